@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.mjs';
+
+useBrowser();
+
+const TAB_ORDER = ['home', 'directory', 'discovery', 'delivery', 'menu'];
+
+describe('app shell', () => {
+  it('boots to the login page when nothing is stored', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await page.locator('page-login').waitFor();
+    assert.equal(await page.locator('ion-tab-bar').count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('shows the five tabs for a stored user, and a tab switch updates the current tab', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    const buttons = page.locator('ion-tab-bar ion-tab-button');
+    assert.equal(await buttons.count(), 5);
+    assert.deepEqual(
+      await buttons.evaluateAll((els) => els.map((el) => el.tab)),
+      TAB_ORDER,
+    );
+    assert.equal(await stateValue(page, 'currentActiveTab'), 'home');
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.locator('page-menu').waitFor();
+    assert.equal(await stateValue(page, 'currentActiveTab'), 'menu');
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('pushes a page by name with parameters inside a tab, hides the tab bar, and back pops it', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() =>
+      window.yumbrelDemo.nav.push('directory-specific-restaurant', { id: 7, name: 'Choon Hui Cafe' }),
+    );
+    const title = page.locator('page-directory-specific-restaurant ion-title');
+    await title.waitFor();
+    assert.equal((await title.textContent()).trim(), 'Choon Hui Cafe');
+    await page.locator('ion-tab-bar').waitFor({ state: 'hidden' });
+
+    await page.locator('page-directory-specific-restaurant ion-back-button').click();
+    await page.locator('page-directory-specific-restaurant').waitFor({ state: 'detached' });
+    await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(async () => (await window.yumbrelDemo.nav.activeStack()).kind), 'tab');
+  });
+
+  it('lands on the second tab when the tabs page is opened with tabId "directory"', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs', { tabId: 'directory' }));
+    await page.locator('page-directory').waitFor();
+    assert.equal(await stateValue(page, 'currentActiveTab'), 'directory');
+    const selected = page.locator('ion-tab-button.tab-selected');
+    assert.equal(await selected.evaluate((el) => el.tab), 'directory');
+  });
+});

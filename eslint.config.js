@@ -1,0 +1,88 @@
+// @ts-check
+const { readdirSync, existsSync } = require('node:fs');
+const eslint = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+const importPlugin = require('eslint-plugin-import');
+
+// Each folder under src/pages is a feature of its own: pages meet through page names, events,
+// the state store and server records, never by importing each other.
+const pageFolders = existsSync('src/pages')
+  ? readdirSync('src/pages', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+  : [];
+const pageZones = pageFolders.map((folder) => ({
+  target: `./src/pages/${folder}`,
+  from: './src/pages',
+  except: [`./${folder}`],
+  message: 'A page never imports another feature\'s pages: open it by name through SysSvcNav.',
+}));
+
+// Only the platform layer touches the browser's globals; everything else injects a port
+// (or Angular's DOCUMENT for its own elements).
+const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location'].map(
+  (name) => ({ name, message: `Only src/platform touches ${name}: add or use a port.` }),
+);
+
+module.exports = tseslint.config(
+  { ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'src/demo/public/**', 'test-results/**'] },
+  {
+    files: ['src/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    plugins: { import: importPlugin },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    settings: { 'import/resolver': { typescript: true, node: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'Modal', 'Popover', 'Dialog'] }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...pageZones,
+            { target: './src/system', from: './src/pages', message: 'The shared layer never depends on pages.' },
+            { target: './src/system', from: './src/app', message: 'The shared layer never depends on the app root.' },
+            { target: './src/platform', from: './src/pages', message: 'Ports never depend on pages.' },
+            { target: './src/pages', from: './src/demo', message: 'Pages never depend on the demo API.' },
+            { target: './src/system', from: './src/demo', message: 'The shared layer never depends on the demo API.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', ...browserGlobals],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/demo/**/*.ts', 'src/test-setup.ts', 'src/**/*.spec.ts', 'src/main.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**', 'src/app/app.config.ts', 'src/**/*.spec.ts', 'src/test-setup.ts', 'src/demo/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@platform/*.web', '@platform/testing/*'], message: 'Inject the port, not an implementation.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+  {
+    files: ['tools/**/*.mjs', 'e2e/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', window: 'readonly', document: 'readonly', indexedDB: 'readonly', URL: 'readonly' },
+    },
+  },
+);

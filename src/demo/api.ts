@@ -1,0 +1,45 @@
+import { HttpResponse, http } from 'msw';
+
+import { environment } from '@env/environment';
+
+/** The demo server's address of an endpoint: the domain, "/app/" and the path. */
+export function api(path: string): string {
+  return `${environment.domain}/app/${path}`;
+}
+
+/** The domain alone, for endpoints that live outside "/app/". */
+export function root(path: string): string {
+  return `${environment.domain}/${path}`;
+}
+
+/** A JSON reply, as the real server sends it. */
+export function json(body: unknown, status = 200): Response {
+  return HttpResponse.json(body as Record<string, unknown>, { status });
+}
+
+/** Reads a request body sent as JSON (or as nothing). */
+export async function body<T = Record<string, unknown>>(request: Request): Promise<T> {
+  const text = await request.text();
+  if (!text) return {} as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return {} as T;
+  }
+}
+
+/** The logged-in user's id from the "X-Auth-Token" header ([token, id, language]). */
+export function authUserId(request: Request): string | null {
+  try {
+    const header = JSON.parse(request.headers.get('X-Auth-Token') ?? 'null') as unknown[] | null;
+    return header && header[0] && header[1] != null ? String(header[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Anything on the demo domain that no handler answers: a 404, so that nothing hangs. */
+export const fallbackHandler = http.all(`${environment.domain}/*`, ({ request }) => {
+  console.warn(`[demo] no demo reply for ${request.method} ${request.url}`);
+  return json({ success: false, message: 'Not available in the demo' }, 404);
+});

@@ -1,0 +1,37 @@
+import type { ApplicationRef } from '@angular/core';
+import { HttpResponse, delay, http } from 'msw';
+import { setupWorker } from 'msw/browser';
+
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysEvents } from '@system/services/sys-events';
+import { SysState } from '@system/services/sys-state';
+
+import { handlers } from './handlers';
+
+const worker = setupWorker(...handlers);
+
+/** Starts the demo API in the page, before the app sends its first request. */
+export async function startDemo(): Promise<void> {
+  await worker.start({
+    serviceWorker: { url: '/mockServiceWorker.js' },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
+}
+
+/**
+ * Gives end-to-end tests a handle on the running demo: the API (to override single replies with
+ * `worker.use(http.get(...))`) and a few of the app's services.
+ */
+export function exposeApp(app: ApplicationRef): void {
+  const injector = app.injector;
+  (window as unknown as { yumbrelDemo: unknown }).yumbrelDemo = {
+    worker,
+    http,
+    HttpResponse,
+    delay,
+    nav: injector.get(SysSvcNav),
+    state: injector.get(SysState),
+    events: injector.get(SysEvents),
+  };
+}

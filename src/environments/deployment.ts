@@ -1,0 +1,25 @@
+/**
+ * The values a deployment supplies. Each environment file exports one of these; the build picks
+ * the file (see angular.json), and nothing else in the app holds a domain, an id or a key.
+ */
+export interface Deployment {
+  /** True in builds that carry the demo API (development server and end-to-end tests). */
+  demo: boolean;
+  debugmode: boolean;
+  appVersion: string;
+  domain: string;
+  domainDebug: string;
+  ipDebug: string;
+  appId: { ios: string; android: string };
+  onesignal: { appId: string; googleProjectNumber: string };
+  rollbar: { accessToken: string };
+  codepush: {
+    android: { production: string; staging: string };
+    ios: { production: string; staging: string };
+  };
+  analytics: { trackingId: string; trackingIdDebug: string };
+  /** Host of the static-map and geocoding service. */
+  mapService: { host: string; key: string };
+  /** Tile address of the browser map, with Leaflet's {s}, {z}, {x}, {y} placeholders. */
+  mapTiles: string;
+}

@@ -1,0 +1,22 @@
+import { Deployment } from './deployment';
+
+// Development server and end-to-end builds: every request to the domain below is answered by the
+// demo API running in the page (src/demo), so the app works with no server at all.
+export const environment: Deployment = {
+  demo: true,
+  debugmode: false,
+  appVersion: '2.0.0',
+  domain: 'https://api.yumbrel.test',
+  domainDebug: 'https://api.yumbrel.test',
+  ipDebug: '',
+  appId: { ios: 'id1234567890', android: 'com.yumbrel.app' },
+  onesignal: { appId: '', googleProjectNumber: '' },
+  rollbar: { accessToken: '' },
+  codepush: {
+    android: { production: '', staging: '' },
+    ios: { production: '', staging: '' },
+  },
+  analytics: { trackingId: '', trackingIdDebug: '' },
+  mapService: { host: 'https://maps.yumbrel.test', key: '' },
+  mapTiles: '',
+};

@@ -1,0 +1,105 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { home, menu, newspaper, pizza, restaurant } from 'ionicons/icons';
+
+import { StateKey } from '@system/services/storage-keys';
+import { SysState } from '@system/services/sys-state';
+import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
+import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { injectPageParams } from '@system/services/nav/page-params';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+
+export interface TabsParams {
+  /** The root page name of the tab to land on. */
+  tabId?: string;
+}
+
+interface TabDef {
+  root: string;
+  icon: string;
+  /** What a screen reader says for the icon-only button. */
+  label: string;
+}
+
+/** The five tabs, in the order the tab bar shows them. */
+export const TABS: readonly TabDef[] = [
+  { root: 'home', icon: 'home', label: 'Home' },
+  { root: 'directory', icon: 'restaurant', label: 'Restaurants' },
+  { root: 'discovery', icon: 'newspaper', label: 'Discovery' },
+  { root: 'delivery', icon: 'pizza', label: 'Delivery' },
+  { root: 'menu', icon: 'menu', label: 'Menu' },
+];
+
+/** The main screen: a tab bar with a navigation stack per tab. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements AfterViewInit, OnDestroy {
+  private readonly sysState = inject(SysState);
+  private readonly svcRollbar = inject(SysSvcRollbar);
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly params = injectPageParams<TabsParams>();
+
+  readonly tabs = TABS;
+  private readonly ionTabs = viewChild.required(IonTabs);
+  private readonly navs = viewChildren('tabNav', { read: ElementRef });
+  private stacks = new Map<string, NavStack>();
+  private readonly started = new Set<string>();
+  /** Tabs whose stack holds more than its root page: the tab bar hides while one is shown. */
+  private readonly deep = signal<ReadonlySet<string>>(new Set());
+  readonly selected = signal(TABS[0].root);
+  readonly barHidden = () => this.deep().has(this.selected());
+
+  constructor() {
+    addIcons({ home, restaurant, newspaper, pizza, menu });
+  }
+
+  ngAfterViewInit(): void {
+    const parent = this.svcNav.stackOf(this.host.nativeElement);
+    this.navs().forEach((ref, i) => {
+      const root = TABS[i].root;
+      const el = ref.nativeElement as NavElement;
+      this.stacks.set(root, this.svcNav.register(el, 'tab', parent, () => this.selected() === root));
+      el.addEventListener('ionNavDidChange', () => void this.measure(root));
+    });
+
+    const tabId = this.params.tabId;
+    let target = TABS[0].root;
+    if (tabId) {
+      if (TABS.some((t) => t.root === tabId)) target = tabId;
+      else this.svcRollbar.services.warning('Tab: unknown tabId', { tabId });
+    }
+    void this.ionTabs().select(target);
+    this.onTabChange(target);
+  }
+
+  ngOnDestroy(): void {
+    for (const stack of this.stacks.values()) this.svcNav.unregister(stack);
+  }
+
+  /** The selected tab changed: remember it, and give the tab its root page the first time. */
+  onTabChange(root: string): void {
+    this.selected.set(root);
+    this.sysState.set(StateKey.currentActiveTab, root);
+    const stack = this.stacks.get(root);
+    if (stack && !this.started.has(root)) {
+      this.started.add(root);
+      void stack.setRoot(root);
+    }
+  }
+
+  private async measure(root: string): Promise<void> {
+    const stack = this.stacks.get(root);
+    if (!stack) return;
+    const deep = await stack.canGoBack();
+    const next = new Set(this.deep());
+    if (deep) next.add(root);
+    else next.delete(root);
+    this.deep.set(next);
+  }
+}

@@ -1,0 +1,5 @@
+/** The native launch screen that covers the web view while the app starts. */
+export abstract class SplashScreen {
+  abstract show(): void;
+  abstract hide(): void;
+}

@@ -1,0 +1,70 @@
+import { PageParams, SysPageRegistry } from './page-registry';
+import { wrapParams, PAGE_PARAMS_KEY } from './page-params';
+
+export type NavStackKind = 'root' | 'tab' | 'swipe';
+
+/** The part of the screen framework's navigation element that a stack needs. */
+export interface NavElement extends HTMLElement {
+  push(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
+  pop(opts?: unknown): Promise<boolean>;
+  popToRoot(opts?: unknown): Promise<boolean>;
+  setRoot(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
+  canGoBack(view?: unknown): Promise<boolean>;
+  getActive(): Promise<{ component: unknown; params?: Record<string, unknown>; element?: HTMLElement } | undefined>;
+  getLength?(): Promise<number>;
+}
+
+export interface ActivePage {
+  name: string | undefined;
+  params: PageParams;
+  element?: HTMLElement;
+}
+
+/**
+ * One navigation stack: the root stack, a tab's stack or a tab of a swipeable container. Pages are
+ * pushed by name with a parameter object.
+ */
+export class NavStack {
+  constructor(
+    readonly el: NavElement,
+    readonly kind: NavStackKind,
+    readonly parent: NavStack | null,
+    private readonly registry: SysPageRegistry,
+    /** Whether this stack is the one shown among its siblings (the selected tab). */
+    readonly isSelected: () => boolean = () => true,
+  ) {}
+
+  async push(name: string, params?: PageParams, opts?: unknown): Promise<boolean> {
+    const component = await this.registry.load(name);
+    return this.el.push(component, wrapParams(params), opts);
+  }
+
+  async setRoot(name: string, params?: PageParams, opts?: unknown): Promise<boolean> {
+    const component = await this.registry.load(name);
+    return this.el.setRoot(component, wrapParams(params), opts);
+  }
+
+  pop(opts?: unknown): Promise<boolean> {
+    return this.el.pop(opts);
+  }
+
+  popToRoot(opts?: unknown): Promise<boolean> {
+    return this.el.popToRoot(opts);
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.el.canGoBack();
+  }
+
+  /** The page on top of this stack, with its name and parameters. */
+  async active(): Promise<ActivePage | undefined> {
+    const view = await this.el.getActive();
+    if (!view) return undefined;
+    const params = (view.params?.[PAGE_PARAMS_KEY] as PageParams | undefined) ?? {};
+    return { name: this.registry.nameOf(view.component), params, element: view.element };
+  }
+
+  async activeName(): Promise<string | undefined> {
+    return (await this.active())?.name;
+  }
+}

@@ -1,0 +1,42 @@
+// Shared set-up of every unit test: a browser surface that jsdom lacks, and a rule that a
+// console error or an unhandled promise rejection fails the test that caused it.
+import { afterEach, beforeEach, vi } from 'vitest';
+
+if (!window.matchMedia) {
+  Object.defineProperty(window, 'matchMedia', {
+    writable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }),
+  });
+}
+
+const failures: string[] = [];
+const originalError = console.error;
+
+beforeEach(() => {
+  failures.length = 0;
+  console.error = (...args: unknown[]) => {
+    failures.push(args.map((a) => (a instanceof Error ? a.stack ?? a.message : String(a))).join(' '));
+    originalError(...args);
+  };
+});
+
+afterEach(() => {
+  console.error = originalError;
+  vi.useRealTimers();
+  if (failures.length) {
+    const text = failures.join('\n');
+    failures.length = 0;
+    throw new Error(`console.error was called during the test:\n${text}`);
+  }
+});
+
+// Vitest itself fails the run on an unhandled rejection or an uncaught error.

@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+// Ionic and Stencil ship ES modules with directory imports that Node cannot resolve on its own;
+// inlining them lets Vite resolve them the way the browser build does.
+export default defineConfig({
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+  },
+});
