@@ -12,12 +12,14 @@ if (!findChromium()) {
   process.exit(2);
 }
 
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist/yumbrel-e2e/browser/index.html')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit' });
+// E2E_DIST lets several people build and test side by side without sharing one output folder.
+const DIST = process.env.E2E_DIST ?? 'dist/yumbrel-e2e';
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${DIST}/browser/index.html`)) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', `--output-path=${DIST}`], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const { server, url } = await serveStatic('dist/yumbrel-e2e/browser');
+const { server, url } = await serveStatic(`${DIST}/browser`);
 const specs = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => !process.argv[2] || f.includes(process.argv[2]))

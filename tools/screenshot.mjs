@@ -7,7 +7,7 @@ import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const [out = 'screenshot.png', path = '/', ...flags] = process.argv.slice(2);
-const { server, url } = await serveStatic('dist/yumbrel-e2e/browser');
+const { server, url } = await serveStatic(`${process.env.E2E_DIST ?? 'dist/yumbrel-e2e'}/browser`);
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));

@@ -5,6 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideWebPlatform } from '@platform/provide-web-platform';
 import { DEBUG_BUILD, PAGE_ENTRIES } from '@system/services/nav/page-registry';
 
+import { environment } from '@env/environment';
+
 import { sysConfig } from './config';
 import { PAGES } from './pages';
 
@@ -16,6 +18,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
     provideWebPlatform(),
     { provide: PAGE_ENTRIES, useValue: PAGES },
-    { provide: DEBUG_BUILD, useValue: sysConfig.debugmode },
+    // Developer pages (the component gallery) open in debug builds and in demo builds.
+    { provide: DEBUG_BUILD, useValue: sysConfig.debugmode || environment.demo },
   ],
 };

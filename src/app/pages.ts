@@ -3,6 +3,7 @@ import { PageEntry } from '@system/services/nav/page-registry';
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
+import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
 import { HOME_PAGES } from '@pages/home/home.pages';
 import { LOGIN_PAGES } from '@pages/login/login.pages';
 import { MENU_PAGES } from '@pages/menu/menu.pages';
@@ -17,4 +18,5 @@ export const PAGES: readonly PageEntry[] = [
   ...DISCOVERY_PAGES,
   ...DELIVERY_PAGES,
   ...MENU_PAGES,
+  ...GALLERY_PAGES,
 ];

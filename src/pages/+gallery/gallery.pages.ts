@@ -1,0 +1,5 @@
+import { PageEntry } from '@system/services/nav/page-registry';
+
+export const GALLERY_PAGES: readonly PageEntry[] = [
+  { name: 'gallery', load: () => import('./gallery.page').then((m) => m.GalleryPage), debugOnly: true },
+];
