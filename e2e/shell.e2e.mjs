@@ -63,3 +63,16 @@ describe('app shell', () => {
     assert.equal(await selected.evaluate((el) => el.tab), 'directory');
   });
 });
+
+describe('tabs page with a tabId that names no tab', () => {
+  it('shows the home tab', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs', { tabId: 'voucher' }));
+    await page.waitForFunction(() => document.querySelectorAll('page-tabs').length === 1);
+    await page.locator('page-home').waitFor();
+    assert.equal(await stateValue(page, 'currentActiveTab'), 'home');
+    assert.deepEqual(page.errors, []);
+  });
+});

@@ -31,6 +31,16 @@ export const TABS: readonly TabDef[] = [
   { root: 'menu', icon: 'menu', label: 'Menu' },
 ];
 
+/**
+ * The tab to land on for a `tabId`: the tab whose root page it names, else the first tab. Also
+ * says whether the id named no tab at all (callers are told; the first tab shows).
+ */
+export function landingTab(tabId: string | undefined): { root: string; unknown: boolean } {
+  if (!tabId) return { root: TABS[0].root, unknown: false };
+  const tab = TABS.find((t) => t.root === tabId);
+  return tab ? { root: tab.root, unknown: false } : { root: TABS[0].root, unknown: true };
+}
+
 /** The main screen: a tab bar with a navigation stack per tab. */
 @Component({
   selector: 'page-tabs',
@@ -68,14 +78,11 @@ export class TabsPage implements AfterViewInit, OnDestroy {
       el.addEventListener('ionNavDidChange', () => void this.measure(root));
     });
 
-    const tabId = this.params.tabId;
-    let target = TABS[0].root;
-    if (tabId) {
-      if (TABS.some((t) => t.root === tabId)) target = tabId;
-      else this.svcRollbar.services.warning('Tab: unknown tabId', { tabId });
-    }
-    void this.ionTabs().select(target);
-    this.onTabChange(target);
+    const { tabId } = this.params;
+    const landing = landingTab(tabId);
+    if (landing.unknown) this.svcRollbar.services.warning('Tab: unknown tabId', { tabId });
+    void this.ionTabs().select(landing.root);
+    this.onTabChange(landing.root);
   }
 
   ngOnDestroy(): void {

@@ -1,0 +1,60 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { DEBUG_BUILD, PAGE_ENTRIES, PageEntry, SysPageRegistry, idParams } from './page-registry';
+
+@Component({ template: '' })
+class APage {}
+
+const ENTRIES: PageEntry[] = [
+  { name: 'tabs', load: async () => APage, linkable: true },
+  { name: 'directory-specific-restaurant', load: async () => APage, linkable: idParams('id') },
+  { name: 'rate-modal', load: async () => APage },
+  { name: 'gallery', load: async () => APage, linkable: true, debugOnly: true },
+];
+
+function setup(debug: boolean) {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PAGE_ENTRIES, useValue: ENTRIES },
+      { provide: DEBUG_BUILD, useValue: debug },
+    ],
+  });
+  return TestBed.inject(SysPageRegistry);
+}
+
+describe('SysPageRegistry', () => {
+  it('loads pages by name and remembers the name of the loaded class', async () => {
+    const registry = setup(false);
+    const component = await registry.load('tabs');
+    expect(registry.nameOf(component)).toBe('tabs');
+    await expect(registry.load('nope')).rejects.toThrow(/Unknown page "nope"/);
+  });
+
+  it('keeps developer pages out of release builds', async () => {
+    expect(setup(false).has('gallery')).toBe(false);
+    await expect(TestBed.inject(SysPageRegistry).load('gallery')).rejects.toThrow();
+    TestBed.resetTestingModule();
+    expect(setup(true).has('gallery')).toBe(true);
+  });
+
+  it.each([
+    ['a linkable page keeps its parameters', 'tabs', { tabId: 'directory' }, { tabId: 'directory' }],
+    ['parameters that are not an object become empty', 'tabs', 'oops', {}],
+    ['an id of digits passes', 'directory-specific-restaurant', { id: '42', name: 'Kopitiam' }, { id: '42', name: 'Kopitiam' }],
+    ['a numeric id passes', 'directory-specific-restaurant', { id: 42 }, { id: 42 }],
+    ['an id that is a path is refused', 'directory-specific-restaurant', { id: '../admin' }, null],
+    ['an overlay is never opened by a link', 'rate-modal', {}, null],
+    ['a developer page is never opened by a link', 'gallery', {}, null],
+    ['an unknown page is refused', 'nope', {}, null],
+  ])('link parameters: %s', (_title, name, params, expected) => {
+    expect(setup(true).linkParams(name, params)).toEqual(expected);
+  });
+
+  it('refuses a name registered twice', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: PAGE_ENTRIES, useValue: [ENTRIES[0], ENTRIES[0]] }],
+    });
+    expect(() => TestBed.inject(SysPageRegistry)).toThrow(/registered twice/);
+  });
+});

@@ -1,0 +1,115 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { NavElement } from './nav-stack';
+import { PAGE_PARAMS_KEY } from './page-params';
+import { PAGE_ENTRIES, PageEntry } from './page-registry';
+import { SysSvcNav } from './sys-svc-nav';
+
+@Component({ template: '' })
+class TabsStub {}
+@Component({ template: '' })
+class HomeStub {}
+@Component({ template: '' })
+class DetailStub {}
+
+const ENTRIES: PageEntry[] = [
+  { name: 'tabs', load: async () => TabsStub },
+  { name: 'home', load: async () => HomeStub },
+  { name: 'detail', load: async () => DetailStub },
+];
+
+/** A navigation element that keeps its stack in an array; each page gets a host element. */
+function fakeNav(): NavElement & { views: { component: unknown; params: Record<string, unknown>; element: HTMLElement }[] } {
+  const el = document.createElement('div') as unknown as NavElement & {
+    views: { component: unknown; params: Record<string, unknown>; element: HTMLElement }[];
+  };
+  el.views = [];
+  const add = (component: unknown, params: unknown) => {
+    const element = document.createElement('div');
+    el.appendChild(element);
+    el.views.push({ component, params: params as Record<string, unknown>, element });
+    return true;
+  };
+  el.push = async (c, p) => add(c, p);
+  el.setRoot = async (c, p) => {
+    el.views.forEach((v) => v.element.remove());
+    el.views = [];
+    return add(c, p);
+  };
+  el.pop = async () => {
+    if (el.views.length < 2) return false;
+    el.views.pop()!.element.remove();
+    return true;
+  };
+  el.popToRoot = async () => {
+    while (el.views.length > 1) el.views.pop()!.element.remove();
+    return true;
+  };
+  el.canGoBack = async () => el.views.length > 1;
+  el.getActive = async () => el.views[el.views.length - 1];
+  return el;
+}
+
+describe('SysSvcNav', () => {
+  let nav: SysSvcNav;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: PAGE_ENTRIES, useValue: ENTRIES }] });
+    nav = TestBed.inject(SysSvcNav);
+  });
+
+  async function tabsOnRoot() {
+    const rootEl = fakeNav();
+    const root = nav.register(rootEl, 'root');
+    await root.setRoot('tabs');
+    const tabsHost = rootEl.views[0].element;
+    let selected = 'home';
+    const homeEl = fakeNav();
+    const menuEl = fakeNav();
+    tabsHost.append(homeEl, menuEl);
+    const home = nav.register(homeEl, 'tab', root, () => selected === 'home');
+    const menu = nav.register(menuEl, 'tab', root, () => selected === 'menu');
+    await home.setRoot('home');
+    return { root, rootEl, home, menu, homeEl, select: (tab: string) => (selected = tab) };
+  }
+
+  it('pushes by name with the parameters wrapped, and reports the active page by name', async () => {
+    const { home, homeEl } = await tabsOnRoot();
+    await nav.push('detail', { id: 7, name: 'Choon Hui' });
+    expect(homeEl.views[1].component).toBe(DetailStub);
+    expect(homeEl.views[1].params).toEqual({ [PAGE_PARAMS_KEY]: { id: 7, name: 'Choon Hui' } });
+    expect(await home.active()).toMatchObject({ name: 'detail', params: { id: 7, name: 'Choon Hui' } });
+  });
+
+  it('lists the visible stacks innermost first: the selected tab, then the root', async () => {
+    const { root, home, menu, select } = await tabsOnRoot();
+    expect(await nav.activeStacks()).toEqual([home, root]);
+    select('menu');
+    expect(await nav.activeStacks()).toEqual([menu, root]);
+  });
+
+  it('leaves the tabs out once a page covers them on the root stack', async () => {
+    const { root } = await tabsOnRoot();
+    await root.push('detail');
+    expect(await nav.activeStacks()).toEqual([root]);
+    await nav.pop();
+    expect(await root.activeName()).toBe('tabs');
+  });
+
+  it('finds the stack that holds an element, and forgets stacks that are unregistered', async () => {
+    const { root, home, homeEl } = await tabsOnRoot();
+    expect(nav.stackOf(homeEl.views[0].element)).toBe(home);
+    nav.unregister(root);
+    expect(nav.root).toBeNull();
+    expect(nav.stackOf(homeEl.views[0].element)).toBeNull();
+    expect(await nav.push('detail')).toBe(false);
+  });
+
+  it('sets the root of the root stack by default', async () => {
+    const { rootEl } = await tabsOnRoot();
+    await nav.setRoot('home');
+    expect(rootEl.views.map((v) => v.component)).toEqual([HomeStub]);
+  });
+});
