@@ -8,16 +8,16 @@ import { PAGE_ENTRIES, PageEntry } from './page-registry';
 import { SysSvcNav } from './sys-svc-nav';
 
 @Component({ template: '' })
-class TabsStub {}
+class TabsStubPage {}
 @Component({ template: '' })
-class HomeStub {}
+class HomeStubPage {}
 @Component({ template: '' })
-class DetailStub {}
+class DetailStubPage {}
 
 const ENTRIES: PageEntry[] = [
-  { name: 'tabs', load: async () => TabsStub },
-  { name: 'home', load: async () => HomeStub },
-  { name: 'detail', load: async () => DetailStub },
+  { name: 'tabs', load: async () => TabsStubPage },
+  { name: 'home', load: async () => HomeStubPage },
+  { name: 'detail', load: async () => DetailStubPage },
 ];
 
 /** A navigation element that keeps its stack in an array; each page gets a host element. */
@@ -78,7 +78,7 @@ describe('SysSvcNav', () => {
   it('pushes by name with the parameters wrapped, and reports the active page by name', async () => {
     const { home, homeEl } = await tabsOnRoot();
     await nav.push('detail', { id: 7, name: 'Choon Hui' });
-    expect(homeEl.views[1].component).toBe(DetailStub);
+    expect(homeEl.views[1].component).toBe(DetailStubPage);
     expect(homeEl.views[1].params).toEqual({ [PAGE_PARAMS_KEY]: { id: 7, name: 'Choon Hui' } });
     expect(await home.active()).toMatchObject({ name: 'detail', params: { id: 7, name: 'Choon Hui' } });
   });
@@ -110,6 +110,6 @@ describe('SysSvcNav', () => {
   it('sets the root of the root stack by default', async () => {
     const { rootEl } = await tabsOnRoot();
     await nav.setRoot('home');
-    expect(rootEl.views.map((v) => v.component)).toEqual([HomeStub]);
+    expect(rootEl.views.map((v) => v.component)).toEqual([HomeStubPage]);
   });
 });
