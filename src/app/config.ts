@@ -1,4 +1,5 @@
 import { environment } from '@env/environment';
+import { PLUGIN_NOT_AVAILABLE } from '@platform/plugin-errors';
 
 export type PrefixType = 'api' | 'root' | 'none';
 
@@ -72,8 +73,7 @@ export function httpConfig(partial: Partial<SysSvcHttpConfig> = {}): SysSvcHttpC
   };
 }
 
-/** The text that the device layer rejects with when no native layer is there (in a browser). */
-export const PLUGIN_NOT_AVAILABLE = 'cordova_not_available';
+export { PLUGIN_NOT_AVAILABLE };
 
 /** Static access to the configuration, for code that is not created by injection. */
 export class SysConfigHolder {

@@ -6,6 +6,10 @@ import { DevicePlatform } from './device-platform';
 import { WebDevicePlatform } from './device-platform.web';
 import { ErrorReportClient } from './error-report-client';
 import { WebErrorReportClient } from './error-report-client.web';
+import { FacebookClient } from './facebook-client';
+import { WebFacebookClient } from './facebook-client.web';
+import { GoogleSignIn } from './google-sign-in';
+import { WebGoogleSignIn } from './google-sign-in.web';
 import { KeyValueStorage } from './key-value-storage';
 import { WebKeyValueStorage } from './key-value-storage.web';
 import { NativeDialogs } from './native-dialogs';
@@ -25,5 +29,7 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: SplashScreen, useClass: WebSplashScreen },
     { provide: AppVersion, useClass: WebAppVersion },
     { provide: ErrorReportClient, useClass: WebErrorReportClient },
+    { provide: FacebookClient, useClass: WebFacebookClient },
+    { provide: GoogleSignIn, useClass: WebGoogleSignIn },
   ]);
 }

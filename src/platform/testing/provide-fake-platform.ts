@@ -3,6 +3,8 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { AppVersion } from '../app-version';
 import { DevicePlatform } from '../device-platform';
 import { ErrorReportClient } from '../error-report-client';
+import { FacebookClient } from '../facebook-client';
+import { GoogleSignIn } from '../google-sign-in';
 import { KeyValueStorage } from '../key-value-storage';
 import { NativeDialogs } from '../native-dialogs';
 import { SplashScreen } from '../splash-screen';
@@ -10,6 +12,8 @@ import { StatusBar } from '../status-bar';
 import { FakeAppVersion, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeErrorReportClient } from './fake-error-report-client';
+import { FakeFacebookClient } from './fake-facebook-client';
+import { FakeGoogleSignIn } from './fake-google-sign-in';
 import { FakeKeyValueStorage } from './fake-key-value-storage';
 import { FakeNativeDialogs } from './fake-native-dialogs';
 
@@ -30,5 +34,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     ...bind(SplashScreen, FakeSplashScreen),
     ...bind(AppVersion, FakeAppVersion),
     ...bind(ErrorReportClient, FakeErrorReportClient),
+    ...bind(FacebookClient, FakeFacebookClient),
+    ...bind(GoogleSignIn, FakeGoogleSignIn),
   ]);
 }
