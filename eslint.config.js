@@ -53,7 +53,26 @@ module.exports = tseslint.config(
         },
       ],
       'no-restricted-globals': ['error', ...browserGlobals],
+      // The barrel pulls every Ionic component any page uses into the first bundle; import each
+      // piece from its own entry point ('@ionic/angular/ion-button', '/modal-controller', …).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import from the piece's own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Shared components keep the app's SysDrt… class names.
+    files: ['src/system/directives/**/*.ts', 'src/system/pipes/**/*.ts'],
+    rules: { '@angular-eslint/component-class-suffix': 'off', '@angular-eslint/directive-class-suffix': 'off' },
   },
   {
     files: ['src/platform/**/*.ts', 'src/demo/**/*.ts', 'src/test-setup.ts', 'src/**/*.spec.ts', 'src/main.ts'],

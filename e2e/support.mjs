@@ -87,3 +87,25 @@ export const DEMO_USER = {
   name: 'Aisyah Rahman',
   gender: 'female',
 };
+
+const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
+
+/**
+ * The developer gallery page for a logged-in user. There is no network here, so YouTube's
+ * requests are failed at once; `page.appErrors` collects every other error, the app's own.
+ */
+export async function openGallery() {
+  const page = await newPage();
+  page.appErrors = [];
+  page.on('pageerror', (err) => page.appErrors.push(String(err)));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const failedYoutubeLoad = msg.text().startsWith('Failed to load resource') && YOUTUBE.test(msg.location().url ?? '');
+    if (!failedYoutubeLoad) page.appErrors.push(msg.text());
+  });
+  await page.context().route(YOUTUBE, (route) => route.abort('internetdisconnected'));
+  await openApp(page, { userInfo: DEMO_USER });
+  await page.locator('page-home').waitFor();
+  await page.evaluate(() => window.yumbrelDemo.nav.push('gallery'));
+  return page;
+}

@@ -1,17 +1,9 @@
 import { environment } from '@env/environment';
 import { PLUGIN_NOT_AVAILABLE } from '@platform/plugin-errors';
 
-export type PrefixType = 'api' | 'root' | 'none';
+import type { SysSvcHttpConfig } from '@system/services/http/http-config';
 
-/** The `http` section of the configuration, handed to the HTTP interceptor at start. */
-export interface SysSvcHttpConfig {
-  defaultPrefixType: PrefixType;
-  domain: string;
-  domainDebug: string;
-  ipDebug: string;
-  onlyGetPost: boolean;
-  apiPath: string;
-}
+export type { PrefixType, SysSvcHttpConfig } from '@system/services/http/http-config';
 
 export interface SysConfig {
   debugmode: boolean;

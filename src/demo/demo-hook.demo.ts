@@ -1,7 +1,9 @@
 import type { ApplicationRef } from '@angular/core';
 import { HttpResponse, delay, http } from 'msw';
+import { TranslateService } from '@ngx-translate/core';
 import { setupWorker } from 'msw/browser';
 
+import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
@@ -33,5 +35,8 @@ export function exposeApp(app: ApplicationRef): void {
     nav: injector.get(SysSvcNav),
     state: injector.get(SysState),
     events: injector.get(SysEvents),
+    // The app's own client (`http` above is the demo API's route builder).
+    svcHttp: injector.get(SysSvcHttp),
+    translate: injector.get(TranslateService),
   };
 }

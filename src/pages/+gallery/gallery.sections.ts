@@ -10,4 +10,11 @@ export interface GallerySection {
  * The shared components, each shown once with demo data, so that they can be looked at in a
  * browser. Add a section file beside this one and list it here.
  */
-export const GALLERY_SECTIONS: GallerySection[] = [];
+export const GALLERY_SECTIONS: GallerySection[] = [
+  { title: 'Rich content', load: () => import('./sections/rich-content.section').then((m) => m.RichContentSectionComponent) },
+  { title: 'Loading and placeholders', load: () => import('./sections/placeholders.section').then((m) => m.PlaceholdersSectionComponent) },
+  { title: 'Forms and search', load: () => import('./sections/forms.section').then((m) => m.FormsSectionComponent) },
+  { title: 'Opening hours and rating', load: () => import('./sections/restaurant.section').then((m) => m.RestaurantSectionComponent) },
+  { title: 'Cards', load: () => import('./sections/cards.section').then((m) => m.CardsSectionComponent) },
+  { title: 'Pipes', load: () => import('./sections/pipes.section').then((m) => m.PipesSectionComponent) },
+];

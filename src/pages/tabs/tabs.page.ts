@@ -1,5 +1,11 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, menu, newspaper, pizza, restaurant } from 'ionicons/icons';
 
@@ -9,6 +15,9 @@ import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { mergeTexts } from '@system/services/translate/texts';
+
+import { TABS_TEXTS } from './tabs.texts';
 
 export interface TabsParams {
   /** The root page name of the tab to land on. */
@@ -18,17 +27,17 @@ export interface TabsParams {
 interface TabDef {
   root: string;
   icon: string;
-  /** What a screen reader says for the icon-only button. */
+  /** Translation key of what a screen reader says for the icon-only button. */
   label: string;
 }
 
 /** The five tabs, in the order the tab bar shows them. */
 export const TABS: readonly TabDef[] = [
-  { root: 'home', icon: 'home', label: 'Home' },
-  { root: 'directory', icon: 'restaurant', label: 'Restaurants' },
-  { root: 'discovery', icon: 'newspaper', label: 'Discovery' },
-  { root: 'delivery', icon: 'pizza', label: 'Delivery' },
-  { root: 'menu', icon: 'menu', label: 'Menu' },
+  { root: 'home', icon: 'home', label: 'tabs.home' },
+  { root: 'directory', icon: 'restaurant', label: 'tabs.directory' },
+  { root: 'discovery', icon: 'newspaper', label: 'tabs.discovery' },
+  { root: 'delivery', icon: 'pizza', label: 'tabs.delivery' },
+  { root: 'menu', icon: 'menu', label: 'tabs.menu' },
 ];
 
 /**
@@ -44,7 +53,7 @@ export function landingTab(tabId: string | undefined): { root: string; unknown: 
 /** The main screen: a tab bar with a navigation stack per tab. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -67,6 +76,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ home, restaurant, newspaper, pizza, menu });
+    mergeTexts(inject(TranslateService), TABS_TEXTS);
   }
 
   ngAfterViewInit(): void {

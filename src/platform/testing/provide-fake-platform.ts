@@ -1,21 +1,47 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
+import { Analytics } from '../analytics';
 import { AppVersion } from '../app-version';
+import { DeepLinkClient } from '../deep-link-client';
+import { DeviceInfo } from '../device-info';
+import { DeviceLanguage } from '../device-language';
 import { DevicePlatform } from '../device-platform';
 import { ErrorReportClient } from '../error-report-client';
 import { FacebookClient } from '../facebook-client';
 import { GoogleSignIn } from '../google-sign-in';
+import { ImageViewer } from '../image-viewer';
+import { Keyboard } from '../keyboard';
 import { KeyValueStorage } from '../key-value-storage';
 import { NativeDialogs } from '../native-dialogs';
+import { NativeToast } from '../native-toast';
+import { PushClient } from '../push-client';
+import { ScreenConfig } from '../screen-config';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
+import { StorePage } from '../store-page';
+import { UpdateClient } from '../update-client';
+import { Viewport } from '../viewport';
+import { YoutubePlayerApi } from '../youtube-player';
+import { FakeAnalytics } from './fake-analytics';
+import { FakeDeepLinkClient } from './fake-deep-link-client';
 import { FakeAppVersion, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
+import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDeviceLanguage } from './fake-device-language';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeErrorReportClient } from './fake-error-report-client';
 import { FakeFacebookClient } from './fake-facebook-client';
 import { FakeGoogleSignIn } from './fake-google-sign-in';
+import { FakeImageViewer } from './fake-image-viewer';
+import { FakeKeyboard } from './fake-keyboard';
 import { FakeKeyValueStorage } from './fake-key-value-storage';
 import { FakeNativeDialogs } from './fake-native-dialogs';
+import { FakeNativeToast } from './fake-native-toast';
+import { FakePushClient } from './fake-push-client';
+import { FakeScreenConfig } from './fake-screen-config';
+import { FakeStorePage } from './fake-store-page';
+import { FakeUpdateClient } from './fake-update-client';
+import { FakeViewport } from './fake-viewport';
+import { FakeYoutubePlayerApi } from './fake-youtube-player';
 
 /**
  * Every port bound to its fake. Each fake is also reachable under its own class, so a test can
@@ -29,12 +55,25 @@ export function provideFakePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     ...bind(DevicePlatform, FakeDevicePlatform),
     ...bind(KeyValueStorage, FakeKeyValueStorage),
+    ...bind(Keyboard, FakeKeyboard),
     ...bind(NativeDialogs, FakeNativeDialogs),
     ...bind(StatusBar, FakeStatusBar),
     ...bind(SplashScreen, FakeSplashScreen),
     ...bind(AppVersion, FakeAppVersion),
     ...bind(ErrorReportClient, FakeErrorReportClient),
+    ...bind(DeviceLanguage, FakeDeviceLanguage),
+    ...bind(DeviceInfo, FakeDeviceInfo),
     ...bind(FacebookClient, FakeFacebookClient),
     ...bind(GoogleSignIn, FakeGoogleSignIn),
+    ...bind(ImageViewer, FakeImageViewer),
+    ...bind(Viewport, FakeViewport),
+    ...bind(YoutubePlayerApi, FakeYoutubePlayerApi),
+    ...bind(PushClient, FakePushClient),
+    ...bind(DeepLinkClient, FakeDeepLinkClient),
+    ...bind(Analytics, FakeAnalytics),
+    ...bind(UpdateClient, FakeUpdateClient),
+    ...bind(StorePage, FakeStorePage),
+    ...bind(NativeToast, FakeNativeToast),
+    ...bind(ScreenConfig, FakeScreenConfig),
   ]);
 }

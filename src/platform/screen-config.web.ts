@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+
+import { ScreenConfig } from './screen-config';
+
+interface IonicGlobal {
+  config?: { set?: (key: string, value: unknown) => void };
+}
+
+/** Ionic keeps its live configuration on the page's global `Ionic` object. */
+@Injectable()
+export class WebScreenConfig extends ScreenConfig {
+  setBackButtonText(text: string): void {
+    // Back buttons drawn from now on take the new text.
+    (window as unknown as { Ionic?: IonicGlobal }).Ionic?.config?.set?.('backButtonText', text);
+  }
+}

@@ -1,0 +1,90 @@
+import { Directive, ElementRef, OnChanges, OnDestroy, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { Viewport } from '@platform/viewport';
+
+export const PLACEHOLDER_IMG = 'assets/image/placeholder.gif';
+export const DEFAULT_PROFILE_PIC = 'assets/image/default_profile_pic.png';
+
+/**
+ * A picture that loads only when it comes within `offset` pixels of the visible part of the
+ * page's scrolling content. Until then, and when both the picture and its fallback fail, it shows
+ * the placeholder.
+ *
+ * ```html
+ * <img [sysLazyImg]="thumb" [fallback]="full" [content]="content" [offset]="1000" alt="" />
+ * ```
+ */
+@Directive({
+  selector: 'img[sysLazyImg]',
+  host: { '(error)': 'onError()' },
+})
+export class SysDrtLazyImg implements OnChanges, OnDestroy {
+  private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+  private readonly viewport = inject(Viewport);
+  private readonly nearestContent = inject(IonContent, { optional: true });
+
+  readonly sysLazyImg = input<string | null | undefined>();
+  /** The picture to show when `sysLazyImg` fails (the full picture behind a thumbnail). */
+  readonly fallback = input<string | null | undefined>();
+  /** The page's scrolling content; the nearest one around the picture when not given. */
+  readonly content = input<IonContent | HTMLElement | null | undefined>();
+  readonly offset = input<number>(500);
+  readonly placeholder = input<string>(PLACEHOLDER_IMG);
+
+  private near = false;
+  private triedFallback = false;
+  private stopWatching?: () => void;
+  private generation = 0;
+
+  ngOnChanges(): void {
+    this.triedFallback = false;
+    if (this.near) {
+      this.show(this.sysLazyImg() || this.placeholder());
+      return;
+    }
+    this.show(this.placeholder());
+    void this.watch();
+  }
+
+  ngOnDestroy(): void {
+    this.generation++;
+    this.stopWatching?.();
+  }
+
+  protected onError(): void {
+    const fallback = this.fallback();
+    if (this.near && !this.triedFallback && fallback) {
+      this.triedFallback = true;
+      this.show(fallback);
+    } else if (this.img.getAttribute('src') !== this.placeholder()) {
+      this.show(this.placeholder());
+    }
+  }
+
+  private async watch(): Promise<void> {
+    const generation = ++this.generation;
+    this.stopWatching?.();
+    const root = await this.scrollRoot();
+    if (generation !== this.generation) return;
+    this.stopWatching = this.viewport.observe(this.img, { root, marginPx: this.offset() }, () => {
+      this.near = true;
+      this.show(this.sysLazyImg() || this.placeholder());
+    });
+  }
+
+  private async scrollRoot(): Promise<Element | null> {
+    const content = this.content() ?? this.nearestContent;
+    if (!content) return null;
+    if (content instanceof HTMLElement) return content;
+    try {
+      return await content.getScrollElement();
+    } catch {
+      return null;
+    }
+  }
+
+  private show(src: string): void {
+    if (this.img.getAttribute('src') !== src) this.img.setAttribute('src', src);
+  }
+}

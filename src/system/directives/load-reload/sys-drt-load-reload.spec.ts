@@ -1,0 +1,129 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { SysDrtLoadReload } from './sys-drt-load-reload';
+
+@Component({
+  imports: [SysDrtLoadReload],
+  template: `
+    <sys-load-reload [data]="data()" [retry]="retry()" [init]="reload" [showEmpty]="showEmpty()">
+      @if (skeleton()) {
+        <div class="page-skeleton">skeleton</div>
+      } @else {
+        only text
+      }
+    </sys-load-reload>
+  `,
+})
+class HostPage {
+  readonly data = signal<unknown>(undefined);
+  readonly retry = signal(false);
+  readonly showEmpty = signal<boolean | string>(false);
+  readonly skeleton = signal(true);
+  readonly reload = vi.fn();
+}
+
+describe('SysDrtLoadReload', () => {
+  let fixture: ComponentFixture<HostPage>;
+  let host: HostPage;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideTranslateService({ lang: 'en' })],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      went_wrong: 'Opps, failed to connect',
+      check_internet: 'Please check your internet connection or try again later',
+      retry: 'Retry',
+      no_results: 'No results.',
+    });
+    fixture = TestBed.createComponent(HostPage);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  /** What the block shows, as a user would name it. */
+  function shown(): string[] {
+    const el: HTMLElement = fixture.nativeElement;
+    const parts: string[] = [];
+    const loading = el.querySelector<HTMLElement>('.load-reload-loading')!;
+    if (!loading.hidden) {
+      if (loading.querySelector('.page-skeleton')) parts.push('skeleton');
+      if (loading.querySelector('ion-spinner')) parts.push('spinner');
+    }
+    if (el.querySelector('.load-reload-retry')) parts.push('retry');
+    const empty = el.querySelector<HTMLElement>('.load-reload-empty')!;
+    if (!empty.hidden && empty.textContent?.includes('No results.')) parts.push('no_results');
+    return parts;
+  }
+
+  async function set(state: { data?: unknown; retry?: boolean; showEmpty?: boolean | string; skeleton?: boolean }) {
+    if ('data' in state) host.data.set(state.data);
+    if (state.retry !== undefined) host.retry.set(state.retry);
+    if (state.showEmpty !== undefined) host.showEmpty.set(state.showEmpty);
+    if (state.skeleton !== undefined) host.skeleton.set(state.skeleton);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  it.each([
+    ['absent', undefined, ['skeleton']],
+    ['null', null, ['skeleton']],
+    ['0', 0, ['skeleton']],
+    ['false', false, ['skeleton']],
+    ['an empty text', '', ['skeleton']],
+    ['a record', { id: 1 }, []],
+    ['an empty list', [], []],
+  ])('data %s, no failure', async (_case, data, parts) => {
+    await set({ data });
+    expect(shown()).toEqual(parts);
+  });
+
+  it.each([
+    [true, [], ['no_results']],
+    ['true', [], ['no_results']],
+    [true, [{ id: 1 }], []],
+    ['false', [], []],
+  ])('showEmpty %j with data %j', async (showEmpty, data, parts) => {
+    await set({ data, showEmpty });
+    expect(shown()).toEqual(parts);
+  });
+
+  it.each([
+    [undefined, false, ['retry']],
+    [[{ id: 1 }], false, ['retry']],
+    [[], true, ['retry', 'no_results']],
+  ])('after a failure with data %j (showEmpty %s)', async (data, showEmpty, parts) => {
+    await set({ data, retry: true, showEmpty });
+    expect(shown()).toEqual(parts);
+  });
+
+  it('shows the retry texts and calls the page reload with no argument', async () => {
+    await set({ retry: true });
+    const block: HTMLElement = fixture.nativeElement.querySelector('.load-reload-retry');
+    expect(block.textContent).toContain('Opps, failed to connect');
+    expect(block.textContent).toContain('Please check your internet connection or try again later');
+    const button = block.querySelector('ion-button')!;
+    expect(button.textContent).toContain('Retry');
+    button.click();
+    expect(host.reload).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it('shows a spinner while loading when the page gives only text, and keeps the skeleton it gives', async () => {
+    await set({ skeleton: false });
+    expect(shown()).toEqual(['spinner']);
+    await set({ skeleton: true });
+    expect(shown()).toEqual(['skeleton']);
+  });
+
+  it('keeps the same skeleton element across a reload', async () => {
+    const first = fixture.nativeElement.querySelector('.page-skeleton');
+    await set({ retry: true });
+    await set({ retry: false });
+    expect(fixture.nativeElement.querySelector('.page-skeleton')).toBe(first);
+    expect(shown()).toEqual(['skeleton']);
+  });
+});

@@ -1,0 +1,131 @@
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+
+const OWN_FALLBACK = 'sys-own-fallback';
+
+/**
+ * What a page puts where its loaded content will appear: its skeleton (or a spinner) while the
+ * content has not arrived, a retry block after a failed request, and "no results" for an empty
+ * list. The page owns the data, the failure flag and the reload; this block only chooses.
+ *
+ * ```html
+ * <sys-load-reload [data]="restaurants" [retry]="failed" [init]="loadReloadInit" showEmpty="true">
+ *   <sys-loading-ph-avatar-list />
+ * </sys-load-reload>
+ * ```
+ * A custom empty state goes in an element marked `sys-empty`.
+ */
+@Component({
+  selector: 'sys-load-reload',
+  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div #skeleton class="load-reload-loading" [hidden]="!loading()">
+      <ng-content />
+      @if (loading() && !hasSkeleton()) {
+        <div class="load-reload-spinner sys-own-fallback"><ion-spinner color="primary" /></div>
+      }
+    </div>
+    @if (failed()) {
+      <div class="load-reload-retry" role="alert">
+        <p class="load-reload-title">{{ 'went_wrong' | translate }}</p>
+        <p>{{ 'check_internet' | translate }}</p>
+        <ion-button fill="outline" color="primary" (click)="reload()">
+          <ion-icon slot="start" name="refresh" />
+          {{ 'retry' | translate }}
+        </ion-button>
+      </div>
+    }
+    <div #empty class="load-reload-empty" [hidden]="!isEmpty()">
+      <ng-content select="[sys-empty]" />
+      @if (isEmpty() && !hasEmptyContent()) {
+        <p class="load-reload-no-results sys-own-fallback">{{ 'no_results' | translate }}</p>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .load-reload-spinner {
+      display: flex;
+      justify-content: center;
+      padding-top: 40px;
+    }
+    .load-reload-retry,
+    .load-reload-no-results {
+      text-align: center;
+      padding: 24px 16px 8px;
+      color: var(--ion-color-medium-shade, #666);
+    }
+    .load-reload-retry p {
+      margin: 0 0 8px;
+    }
+    .load-reload-title {
+      font-weight: bold;
+      color: var(--ion-text-color, #222);
+    }
+    .load-reload-no-results {
+      padding-top: 40px;
+      margin: 0;
+    }
+  `,
+})
+ 
+export class SysDrtLoadReload implements AfterViewChecked {
+  /** The page's content; absent, null, false, 0 and "" mean "not loaded yet". */
+  readonly data = input<unknown>();
+  readonly retry = input<unknown>(false);
+  /** The page's reload operation, called with no argument by the retry button. */
+  readonly init = input<(() => unknown) | null | undefined>();
+  readonly showEmpty = input<boolean | 'true' | string>(false);
+
+  protected readonly loading = computed(() => !this.data() && !this.retry());
+  protected readonly failed = computed(() => !!this.retry());
+  protected readonly isEmpty = computed(() => {
+    const flag = this.showEmpty();
+    const data = this.data();
+    return (flag === true || flag === 'true') && Array.isArray(data) && data.length === 0;
+  });
+
+  // Whether the page put an element into each slot; text alone does not count.
+  protected readonly hasSkeleton = signal(false);
+  protected readonly hasEmptyContent = signal(false);
+  private readonly skeletonSlot = viewChild.required<ElementRef<HTMLElement>>('skeleton');
+  private readonly emptySlot = viewChild.required<ElementRef<HTMLElement>>('empty');
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  // The page may add or drop its skeleton with an @if of its own, so look again after every check.
+  ngAfterViewChecked(): void {
+    this.hasSkeleton.set(hasPageElement(this.skeletonSlot().nativeElement));
+    this.hasEmptyContent.set(hasPageElement(this.emptySlot().nativeElement));
+  }
+
+  protected reload(): void {
+    this.init()?.();
+  }
+}
+
+/** Whether the slot holds an element of the page's, beside the block's own fallback. */
+function hasPageElement(slot: HTMLElement): boolean {
+  return Array.from(slot.children).some((child) => !child.classList.contains(OWN_FALLBACK));
+}
+
+export const SysDrtLoadReloadModule = [SysDrtLoadReload] as const;

@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer, SafeValue } from '@angular/platform-browser';
+
+import { SysPipeEllipsis, middleEllipsis } from './sys-pipe-ellipsis';
+import { SysPipeFn } from './sys-pipe-fn';
+import { nFormatter } from './sys-pipe-formatter';
+import { SysPipeSafeResourceUrl } from './sys-pipe-safe-resource-url';
+import { SysPipeSafeStyle } from './sys-pipe-safe-style';
+
+describe('SysPipeFormatter', () => {
+  it.each([
+    [999, 999],
+    [1000, '1K'],
+    [1049, '1K'],
+    [1050, '1.1K'],
+    [1250, '1.3K'],
+    [1500, '1.5K'],
+    [12345, '12.3K'],
+    [999_950, '1000K'],
+    [2_500_000, '2.5M'],
+    [1_000_000, '1M'],
+    [1_234_567_890, '1.2G'],
+    [-5000, -5000],
+    [0, 0],
+    ['1500', '1.5K'],
+    ['', ''],
+    [null, null],
+  ])('%j → %j', (value, shown) => {
+    expect(nFormatter(value)).toBe(shown);
+  });
+});
+
+describe('SysPipeEllipsis', () => {
+  const name35 = 'abcdefghijklmnopqrstuvwxyz012345678';
+
+  it.each([
+    ['shorter than the limit stays', 'IMG_2019_laksa.jpg', 35, undefined, 'IMG_2019_laksa.jpg'],
+    ['one under the limit stays', name35.slice(0, 34), 35, undefined, name35.slice(0, 34)],
+    ['exactly the limit is cut in the middle', name35, 35, undefined, 'abcdefghijklmnop...tuvwxyz012345678'],
+    ['an empty filler counts as "..."', 'abcdefghij', 7, '', 'ab...ij'],
+    ['a filler of its own', 'abcdefghij', 6, '~', 'abc~ij'],
+  ])('%s', (_case, text, limit, filler, shown) => {
+    const result = middleEllipsis(text, limit, filler);
+    expect(result).toBe(shown);
+    if (Array.from(text).length >= limit) expect(Array.from(result)).toHaveLength(limit);
+  });
+
+  it('keeps 16 characters at each end at the upload limit of 35', () => {
+    const long = 'Nasi_Lemak_Royale_Kampung_Baru_menu_photo_2024.jpeg';
+    const shown = middleEllipsis(long, 35);
+    expect(shown).toBe(long.slice(0, 16) + '...' + long.slice(-16));
+  });
+
+  it('never splits an emoji, and shows nothing for a missing text', () => {
+    expect(middleEllipsis('😋😋😋😋😋😋😋😋', 5, '.')).toBe('😋😋.😋😋');
+    expect(new SysPipeEllipsis().transform(null, 35)).toBe('');
+  });
+});
+
+describe('SysPipeFn', () => {
+  it('calls the function unbound with the further values and returns its result', () => {
+    const fn = vi.fn(function (this: unknown, a: number, b: string) {
+      return { self: this, sum: `${a}${b}` };
+    });
+    expect(new SysPipeFn().transform(fn, 1, 'x')).toEqual({ self: undefined, sum: '1x' });
+  });
+
+  it('fails loudly for a missing function', () => {
+    expect(() => new SysPipeFn().transform(undefined)).toThrow('function passed to ymFn is undefined!');
+  });
+});
+
+describe('trusting pipes', () => {
+  let sanitizer: DomSanitizer;
+  const unwrap = (v: SafeValue | string | null) =>
+    v && typeof v === 'object' ? (v as { changingThisBreaksApplicationSecurity: string }).changingThisBreaksApplicationSecurity : v;
+
+  beforeEach(() => (sanitizer = TestBed.inject(DomSanitizer)));
+
+  const style = (value: unknown, kind?: string) =>
+    TestBed.runInInjectionContext(() => new SysPipeSafeStyle()).transform(value, kind);
+  const frame = (value: unknown) => TestBed.runInInjectionContext(() => new SysPipeSafeResourceUrl()).transform(value);
+
+  it.each([
+    ['https://cdn.yumbrel.com/source/restaurant/laksa.jpg', 'url("https://cdn.yumbrel.com/source/restaurant/laksa.jpg")'],
+    ['http://cdn.yumbrel.com/a b.png', 'url("http://cdn.yumbrel.com/a%20b.png")'],
+    // A quote or bracket in the address cannot end the url() early.
+    ["https://x.test/a'); background: red; --x:('.png", 'url("https://x.test/a\');%20background:%20red;%20--x:(\'.png")'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['assets/image/placeholder.gif', null],
+    ['', null],
+    [undefined, null],
+  ])('background %j → %j', (value, css) => {
+    expect(unwrap(style(value, 'background'))).toBe(css);
+  });
+
+  it('passes a value without the kind "background" on untrusted', () => {
+    expect(style('red')).toBe('red');
+    expect(style({})).toBeNull();
+  });
+
+  it('trusts only https pages as frame sources', () => {
+    const trusted = frame('https://vr.yumbrel.com/360/choon-hui');
+    expect(unwrap(trusted)).toBe('https://vr.yumbrel.com/360/choon-hui');
+    expect(sanitizer.sanitize(5 /* RESOURCE_URL */, trusted)).toBe('https://vr.yumbrel.com/360/choon-hui');
+    for (const bad of ['http://vr.yumbrel.com/360', 'javascript:alert(1)', '//evil.test', null]) {
+      expect(unwrap(frame(bad))).toBe('about:blank');
+    }
+  });
+});

@@ -1,0 +1,92 @@
+import { HttpClient, HttpContext, HttpHandler, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { SysSvcHttpConfig } from './http-config';
+import { CacheOptions, CacheType, HttpRequestOpts, SYS_HTTP_OPTS } from './http-types';
+import { deepMerge } from './plain-data';
+import { SysSvcHttpInterceptor } from './sys-svc-http-interceptor';
+
+/**
+ * The app's HTTP client. Pages name a path and pick options on a copy of the client:
+ * `svcHttp.enableCache().disableErrToast().post('voucher/grab', body)`. Each builder returns a
+ * new client with the merged options and leaves the receiver without any; the shared client
+ * carries none.
+ */
+@Injectable({ providedIn: 'root' })
+export class SysSvcHttp extends HttpClient {
+  opts: HttpRequestOpts | null = null;
+  private readonly interceptor = inject(SysSvcHttpInterceptor);
+
+  constructor() {
+    super(inject(HttpHandler));
+  }
+
+  /** The server's base URL, for image and upload addresses. */
+  get domain(): string {
+    return this.interceptor.domain;
+  }
+
+  get config(): SysSvcHttpConfig {
+    return this.interceptor.config;
+  }
+
+  get tools(): { clearCache: (onlyExpired?: boolean) => Promise<void> } {
+    return { clearCache: (onlyExpired = false) => this.interceptor.clearCache(onlyExpired) };
+  }
+
+  enableCache(cache = true, cacheOptions?: CacheOptions): SysSvcHttp {
+    return this.set(cacheOptions ? { cache, cacheOptions } : { cache });
+  }
+
+  cacheDuration(seconds: number): SysSvcHttp {
+    return this.set({ cacheOptions: { cacheDuration: seconds } });
+  }
+
+  cacheReadonly(flag = true): SysSvcHttp {
+    return this.set({ cacheOptions: { cacheType: flag ? CacheType.Readonly : CacheType.Default } });
+  }
+
+  cacheWriteonly(flag = true): SysSvcHttp {
+    return this.set({ cacheOptions: { cacheType: flag ? CacheType.Writeonly : CacheType.Default } });
+  }
+
+  disableErrToast(flag = true): SysSvcHttp {
+    return this.set({ showErrToast: flag === false });
+  }
+
+  setPrefix(type = 'none'): SysSvcHttp {
+    return this.set({ prefixType: type });
+  }
+
+  noDefaultHeader(flag = true): SysSvcHttp {
+    return this.set({ noDefaultHeader: flag });
+  }
+
+  /**
+   * The step of every builder: a shallow copy of this client (same request handler, same
+   * interceptor) with `newOpts` deep-merged over `oldOpts`; this client keeps no options.
+   */
+  set(newOpts: HttpRequestOpts, oldOpts: HttpRequestOpts | null = this.opts): SysSvcHttp {
+    this.opts = null;
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(this) as object), this) as SysSvcHttp;
+    copy.opts = deepMerge(structuredClone(oldOpts ?? {}), newOpts);
+    return copy;
+  }
+
+  // Every request method of the platform's client ends here: the options ride in the request's
+  // context, which the interceptor reads and which never goes on the wire.
+  override request(first: any, url?: any, options: any = {}): Observable<any> {
+    const opts = this.opts;
+    if (!opts) return super.request(first, url, options);
+    if (first instanceof HttpRequest)
+      return super.request(first.clone({ context: withOpts(first.context, opts) }));
+    return super.request(first, url, { ...options, context: withOpts(options.context, opts) });
+  }
+}
+
+function withOpts(context: HttpContext | undefined, opts: HttpRequestOpts): HttpContext {
+  const copy = new HttpContext();
+  if (context) for (const token of context.keys()) copy.set(token, context.get(token));
+  return copy.set(SYS_HTTP_OPTS, structuredClone(opts));
+}

@@ -1,0 +1,26 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { setDateLocale } from './date-locale';
+import { SysTranslateCore } from './sys-translate-core';
+
+/**
+ * The translation set-up of the shared module: the languages "en", "ch", "my" with "en" as the
+ * default, the current language (or "en"), the app-wide tables, and the app following
+ * "AppLanguageChange".
+ */
+export function provideSysSharedModule(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideTranslateService({ fallbackLang: 'en' }),
+    provideAppInitializer(() => {
+      const translate = inject(TranslateService);
+      const core = inject(SysTranslateCore);
+      translate.addLangs([...core.validLanguageKeys]);
+      translate.setFallbackLang('en');
+      core.ensureAppTables();
+      const lang = translate.getCurrentLang() || 'en';
+      translate.use(lang);
+      void setDateLocale(lang);
+    }),
+  ]);
+}

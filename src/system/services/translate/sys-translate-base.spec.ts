@@ -1,0 +1,246 @@
+import { Component, Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, TranslateStore } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+
+import { FakeDeviceLanguage } from '@platform/testing/fake-device-language';
+import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
+import { FakeKeyValueStorage } from '@platform/testing/fake-key-value-storage';
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+
+import { AppEvent } from '../events';
+import { SysEvents } from '../sys-events';
+import { SysState } from '../sys-state';
+import { appTexts } from './app-texts';
+import { provideSysSharedModule } from './provide-sys-shared-module';
+import { SysTranslateBase } from './sys-translate-base';
+import { SysTranslateCore } from './sys-translate-core';
+import { TextTable } from './texts';
+
+@Injectable({ providedIn: 'root' })
+class PlainService extends SysTranslateBase {}
+
+@Component({ selector: 'page-first', template: '' })
+class FirstPage extends SysTranslateBase {
+  constructor() {
+    super();
+    void this.setTranslation({
+      en: { title: 'First', feeds: { mine: 'First feed' } },
+      ch: { title: '第一' },
+      my: { title: 'Pertama' },
+    });
+  }
+}
+
+@Component({ selector: 'page-second', template: '' })
+class SecondPage extends SysTranslateBase {
+  constructor() {
+    super();
+    void this.setTranslation({ en: { title: 'Second', feeds: { other: 'Second feed' } } });
+  }
+}
+
+describe('SysTranslateBase', () => {
+  let device: FakeDevicePlatform;
+  let deviceLang: FakeDeviceLanguage;
+  let storage: FakeKeyValueStorage;
+  let state: SysState;
+  let translate: TranslateService;
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The Chinese and Malay app-wide texts load after the start; load them once so that tests wait no longer.
+  beforeAll(() => import('./app-texts'));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideSysSharedModule()] });
+    device = TestBed.inject(FakeDevicePlatform);
+    deviceLang = TestBed.inject(FakeDeviceLanguage);
+    storage = TestBed.inject(FakeKeyValueStorage);
+    state = TestBed.inject(SysState);
+    translate = TestBed.inject(TranslateService);
+  });
+
+  afterEach(() => dayjs.locale('en'));
+
+  describe('the language at start, on a device', () => {
+    beforeEach(() => (device.kind = 'android'));
+
+    it.each([
+      ['zh-TW', 'ch'],
+      ['zh-Hans-CN', 'ch'],
+      ['ms-MY', 'my'],
+      ['id', 'my'],
+      ['fr-FR', 'en'],
+      ['x', 'en'],
+    ])('with nothing stored, the device setting %s gives %s, which is stored', async (setting, code) => {
+      deviceLang.language = setting;
+      await expect(TestBed.inject(PlainService).getCurrentStoredLang()).resolves.toBe(code);
+      await settle();
+      expect(storage.peek('appLang')).toBe(code);
+      expect(state.getLanguage()).toBe(code);
+    });
+
+    it('falls back to the first language when the device cannot tell', async () => {
+      deviceLang.fail = true;
+      await expect(TestBed.inject(PlainService).getCurrentStoredLang()).resolves.toBe('en');
+    });
+
+    it.each([
+      ['a supported code', 'my', 'my'],
+      ['an unsupported code, which it replaces', 'de', 'en'],
+    ])('takes the stored language: %s', async (_t, stored, code) => {
+      storage.seed({ appLang: stored });
+      deviceLang.language = 'zh-CN';
+      await expect(TestBed.inject(PlainService).getCurrentStoredLang()).resolves.toBe(code);
+      await settle();
+      expect(storage.peek('appLang')).toBe(code);
+    });
+
+    it('prefers the language chosen in this run', async () => {
+      state.setLanguage('ch');
+      storage.seed({ appLang: 'my' });
+      await expect(TestBed.inject(PlainService).getCurrentStoredLang()).resolves.toBe('ch');
+    });
+
+    it('applies the resolved language when a subclass is made', async () => {
+      storage.seed({ appLang: 'my' });
+      TestBed.inject(PlainService);
+      await settle();
+      expect(translate.getCurrentLang()).toBe('my');
+      expect(state.get('lang')).toBe('my');
+    });
+  });
+
+  describe('off a device', () => {
+    it('answers the first language without waiting for the device, whatever is stored', async () => {
+      device.ready = () => new Promise(() => undefined);
+      storage.seed({ appLang: 'my' });
+      await expect(TestBed.inject(PlainService).getCurrentStoredLang()).resolves.toBe('en');
+    });
+
+    it('keeps a language switched in this run when the next page is made', async () => {
+      TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'ch');
+      TestBed.createComponent(SecondPage);
+      await settle();
+      expect(translate.getCurrentLang()).toBe('ch');
+    });
+  });
+
+  it('switches everything on "AppLanguageChange"', async () => {
+    TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'my');
+    await vi.waitFor(() => expect(dayjs.locale()).toBe('ms'));
+    expect(state.getLanguage()).toBe('my');
+    expect(state.get('lang')).toBe('my');
+    expect(storage.peek('appLang')).toBe('my');
+    expect(translate.instant('retry')).toBe('Cuba Semula');
+  });
+
+  it.each([
+    ['ch', 'zh-cn'],
+    ['my', 'ms'],
+    ['en', 'en-gb'],
+    ['xx', 'en-gb'],
+  ])('gives %s the date locale %s', (code, locale) => {
+    expect(TestBed.inject(PlainService).toDateLocale(code)).toBe(locale);
+  });
+
+  it('sets up the three languages with the app-wide texts', () => {
+    expect(translate.getLangs()).toEqual(['en', 'ch', 'my']);
+    expect(translate.getFallbackLang()).toBe('en');
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(translate.instant('temp_err_occur')).toBe(
+      'A temporary error occured. If the error persists after retry, please reinstall Yumbrel.',
+    );
+  });
+
+  describe('merging tables', () => {
+    it('without tables changes no text and still applies the language', async () => {
+      state.setLanguage('my');
+      await TestBed.inject(SysTranslateCore).loadAppTables();
+      await settle();
+      const store = TestBed.inject(TranslateStore);
+      const before = ['en', 'ch', 'my'].map((lang) => structuredClone(store.getTranslations(lang)));
+      await TestBed.inject(PlainService).setTranslation();
+      expect(['en', 'ch', 'my'].map((lang) => store.getTranslations(lang))).toEqual(before);
+      expect(translate.getCurrentLang()).toBe('my');
+    });
+
+    it('merges key by key at every depth, and a page that comes back shows its own texts', async () => {
+      const first = TestBed.createComponent(FirstPage).componentInstance;
+      await settle();
+      TestBed.createComponent(SecondPage);
+      await settle();
+      expect(translate.instant('feeds.mine')).toBe('First feed');
+      expect(translate.instant('feeds.other')).toBe('Second feed');
+      expect(translate.instant('feeds.hidePost')).toBe('Hide post');
+      expect(translate.instant('title')).toBe('Second');
+
+      first.ionViewWillEnter();
+      expect(translate.instant('title')).toBe('First');
+      expect(translate.instant('feeds.other')).toBe('Second feed');
+    });
+
+    it.each([
+      [false, 'Retry', 'New'],
+      [true, 'Again', 'New'],
+    ])('with overwrite %s keeps or replaces the texts already there', (overwrite, retry, added) => {
+      TestBed.inject(PlainService).mergeTranslation(
+        { en: { retry: 'Again', added: 'New' }, ch: {}, my: {} },
+        overwrite,
+      );
+      expect(translate.instant('retry')).toBe(retry);
+      expect(translate.instant('added')).toBe(added);
+      expect(translate.instant('went_wrong')).toBe('Opps, failed to connect');
+    });
+  });
+
+  it("stops a page's language handlers when the page is destroyed", () => {
+    const fixture = TestBed.createComponent(FirstPage);
+    const handler = vi.fn();
+    fixture.componentInstance.onLangChange(handler);
+    fixture.componentInstance.publishLangChange('ch');
+    expect(handler).toHaveBeenCalledWith('ch');
+    fixture.destroy();
+    TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'my');
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns an unknown language code into the first language', () => {
+    TestBed.inject(SysTranslateCore).setLanguage('de');
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(state.getLanguage()).toBe('en');
+  });
+});
+
+describe('the app-wide texts', () => {
+  const tables = appTexts('Yumbrel');
+
+  /** Every key path of a table, lists counted as one entry. */
+  const paths = (table: TextTable, prefix = ''): string[] =>
+    Object.entries(table).flatMap(([key, value]) =>
+      typeof value === 'object' && !Array.isArray(value)
+        ? paths(value, `${prefix}${key}.`)
+        : [`${prefix}${key}`],
+    );
+
+  it('hold 94 entries besides the product name, the same keys in every language', () => {
+    const en = paths(tables.en).filter((p) => p !== 'appName');
+    expect(en).toHaveLength(94);
+    expect(paths(tables.ch)).toEqual(paths(tables.en));
+    expect(paths(tables.my)).toEqual(paths(tables.en));
+  });
+
+  it.each(['ch', 'my'] as const)('are written out in %s, with no empty text', (lang) => {
+    const leaves = (t: TextTable): string[] =>
+      Object.values(t).flatMap((v) => (typeof v === 'string' ? [v] : Array.isArray(v) ? v : leaves(v)));
+    expect(leaves(tables[lang]).every((text) => text.trim().length > 0)).toBe(true);
+    expect((tables[lang]['jobGender'] as string[]).length).toBe(3);
+    expect(tables[lang]['temp_err_occur']).toContain('Yumbrel');
+  });
+
+  it('put the product name into the texts that end with it', () => {
+    expect(appTexts('Makan').ch['temp_err_occur']).toBe(
+      '出现暂时性的错误。如果重试后错误仍然存在，请重新安装Makan。',
+    );
+  });
+});

@@ -1,0 +1,178 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { TranslateService, TranslateStore, mergeDeep } from '@ngx-translate/core';
+
+import { DeviceLanguage } from '@platform/device-language';
+import { DevicePlatform } from '@platform/device-platform';
+
+import { AppEvent } from '../events';
+import { StateKey } from '../storage-keys';
+import { SysEvents } from '../sys-events';
+import { SysState } from '../sys-state';
+import { SysSvcStorage } from '../sys-svc-storage';
+import { appTextsEn } from './app-texts.en';
+import { setDateLocale } from './date-locale';
+import { LangTables, TextTable, mergeTexts } from './texts';
+
+export interface SysTranslateConfig {
+  appName: string;
+  /** The app's languages; the first is the fallback. */
+  supportedLang: readonly string[];
+}
+
+export const SYS_TRANSLATE_CONFIG = new InjectionToken<SysTranslateConfig>('SYS_TRANSLATE_CONFIG', {
+  factory: () => ({ appName: 'Yumbrel', supportedLang: ['en', 'ch', 'my'] }),
+});
+
+/**
+ * The app's language, shared by every `SysTranslateBase`: which language to use (the user's
+ * choice, the stored one, else the device's), switching it with the date locale, and merging
+ * text tables into the translation service. Follows "AppLanguageChange" once for the whole app.
+ */
+@Injectable({ providedIn: 'root' })
+export class SysTranslateCore {
+  readonly validLanguageKeys: readonly string[];
+  readonly appName: string;
+
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(TranslateStore);
+  private readonly svcStorage = inject(SysSvcStorage);
+  private readonly sysState = inject(SysState);
+  private readonly platform = inject(DevicePlatform);
+  private readonly deviceLanguage = inject(DeviceLanguage);
+  private appTablesMerged = false;
+  private appTables?: Promise<LangTables>;
+  /** Counts language switches, so that a resolution that ends after a switch does not undo it. */
+  private switches = 0;
+
+  constructor() {
+    const config = inject(SYS_TRANSLATE_CONFIG);
+    this.validLanguageKeys = [...config.supportedLang];
+    this.appName = config.appName;
+    inject(SysEvents).subscribe(AppEvent.appLanguageChange, (code: unknown) => {
+      if (typeof code === 'string') this.setLanguage(code);
+    });
+  }
+
+  get fallbackLang(): string {
+    return this.validLanguageKeys[0];
+  }
+
+  isSupported(code: unknown): code is string {
+    return typeof code === 'string' && this.validLanguageKeys.includes(code);
+  }
+
+  /**
+   * Puts the app-wide tables under whatever the service already holds, once: English at once, the
+   * other languages when they have loaded (until then the English texts stand in for them).
+   */
+  ensureAppTables(): void {
+    if (this.appTablesMerged) return;
+    this.appTablesMerged = true;
+    this.mergeTranslation({ en: appTextsEn(this.appName) }, false);
+    this.loadAppTables().then(
+      ({ ch, my }) => this.mergeTranslation({ ch, my }, false),
+      () => (this.appTables = undefined),
+    );
+  }
+
+  /** The app-wide tables of every language, with the configured product name in them. */
+  loadAppTables(): Promise<LangTables> {
+    this.appTables ??= import('./app-texts').then((m) => m.appTexts(this.appName));
+    return this.appTables;
+  }
+
+  /** Merges a page's tables key by key at every depth: its keys win, nothing else is removed. */
+  mergeTables(tables: Partial<LangTables>): void {
+    this.ensureAppTables();
+    mergeTexts(this.translate, tables);
+  }
+
+  /** Merges the page's tables, then resolves the language and applies it. */
+  async setTranslation(tables: Partial<LangTables>): Promise<void> {
+    this.mergeTables(tables);
+    const before = this.switches;
+    const code = await this.getCurrentStoredLang();
+    if (this.switches === before) this.setLanguage(code);
+  }
+
+  /**
+   * `overwrite` true: the given keys win. False: keys the service already holds win, and only
+   * new keys are added.
+   */
+  mergeTranslation(tables: Partial<LangTables>, overwrite = false): void {
+    for (const lang of this.validLanguageKeys) {
+      const table = (tables as Record<string, TextTable | undefined>)[lang];
+      if (!table) continue;
+      if (overwrite) {
+        this.translate.setTranslation(lang, table, true);
+      } else {
+        const current = this.store.hasTranslationFor(lang)
+          ? structuredClone(this.store.getTranslations(lang))
+          : {};
+        this.translate.setTranslation(lang, mergeDeep(table, current) as TextTable, false);
+      }
+    }
+  }
+
+  /** Resolves the language at construction: the state store and the service use it. */
+  async applyStoredLang(): Promise<void> {
+    const before = this.switches;
+    const code = await this.getCurrentStoredLang();
+    if (this.switches !== before) return;
+    this.sysState.set(StateKey.lang, code);
+    this.translate.use(code);
+  }
+
+  setLanguage(code: string): void {
+    // An unknown code would show raw keys and end up in storage: the fallback language serves.
+    const lang = this.isSupported(code) ? code : this.fallbackLang;
+    this.switches++;
+    void setDateLocale(lang);
+    this.sysState.setLanguage(lang);
+    this.svcStorage.setLanguage(lang).catch(() => undefined);
+    this.translate.use(lang);
+    this.sysState.set(StateKey.lang, lang);
+  }
+
+  /**
+   * The language to use. Off a device: the language chosen in this run, else the first supported
+   * one. On a device, once it is ready: the state store's, else the stored one (an unsupported
+   * stored code is replaced by the first supported), else the device's setting ("zh" gives "ch",
+   * "ms" and "id" give "my", anything else "en"), which is then stored.
+   */
+  async getCurrentStoredLang(): Promise<string> {
+    const chosen = this.sysState.getLanguage();
+    if (this.sysState.isBrowser() || !this.platform.isDevice()) {
+      return this.isSupported(chosen) ? chosen : this.fallbackLang;
+    }
+    await this.platform.ready();
+    const current = this.sysState.getLanguage();
+    if (this.isSupported(current)) return current;
+
+    let stored: string | undefined;
+    try {
+      stored = await this.svcStorage.getLanguage();
+    } catch {
+      stored = undefined;
+    }
+    if (stored !== undefined && stored !== null) {
+      const answer = this.isSupported(stored) ? stored : this.fallbackLang;
+      if (answer !== stored) this.svcStorage.setLanguage(answer).catch(() => undefined);
+      this.sysState.setLanguage(answer);
+      return answer;
+    }
+
+    const answer = this.fromDeviceLanguage(await this.deviceLanguage.getPreferredLanguage().catch(() => ''));
+    this.sysState.setLanguage(answer);
+    this.translate.setFallbackLang('en');
+    this.svcStorage.setLanguage(answer).catch(() => undefined);
+    return answer;
+  }
+
+  private fromDeviceLanguage(setting: string): string {
+    if (typeof setting !== 'string' || setting.length < 2) return this.fallbackLang;
+    const prefix = setting.slice(0, 2).toLowerCase();
+    const code = prefix === 'zh' ? 'ch' : prefix === 'ms' || prefix === 'id' ? 'my' : 'en';
+    return this.isSupported(code) ? code : this.fallbackLang;
+  }
+}
