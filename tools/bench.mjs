@@ -12,10 +12,20 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// The initial JavaScript is what index.html loads plus every chunk those files import
+// statically, followed to the end; dynamic import() targets are the lazy chunks.
 const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-const initial = new Set(
-  [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')),
-);
+const initial = new Set();
+const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+while (queue.length) {
+  const file = queue.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  const text = readFileSync(join(OUT, file), 'utf8');
+  for (const m of text.matchAll(/(?:import|export)[^'"()]*?from\s*["']\.\/([^"']+\.js)["']|import\s*["']\.\/([^"']+\.js)["']/g)) {
+    queue.push(m[1] ?? m[2]);
+  }
+}
 const files = readdirSync(OUT).filter((f) => f.endsWith('.js'));
 const size = (f) => {
   const bytes = readFileSync(join(OUT, f));

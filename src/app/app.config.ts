@@ -2,10 +2,18 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideWebPlatform } from '@platform/provide-web-platform';
+import { provideSysErrorDialog } from '@system/directives/error-dialog/sys-error-dialog-opener';
+import { SYS_CODE_PUSH_CONFIG, SysSvcCodePush } from '@system/services/code-push/sys-svc-code-push';
 import { provideSysErrorHandler } from '@system/services/error/sys-error-handler';
+import { SYS_FACEBOOK_CONFIG } from '@system/services/facebook/facebook-config';
+import { SYS_GA_CONFIG } from '@system/services/ga/ga-config';
 import { SYS_DEBUGMODE, SYS_HTTP_CONFIG } from '@system/services/http/http-config';
 import { provideSysHttp } from '@system/services/http/provide-sys-http';
+import { SysVersionInfo } from '@system/services/http/sys-version-info';
+import { SYS_INIT_CHECK_CONFIG } from '@system/services/init-check/sys-svc-init-check';
+import { SYS_SHARE_LINK_CONFIG } from '@system/services/live-post/share-link-config';
 import { SYS_LOG_CONFIG } from '@system/services/log/sys-svc-log';
+import { SYS_MAP_SERVICE_CONFIG } from '@system/services/map/map-service-config';
 import { DEBUG_BUILD, PAGE_ENTRIES } from '@system/services/nav/page-registry';
 import { SYS_ROLLBAR_CONFIG } from '@system/services/sys-svc-rollbar';
 import { provideSysSharedModule } from '@system/services/translate/provide-sys-shared-module';
@@ -31,7 +39,21 @@ export const appConfig: ApplicationConfig = {
     provideSysSharedModule(),
     provideSysHttp(),
     provideSysErrorHandler(),
+    // Start-up: over-the-air updates own the version texts; the version check and its page.
+    { provide: SYS_CODE_PUSH_CONFIG, useValue: sysConfig.codepush },
+    { provide: SysVersionInfo, useExisting: SysSvcCodePush },
+    {
+      provide: SYS_INIT_CHECK_CONFIG,
+      useValue: { checkLink: sysConfig.checkLink, homePage: sysConfig.homePage, appId: sysConfig.appId },
+    },
     { provide: PAGE_ENTRIES, useValue: PAGES },
+    // Outside services that the shared services reach: analytics, Facebook, share links, maps.
+    { provide: SYS_GA_CONFIG, useValue: environment.analytics },
+    { provide: SYS_FACEBOOK_CONFIG, useValue: environment.facebook },
+    { provide: SYS_SHARE_LINK_CONFIG, useValue: { logoImageUrl: environment.shareLogo, androidAppId: sysConfig.appId.android } },
+    { provide: SYS_MAP_SERVICE_CONFIG, useValue: environment.mapService },
+    // The system overlays open the HTTP interceptor's error dialog (debug builds).
+    provideSysErrorDialog(),
     // Developer pages (the component gallery) open in debug builds and in demo builds.
     { provide: DEBUG_BUILD, useValue: sysConfig.debugmode || environment.demo },
   ],

@@ -18,8 +18,15 @@ export interface Deployment {
     ios: { production: string; staging: string };
   };
   analytics: { trackingId: string; trackingIdDebug: string };
-  /** Host of the static-map and geocoding service. */
-  mapService: { host: string; key: string };
+  /** The app's Facebook application id, added to every Facebook dialog. */
+  facebook: { appId: string };
+  /** The app's logo on its web site, the picture of every share link. */
+  shareLogo: string;
+  /**
+   * Host of the static-map and geocoding service ("/static", "/geocode" below it), and the maps
+   * web page that directions open on iOS and in a browser ("?q=" and the place follow).
+   */
+  mapService: { host: string; key: string; directionsUrl: string };
   /** Tile address of the browser map, with Leaflet's {s}, {z}, {x}, {y} placeholders. */
   mapTiles: string;
 }

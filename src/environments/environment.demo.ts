@@ -17,6 +17,8 @@ export const environment: Deployment = {
     ios: { production: '', staging: '' },
   },
   analytics: { trackingId: '', trackingIdDebug: '' },
-  mapService: { host: 'https://maps.yumbrel.test', key: '' },
+  facebook: { appId: '100000000000001' },
+  shareLogo: 'https://api.yumbrel.test/source/logo/yumbrel-logo.png',
+  mapService: { host: 'https://maps.yumbrel.test', key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: '',
 };

@@ -17,6 +17,8 @@ export const environment: Deployment = {
     ios: { production: '', staging: '' },
   },
   analytics: { trackingId: '', trackingIdDebug: '' },
-  mapService: { host: 'https://maps.googleapis.com/maps/api/staticmap', key: '' },
+  facebook: { appId: '' },
+  shareLogo: 'https://www.yumbrel.com/images/yumbrel-logo.png',
+  mapService: { host: 'https://maps.yumbrel.com', key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
 };

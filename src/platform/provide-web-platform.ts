@@ -4,6 +4,8 @@ import { Analytics } from './analytics';
 import { WebAnalytics } from './analytics.web';
 import { AppVersion } from './app-version';
 import { WebAppVersion } from './app-version.web';
+import { Camera } from './camera';
+import { WebCamera } from './camera.web';
 import { DeepLinkClient } from './deep-link-client';
 import { WebDeepLinkClient } from './deep-link-client.web';
 import { DeviceInfo } from './device-info';
@@ -16,22 +18,34 @@ import { ErrorReportClient } from './error-report-client';
 import { WebErrorReportClient } from './error-report-client.web';
 import { FacebookClient } from './facebook-client';
 import { WebFacebookClient } from './facebook-client.web';
+import { FileTransfer } from './file-transfer';
+import { WebFileTransfer } from './file-transfer.web';
 import { GoogleSignIn } from './google-sign-in';
 import { WebGoogleSignIn } from './google-sign-in.web';
+import { ImageCropper } from './image-cropper';
+import { WebImageCropper } from './image-cropper.web';
 import { ImageViewer } from './image-viewer';
 import { WebImageViewer } from './image-viewer.web';
 import { Keyboard } from './keyboard';
 import { WebKeyboard } from './keyboard.web';
 import { KeyValueStorage } from './key-value-storage';
 import { WebKeyValueStorage } from './key-value-storage.web';
+import { LocalFiles } from './local-files';
+import { WebLocalFiles } from './local-files.web';
+import { NativeAds } from './native-ads';
+import { WebNativeAds } from './native-ads.web';
 import { NativeDialogs } from './native-dialogs';
 import { WebNativeDialogs } from './native-dialogs.web';
 import { NativeToast } from './native-toast';
 import { WebNativeToast } from './native-toast.web';
+import { PhotoLibrary } from './photo-library';
+import { WebPhotoLibrary } from './photo-library.web';
 import { PushClient } from './push-client';
 import { WebPushClient } from './push-client.web';
 import { ScreenConfig } from './screen-config';
 import { WebScreenConfig } from './screen-config.web';
+import { ShareSheet } from './share-sheet';
+import { WebShareSheet } from './share-sheet.web';
 import { SplashScreen } from './splash-screen';
 import { WebSplashScreen } from './splash-screen.web';
 import { StatusBar } from './status-bar';
@@ -39,6 +53,8 @@ import { WebStatusBar } from './status-bar.web';
 import { StorePage } from './store-page';
 import { WebStorePage } from './store-page.web';
 import { UpdateClient } from './update-client';
+import { UrlLauncher } from './url-launcher';
+import { WebUrlLauncher } from './url-launcher.web';
 import { WebUpdateClient } from './update-client.web';
 import { Viewport } from './viewport';
 import { WebViewport } from './viewport.web';
@@ -52,6 +68,8 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: KeyValueStorage, useClass: WebKeyValueStorage },
     { provide: Keyboard, useClass: WebKeyboard },
     { provide: NativeDialogs, useClass: WebNativeDialogs },
+    { provide: NativeAds, useClass: WebNativeAds },
+    { provide: ShareSheet, useClass: WebShareSheet },
     { provide: StatusBar, useClass: WebStatusBar },
     { provide: SplashScreen, useClass: WebSplashScreen },
     { provide: AppVersion, useClass: WebAppVersion },
@@ -70,5 +88,11 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: StorePage, useClass: WebStorePage },
     { provide: NativeToast, useClass: WebNativeToast },
     { provide: ScreenConfig, useClass: WebScreenConfig },
+    { provide: UrlLauncher, useClass: WebUrlLauncher },
+    { provide: Camera, useClass: WebCamera },
+    { provide: PhotoLibrary, useClass: WebPhotoLibrary },
+    { provide: LocalFiles, useClass: WebLocalFiles },
+    { provide: ImageCropper, useClass: WebImageCropper },
+    { provide: FileTransfer, useClass: WebFileTransfer },
   ]);
 }

@@ -16,5 +16,8 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Forms and search', load: () => import('./sections/forms.section').then((m) => m.FormsSectionComponent) },
   { title: 'Opening hours and rating', load: () => import('./sections/restaurant.section').then((m) => m.RestaurantSectionComponent) },
   { title: 'Cards', load: () => import('./sections/cards.section').then((m) => m.CardsSectionComponent) },
+  { title: 'Newsfeed', load: () => import('./sections/feeds.section').then((m) => m.FeedsSectionComponent) },
   { title: 'Pipes', load: () => import('./sections/pipes.section').then((m) => m.PipesSectionComponent) },
+  { title: 'Jobs, restaurant map and feed actions', load: () => import('./sections/shared-cards.section').then((m) => m.SharedCardsSectionComponent) },
+  { title: 'System overlays', load: () => import('./sections/overlays.section').then((m) => m.OverlaysSectionComponent) },
 ];

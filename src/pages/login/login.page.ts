@@ -1,20 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** Placeholder until this page is built. */
+import { NavStack } from '@system/services/nav/nav-stack';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { LOGIN_TEXTS } from './login.texts';
+
+/** The door to an account: log in, sign up, or go on as a guest. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>Yumbrel</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {
+export class LoginPage extends SysTranslateBase {
   static readonly gaScreenName = 'LoginPage';
+
+  /** Wraps the tagline's highlighted words. */
+  readonly tags = { tag1: '<span class="highlighter">', tag2: '</span>' };
+
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    super();
+    void this.setTranslation(LOGIN_TEXTS);
+  }
+
+  async openLoginForm(): Promise<void> {
+    await this.svcNav.push('login-form', undefined, await this.ownStack());
+  }
+
+  async openSignUp(): Promise<void> {
+    await this.svcNav.push('sign-up', undefined, await this.ownStack());
+  }
+
+  /** Back to the page that asked for a login; at start (nothing beneath) on to the tabs. */
+  async skip(): Promise<void> {
+    const stack = await this.ownStack();
+    if (!stack) return;
+    if (await stack.canGoBack()) await stack.pop();
+    else await stack.setRoot('tabs');
+  }
+
+  private async ownStack(): Promise<NavStack | null> {
+    return this.svcNav.stackOf(this.host.nativeElement) ?? this.svcNav.activeStack();
+  }
 }

@@ -2,27 +2,36 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
 import { Analytics } from '../analytics';
 import { AppVersion } from '../app-version';
+import { Camera } from '../camera';
 import { DeepLinkClient } from '../deep-link-client';
 import { DeviceInfo } from '../device-info';
 import { DeviceLanguage } from '../device-language';
 import { DevicePlatform } from '../device-platform';
 import { ErrorReportClient } from '../error-report-client';
 import { FacebookClient } from '../facebook-client';
+import { FileTransfer } from '../file-transfer';
 import { GoogleSignIn } from '../google-sign-in';
+import { ImageCropper } from '../image-cropper';
 import { ImageViewer } from '../image-viewer';
 import { Keyboard } from '../keyboard';
 import { KeyValueStorage } from '../key-value-storage';
+import { LocalFiles } from '../local-files';
+import { NativeAds } from '../native-ads';
 import { NativeDialogs } from '../native-dialogs';
 import { NativeToast } from '../native-toast';
+import { PhotoLibrary } from '../photo-library';
 import { PushClient } from '../push-client';
 import { ScreenConfig } from '../screen-config';
+import { ShareSheet } from '../share-sheet';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { StorePage } from '../store-page';
 import { UpdateClient } from '../update-client';
+import { UrlLauncher } from '../url-launcher';
 import { Viewport } from '../viewport';
 import { YoutubePlayerApi } from '../youtube-player';
 import { FakeAnalytics } from './fake-analytics';
+import { FakeCamera } from './fake-camera';
 import { FakeDeepLinkClient } from './fake-deep-link-client';
 import { FakeAppVersion, FakeSplashScreen, FakeStatusBar } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
@@ -30,16 +39,23 @@ import { FakeDeviceLanguage } from './fake-device-language';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeErrorReportClient } from './fake-error-report-client';
 import { FakeFacebookClient } from './fake-facebook-client';
+import { FakeFileTransfer } from './fake-file-transfer';
 import { FakeGoogleSignIn } from './fake-google-sign-in';
+import { FakeImageCropper } from './fake-image-cropper';
 import { FakeImageViewer } from './fake-image-viewer';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeKeyValueStorage } from './fake-key-value-storage';
+import { FakeLocalFiles } from './fake-local-files';
+import { FakeNativeAds } from './fake-native-ads';
 import { FakeNativeDialogs } from './fake-native-dialogs';
 import { FakeNativeToast } from './fake-native-toast';
+import { FakePhotoLibrary } from './fake-photo-library';
 import { FakePushClient } from './fake-push-client';
 import { FakeScreenConfig } from './fake-screen-config';
+import { FakeShareSheet } from './fake-share-sheet';
 import { FakeStorePage } from './fake-store-page';
 import { FakeUpdateClient } from './fake-update-client';
+import { FakeUrlLauncher } from './fake-url-launcher';
 import { FakeViewport } from './fake-viewport';
 import { FakeYoutubePlayerApi } from './fake-youtube-player';
 
@@ -57,6 +73,8 @@ export function provideFakePlatform(): EnvironmentProviders {
     ...bind(KeyValueStorage, FakeKeyValueStorage),
     ...bind(Keyboard, FakeKeyboard),
     ...bind(NativeDialogs, FakeNativeDialogs),
+    ...bind(NativeAds, FakeNativeAds),
+    ...bind(ShareSheet, FakeShareSheet),
     ...bind(StatusBar, FakeStatusBar),
     ...bind(SplashScreen, FakeSplashScreen),
     ...bind(AppVersion, FakeAppVersion),
@@ -75,5 +93,11 @@ export function provideFakePlatform(): EnvironmentProviders {
     ...bind(StorePage, FakeStorePage),
     ...bind(NativeToast, FakeNativeToast),
     ...bind(ScreenConfig, FakeScreenConfig),
+    ...bind(UrlLauncher, FakeUrlLauncher),
+    ...bind(Camera, FakeCamera),
+    ...bind(PhotoLibrary, FakePhotoLibrary),
+    ...bind(LocalFiles, FakeLocalFiles),
+    ...bind(ImageCropper, FakeImageCropper),
+    ...bind(FileTransfer, FakeFileTransfer),
   ]);
 }

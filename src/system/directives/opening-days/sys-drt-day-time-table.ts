@@ -6,7 +6,8 @@ import { SysPipeFn } from '@system/pipes/sys-pipe-fn';
 /** One row of a schedule as the server sends it: day codes "1" (Monday) to "7" (Sunday) and their hours. */
 export interface OpeningDay {
   day: (string | number)[];
-  time: string[];
+  /** Missing in some server records: the row then shows its days alone. */
+  time?: string[];
 }
 
 /** The seven day codes in order; a row with exactly these is shown as "Everyday" (code "0"). */

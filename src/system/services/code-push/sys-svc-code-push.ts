@@ -1,13 +1,11 @@
 import { Injectable, InjectionToken, NgZone, VERSION, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { version as IONIC_VERSION } from '@ionic/core/package.json';
 import { Observable, Subject } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
 import { DownloadedPackage, InstallMode, SyncOptions, SyncStatus, UpdateClient, UpdatePackage } from '@platform/update-client';
 
+import { SysOverlays } from '../http/sys-overlays';
 import { SysVersionInfo } from '../http/sys-version-info';
 import { StorageKey } from '../storage-keys';
 import { SysSvcRollbar } from '../sys-svc-rollbar';
@@ -54,9 +52,7 @@ export class SysSvcCodePush extends SysTranslateBase implements SysVersionInfo {
   private readonly client = inject(UpdateClient);
   private readonly platform = inject(DevicePlatform);
   private readonly svcRollbar = inject(SysSvcRollbar);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(SysOverlays);
   private readonly zone = inject(NgZone);
 
   constructor() {
@@ -127,7 +123,7 @@ export class SysSvcCodePush extends SysTranslateBase implements SysVersionInfo {
     }
 
     emit('connected');
-    const alert = await this.alertCtrl.create({
+    const alert = await this.overlays.alert({
       header: this.translate.instant('confirmation') as string,
       message: this.translate.instant('download_new_update_desc', { size: this.formatBytes(update.packageSize) }) as string,
       buttons: [this.translate.instant('continue') as string],
@@ -185,7 +181,7 @@ export class SysSvcCodePush extends SysTranslateBase implements SysVersionInfo {
   }
 
   private async offerRestart(): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await this.overlays.toast({
       message: this.translate.instant('new_update_avail') as string,
       buttons: [{ text: this.translate.instant('update_now') as string, role: 'cancel' }],
       duration: 0,
@@ -231,7 +227,7 @@ export class SysSvcCodePush extends SysTranslateBase implements SysVersionInfo {
   async applyUpdate(): Promise<void> {
     this.client.restartApplication();
     // The restart may take a moment; nothing else may be tapped meanwhile.
-    const loading = await this.loadingCtrl.create();
+    const loading = await this.overlays.loading();
     await loading.present();
   }
 

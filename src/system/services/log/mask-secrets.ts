@@ -6,6 +6,10 @@ export const MASK = '********';
 /** Fields whose values never leave the app in a log or a report (compared without case). */
 const SECRET_FIELDS = new Set([
   'auth_token',
+  // Sign-in proofs of Google and Facebook that the login request carries.
+  'id_token',
+  'accesstoken',
+  'access_token',
   'x-auth-token',
   'password',
   'retype_password',

@@ -125,6 +125,7 @@ describe('SysSvcLog', () => {
         user: { auth_token: 'tok-secret-9', name: 'Siti' },
         form: { email: 'siti@x.test', password: 'p1', retype_password: 'p1', pass: 'p2' },
         change: [{ current_password: 'old', new_password: 'new' }],
+        social: { id_token: 'google-proof', accessToken: 'fb-proof', login_method: 1 },
         headers: new HttpHeaders({ 'X-Auth-Token': '["tok-secret-9",7,"en"]', Accept: 'application/json' }),
         url: 'https://x.test/?t=tok-secret-9',
       });
@@ -133,6 +134,7 @@ describe('SysSvcLog', () => {
         user: { auth_token: MASK, name: 'Siti' },
         form: { email: 'siti@x.test', password: MASK, retype_password: MASK, pass: MASK },
         change: [{ current_password: MASK, new_password: MASK }],
+        social: { id_token: MASK, accessToken: MASK, login_method: 1 },
         headers: { 'X-Auth-Token': MASK, Accept: ['application/json'] },
         url: `https://x.test/?t=${MASK}`,
       });

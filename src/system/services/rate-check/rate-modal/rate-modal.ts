@@ -1,4 +1,5 @@
-import { Component, DestroyRef, ViewEncapsulation, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ViewEncapsulation, computed, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -56,7 +57,6 @@ export class RateModal extends SysTranslateBase {
   /** A reason's index as text, or "-1" for the user's own; undefined until one is chosen. */
   readonly rateBadReason = signal<string | undefined>(undefined);
   readonly rateOthers = signal('');
-  readonly reasons = signal<string[]>([]);
   readonly alertClass: string;
 
   private readonly svcHttp = inject(SysSvcHttp);
@@ -66,6 +66,12 @@ export class RateModal extends SysTranslateBase {
   private readonly storePage = inject(StorePage);
   private readonly modalCtrl = inject(ModalController);
   private readonly othersField = viewChild(IonTextarea);
+  // The language is resolved after the tables are merged: follow it.
+  private readonly reasonTexts = toSignal(this.translate.stream('rate_modal.rate_bad'));
+  readonly reasons = computed(() => {
+    const texts = this.reasonTexts() as unknown;
+    return Array.isArray(texts) ? texts.map(String) : [...RATE_BAD_REASONS_EN];
+  });
   private stepTimer: ReturnType<typeof setTimeout> | undefined;
   private submitted = false;
 
@@ -74,8 +80,6 @@ export class RateModal extends SysTranslateBase {
     addIcons({ star });
     this.alertClass = inject(DevicePlatform).is('android') ? 'alert-md' : 'alert-ios';
     void this.setTranslation(RATE_MODAL_TEXTS);
-    const reasons = this.translate.instant('rate_modal.rate_bad') as unknown;
-    this.reasons.set(Array.isArray(reasons) ? reasons.map(String) : [...RATE_BAD_REASONS_EN]);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.stepTimer));
   }
 

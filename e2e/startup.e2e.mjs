@@ -1,0 +1,102 @@
+/* global localStorage */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { BASE_URL, DEMO_USER, newPage, openApp, seedStorage, stateValue, useBrowser, waitForApp } from './support.mjs';
+
+useBrowser();
+
+// The demo's "get-min-version" reads its scenario from here, so that it survives the reload
+// that starts the app again (see src/demo/handlers/startup.ts).
+const SCENARIO_KEY = 'yumbrel-demo:min-version';
+
+/** Starts the app with `storage` in device storage and the version check answering `scenario`. */
+async function startWith(page, { storage = null, scenario = null } = {}) {
+  await page.goto(BASE_URL);
+  await waitForApp(page);
+  await page.evaluate(([key, value]) => (value ? localStorage.setItem(key, value) : localStorage.removeItem(key)), [
+    SCENARIO_KEY,
+    scenario,
+  ]);
+  if (storage) await seedStorage(page, storage);
+  await page.reload();
+  await waitForApp(page);
+}
+
+const text = async (locator) => (await locator.textContent()).replace(/\s+/g, ' ').trim();
+
+describe('start-up', () => {
+  it('shows the login page when nobody is stored, and keeps the restaurant list for the map', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await page.locator('page-login').waitFor();
+    assert.equal(await page.locator('ion-tab-bar').count(), 0);
+    assert.equal(await stateValue(page, 'isBrowser'), true);
+    await page.waitForFunction(async () => {
+      const db = await new Promise((ok) => {
+        const req = indexedDB.open('yumbrel', 1);
+        req.onsuccess = () => ok(req.result);
+      });
+      const value = await new Promise((ok) => {
+        const get = db.transaction('kv').objectStore('kv').get('all-restaurant-data');
+        get.onsuccess = () => ok(get.result);
+        get.onerror = () => ok(undefined);
+      });
+      db.close();
+      return typeof value === 'string' && JSON.parse(value).length >= 20;
+    });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('shows the tabs for a stored user', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-tabs ion-tab-bar').waitFor();
+    await page.locator('page-home').waitFor();
+    assert.equal(await page.locator('page-login').count(), 0);
+    assert.equal((await stateValue(page, 'userInfo')).id, DEMO_USER.id);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('the version check', () => {
+  it('shows the update block of "force-view" when the app is below the minimum version', async () => {
+    const page = await newPage();
+    await startWith(page, { storage: { userInfo: DEMO_USER }, scenario: 'update' });
+    const block = page.locator('page-force-view .force-view-update');
+    await block.waitFor();
+    assert.match(await text(block), /New App Version Available/);
+    assert.match(await text(block), /Please update at the App Store to continue using Yumbrel/);
+    assert.ok(await block.getByRole('button', { name: /Open App Store/ }).isVisible());
+    assert.equal(await page.locator('page-force-view .force-view-maintenance').count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('shows the maintenance block, and "Check Again" leads to the tabs once the server is content', async () => {
+    const page = await newPage();
+    await startWith(page, { storage: { userInfo: DEMO_USER }, scenario: 'maintenance' });
+    const block = page.locator('page-force-view .force-view-maintenance');
+    await block.waitFor();
+    assert.match(await text(block), /App Under Maintenance/);
+    assert.match(await text(block), /We are upgrading Yumbrel/);
+
+    // Still under maintenance: the page stays.
+    await block.getByRole('button', { name: /Check Again/ }).click();
+    await page.locator('page-force-view .force-view-maintenance').waitFor();
+
+    await page.evaluate((key) => localStorage.removeItem(key), SCENARIO_KEY);
+    await page.locator('page-force-view').getByRole('button', { name: /Check Again/ }).click();
+    await page.locator('page-force-view').waitFor({ state: 'detached' });
+    await page.locator('page-tabs ion-tab-bar').waitFor();
+    assert.equal(await page.evaluate(() => window.yumbrelDemo.nav.root.activeName()), 'tabs');
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('lets the app run when the check itself fails', async () => {
+    const page = await newPage();
+    await startWith(page, { storage: { userInfo: DEMO_USER }, scenario: 'error' });
+    await page.locator('page-home').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('page-force-view').count(), 0);
+  });
+});

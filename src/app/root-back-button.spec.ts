@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
+import { FakeKeyboard } from '@platform/testing/fake-keyboard';
+import { FakeNativeDialogs } from '@platform/testing/fake-native-dialogs';
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+import { NavStack } from '@system/services/nav/nav-stack';
+import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registry';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
+
+import { sysConfig } from './config';
+import { RootBackButton } from './root-back-button';
+import { ROOT_CONFIG } from './root-config';
+import { OpenOverlay, RootOverlays } from './root-overlays';
+import { FakeNavElement, fakeNav } from './testing/fake-nav';
+import { STUB_PAGES } from './testing/stub-pages';
+
+class FakeRootOverlays {
+  overlay: (OpenOverlay & { dismissed: number }) | undefined;
+  menuOpen = false;
+  menuClosed = 0;
+
+  async top() {
+    return this.overlay;
+  }
+  async isMenuOpen() {
+    return this.menuOpen;
+  }
+  async closeMenu() {
+    this.menuClosed++;
+    this.menuOpen = false;
+  }
+}
+
+describe('RootBackButton', () => {
+  let platform: FakeDevicePlatform;
+  let dialogs: FakeNativeDialogs;
+  let overlays: FakeRootOverlays;
+  let nav: SysSvcNav;
+  let rootEl: FakeNavElement;
+  let root: NavStack;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideFakePlatform(),
+        ...provideCoreTesting(),
+        { provide: PAGE_ENTRIES, useValue: STUB_PAGES },
+        { provide: ROOT_CONFIG, useValue: sysConfig },
+        { provide: RootOverlays, useClass: FakeRootOverlays },
+      ],
+    });
+    platform = TestBed.inject(FakeDevicePlatform);
+    platform.kind = 'android';
+    dialogs = TestBed.inject(FakeNativeDialogs);
+    overlays = TestBed.inject(RootOverlays) as unknown as FakeRootOverlays;
+    nav = TestBed.inject(SysSvcNav);
+    rootEl = fakeNav(document);
+    root = nav.register(rootEl, 'root');
+    const backButton = TestBed.inject(RootBackButton);
+    platform.registerBackButton(0, () => void backButton.onBack());
+  });
+
+  /** Presses back and lets the cascade run to its end. */
+  async function back() {
+    platform.pressBack();
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  /** A stack inside the page on top of `parent`, holding `pages`. */
+  async function inner(parent: FakeNavElement, parentStack: NavStack, kind: 'tab' | 'swipe', pages: string[]) {
+    const el = fakeNav(document);
+    parent.views[parent.views.length - 1].element.appendChild(el);
+    const stack = nav.register(el, kind, parentStack, () => true);
+    await stack.setRoot(pages[0]);
+    for (const page of pages.slice(1)) await stack.push(page);
+    return { el, stack };
+  }
+
+  it('closes the keyboard, then the top overlay, then the side menu, one per press', async () => {
+    await root.setRoot('tabs');
+    TestBed.inject(FakeKeyboard).open = true;
+    const overlay = { dismissed: 0, dismiss: async () => (overlay.dismissed++, true) };
+    overlays.overlay = overlay;
+    overlays.menuOpen = true;
+
+    await back();
+    expect(TestBed.inject(FakeKeyboard).closeCalls).toBe(1);
+    expect(overlay.dismissed).toBe(0);
+
+    await back();
+    expect(overlay.dismissed).toBe(1);
+    expect(overlays.menuClosed).toBe(0);
+    overlays.overlay = undefined;
+
+    await back();
+    expect(overlays.menuClosed).toBe(1);
+    expect(dialogs.confirms).toEqual([]);
+    expect(rootEl.views.length).toBe(1);
+  });
+
+  it('goes back inside the selected tab first', async () => {
+    await root.setRoot('tabs');
+    const tab = await inner(rootEl, root, 'tab', ['other', 'directory-specific-restaurant']);
+    await back();
+    expect(tab.el.views.length).toBe(1);
+    expect(rootEl.views.length).toBe(1);
+    expect(dialogs.confirms).toEqual([]);
+  });
+
+  it('in a tab of a swipeable container, pops the stack that holds the container', async () => {
+    await root.setRoot('tabs');
+    const tab = await inner(rootEl, root, 'tab', ['other', 'directory-specific-restaurant']);
+    const swipe = await inner(tab.el, tab.stack, 'swipe', ['other']);
+    await back();
+    expect(tab.el.views.length).toBe(1);
+    expect(swipe.el.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['the tabs page with nothing to pop', ['tabs'], true, ['tabs']],
+    ['"force-view" over the tabs', ['tabs', 'force-view'], true, ['tabs', 'force-view']],
+    ['the login page alone', ['login'], true, ['login']],
+    ['the login page over another page', ['other', 'login'], false, ['other']],
+    ['another page over the tabs', ['tabs', 'other'], false, ['tabs']],
+    ['another page alone', ['other'], false, ['tabs']],
+  ])('on %s', async (_case, stack, asks, after) => {
+    await root.setRoot(stack[0]);
+    for (const page of stack.slice(1)) await root.push(page);
+    await back();
+
+    expect(dialogs.confirms.length).toBe(asks ? 1 : 0);
+    const registry = TestBed.inject(SysPageRegistry);
+    const shown = rootEl.views.map((v) => registry.nameOf(v.component));
+    expect(shown).toEqual(after);
+  });
+
+  it('asks with "yes" and "no" and closes the app only on "yes"', async () => {
+    await root.setRoot('tabs');
+    await back();
+    expect(dialogs.confirms).toEqual([
+      { message: 'Are you sure to close the application?', title: '', buttons: ['Yes', 'No'] },
+    ]);
+    expect(platform.exited).toBe(0);
+
+    dialogs.confirmAnswer = 1;
+    await back();
+    expect(platform.exited).toBe(1);
+  });
+
+  it('asks to close the app while there is no navigation stack yet', async () => {
+    nav.unregister(root);
+    await back();
+    expect(dialogs.confirms.length).toBe(1);
+  });
+});

@@ -1,0 +1,115 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { NavStack } from '@system/services/nav/nav-stack';
+import { injectPageParams } from '@system/services/nav/page-params';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { VERIFICATION_TEXTS } from './verification.texts';
+
+export interface VerificationParams {
+  /** The address that signed up. */
+  email: string;
+}
+
+interface VerifyReply {
+  success?: boolean;
+  msg?: string;
+}
+
+/**
+ * The code the server mailed after sign-up. Once accepted the account exists and the user logs
+ * in from the landing page; verifying does not log in.
+ */
+@Component({
+  selector: 'page-verification',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './verification.page.html',
+  styleUrl: './verification.page.scss',
+})
+export class VerificationPage extends SysTranslateBase {
+  static readonly gaScreenName = 'VerificationPage';
+
+  readonly params = injectPageParams<VerificationParams>();
+  /** No value until the user types in the field. */
+  verificationCode?: string;
+
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly svcHttp = inject(SysSvcHttp);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    super();
+    void this.setTranslation(VERIFICATION_TEXTS);
+  }
+
+  async submit(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let reply: VerifyReply;
+    try {
+      reply = (await firstValueFrom(this.svcHttp.post<VerifyReply>('account/email-verify', this.body()))) ?? {};
+    } catch {
+      // The HTTP client has told the user; the page stays as it was.
+      await loading.dismiss();
+      return;
+    }
+    await loading.dismiss();
+    if (reply.success === true) {
+      await this.presentToast(this.translate.instant('accountCreated') as string);
+      await this.svcNav.setRoot('login', undefined, await this.ownStack());
+    } else {
+      await this.presentToast(reply.msg || (this.translate.instant('verificationFailed') as string));
+    }
+  }
+
+  async presentToast(text: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: text, duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+
+  /** Fields without a value stay out: an untouched code field sends no `code`. */
+  private body(): { email?: string; code?: string } {
+    const body: { email?: string; code?: string } = {};
+    if (this.params.email !== undefined) body.email = this.params.email;
+    if (this.verificationCode !== undefined) body.code = this.verificationCode;
+    return body;
+  }
+
+  private async ownStack(): Promise<NavStack | null> {
+    return this.svcNav.stackOf(this.host.nativeElement) ?? this.svcNav.activeStack();
+  }
+}

@@ -1,0 +1,326 @@
+import { Component, ElementRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, checkmark } from 'ionicons/icons';
+import { Subscription, firstValueFrom, map, startWith } from 'rxjs';
+
+import { Camera, CameraOptions, PictureResult, PictureSource } from '@platform/camera';
+import { FileTransfer } from '@platform/file-transfer';
+import { ImageCropper } from '@platform/image-cropper';
+import { LocalFiles } from '@platform/local-files';
+import { SysSvcHelperCamera } from '@system/directives/form-upload/sys-svc-helper-camera';
+import { randomFileStem } from '@system/directives/form-upload/upload-file-entry';
+import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
+import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
+import { AppEvent } from '@system/services/events';
+import { AUTH_HEADER, SysSvcHttpInterceptor } from '@system/services/http/sys-svc-http-interceptor';
+import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { NavStack } from '@system/services/nav/nav-stack';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { ParallaxCover } from '../parallax-cover';
+import { DEFAULT_COVER, backgroundImage } from '../profile-types';
+import { EDIT_PROFILE_TEXTS } from './edit-profile.texts';
+import { PROFILE_FIELDS, ProfileEditData, buildUserInfoForm, formValuesOf } from './edit-profile.form';
+
+export const DEFAULT_EDIT_PICTURE = 'assets/image/default_profile_pic_3.png';
+
+/** Which picture a pick concerns. */
+export const PictureKind = { PROFILE: 0, COVER: 1 } as const;
+export type PictureKind = (typeof PictureKind)[keyof typeof PictureKind];
+
+interface SaveReply {
+  success?: boolean;
+  message?: string;
+  msg?: string;
+}
+
+/** The logged-in user's own profile: its fields with their visibility, and its two pictures. */
+@Component({
+  selector: 'page-edit-profile',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+    SysDrtFormValidationMsg,
+    SysDrtLoadReload,
+    ParallaxCover,
+  ],
+  templateUrl: './edit-profile.page.html',
+  styleUrl: './edit-profile.page.scss',
+})
+export class EditProfilePage extends SysTranslateBase implements OnDestroy {
+  static readonly gaScreenName = 'EditProfilePage';
+
+  readonly fields = PROFILE_FIELDS;
+  readonly userInfoForm = buildUserInfoForm(inject(NonNullableFormBuilder));
+  /** The picture in the round frame; the default one while there is none. */
+  readonly picture = signal<string | null>(null);
+  /** The cover shown in the header. */
+  readonly coverShown = signal<string>(DEFAULT_COVER);
+  protected readonly coverStyle = computed(() => backgroundImage(this.coverShown()));
+  protected readonly defaultPicture = DEFAULT_EDIT_PICTURE;
+
+  /** The profile has been loaded: only then may the form be saved. */
+  readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
+  readonly saving = signal(false);
+  protected readonly retryLoad = () => this.loadUserInfo();
+  private readonly formValid = toSignal(
+    this.userInfoForm.statusChanges.pipe(
+      startWith(this.userInfoForm.status),
+      map(() => this.userInfoForm.valid),
+    ),
+    { requireSync: true },
+  );
+  readonly canSave = computed(() => this.loaded() && this.formValid() && !this.saving());
+  protected birthdayOpen = false;
+  protected readonly today = new Date().toISOString().slice(0, 10);
+
+  // Picking and uploading (one transfer for the page: a new pick stops the one before).
+  readonly cameraOptions: CameraOptions = {
+    destinationType: PictureResult.FILE_URI,
+    sourceType: PictureSource.PHOTOLIBRARY,
+    correctOrientation: true,
+  };
+  rawImage: string | null = null;
+  imageName = '';
+  readonly uploadDomain: string;
+
+  private readonly svcHttp = inject(SysSvcHttp);
+  private readonly interceptor = inject(SysSvcHttpInterceptor);
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly camera = inject(Camera);
+  private readonly cropper = inject(ImageCropper);
+  private readonly localFiles = inject(LocalFiles);
+  private readonly svcHelperCamera = inject(SysSvcHelperCamera);
+  private readonly fileTransfer = inject(FileTransfer).create();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private loadRequest?: Subscription;
+  private started = false;
+  private destroyed = false;
+  /** A picture the user picked here outranks what the load reply says. */
+  private readonly picked = { image: false, cover: false };
+
+  constructor() {
+    super();
+    void this.setTranslation(EDIT_PROFILE_TEXTS);
+    this.onLangChange(() => this.mergeTranslation(EDIT_PROFILE_TEXTS, true));
+    addIcons({ camera, checkmark });
+    // The debug domain in debug builds: the interceptor already chose it.
+    this.uploadDomain = this.svcHttp.domain;
+    this.loadUserInfo();
+  }
+
+  /** Opened with nothing to go back to (a link), the tabs go on top so the user is not stuck. */
+  async ionViewDidEnter(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const stack = await this.ownStack();
+    if (stack && !(await stack.canGoBack())) await stack.push('tabs');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.loadRequest?.unsubscribe();
+    this.fileTransfer.abort();
+  }
+
+  loadUserInfo(): void {
+    this.loadFailed.set(false);
+    this.loadRequest?.unsubscribe();
+    this.loadRequest = this.svcHttp.get<{ data?: ProfileEditData }>('account/user-info').subscribe({
+      next: (reply) => {
+        const data = reply?.data;
+        if (!data || typeof data !== 'object') return this.loadFailed.set(true);
+        this.applyLoaded(formValuesOf(data));
+        this.loaded.set(true);
+      },
+      error: () => this.loadFailed.set(true),
+    });
+  }
+
+  async submitFormData(): Promise<void> {
+    if (!this.canSave()) return;
+    this.saving.set(true);
+    const value = this.userInfoForm.getRawValue();
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let reply: SaveReply | null = null;
+    let reached = true;
+    try {
+      reply = (await firstValueFrom(this.svcHttp.post<SaveReply>('account/update-user-info', value))) ?? {};
+    } catch {
+      // The HTTP client has told the user already.
+      reached = false;
+    }
+    await loading.dismiss();
+    this.saving.set(false);
+    if (this.destroyed) return;
+    if (reply?.success !== true) {
+      if (reached) await this.toast(reply?.message || reply?.msg || this.text('saveFail'), 3000);
+      return;
+    }
+
+    const user = this.sysState.getUser();
+    if (user) {
+      const saved = { ...user, name: value['name'], email: value['email'], gender: value['gender'] };
+      this.sysState.setUser(saved);
+      this.svcStorage.setUser(saved).catch(() => undefined);
+    }
+    await this.svcNav.pop(await this.ownStack());
+    this.events.publish(AppEvent.updateInfo);
+  }
+
+  /** Picks a picture for the profile (0, cropped first) or the cover (1), shows it and uploads it. */
+  async setImage(which: PictureKind, source?: PictureSource): Promise<void> {
+    if (source !== undefined) this.cameraOptions.sourceType = source;
+    let address: string;
+    try {
+      address = await this.camera.getPicture(this.cameraOptions);
+      if (which === PictureKind.PROFILE) address = await this.cropper.crop(address, { quality: 100 });
+    } catch {
+      return;
+    }
+    let shown: string;
+    try {
+      shown = this.svcHelperCamera.getFileUrl(await this.localFiles.resolve(address));
+    } catch {
+      return;
+    }
+    if (this.destroyed) return;
+    if (which === PictureKind.PROFILE) this.picture.set(shown);
+    else this.coverShown.set(shown);
+    this.picked[which === PictureKind.PROFILE ? 'image' : 'cover'] = true;
+    this.rawImage = address;
+    this.imageName = `${randomFileStem()}.jpg`;
+    await this.uploadImage(which);
+  }
+
+  /**
+   * Uploads `rawImage`. The form keeps the picture it had until the server has the new one, so a
+   * save meanwhile never sends an empty or unsent picture.
+   */
+  async uploadImage(which: PictureKind): Promise<void> {
+    this.fileTransfer.abort();
+    if (!this.rawImage) return;
+    let response: string;
+    try {
+      const result = await this.fileTransfer.upload(this.rawImage, `${this.uploadDomain}/app/file_upload/upload/user`, {
+        fileKey: 'files',
+        fileName: this.imageName,
+        chunkedMode: false,
+        // Like every request to the app's own server.
+        headers: { [AUTH_HEADER]: this.interceptor.getAuthToken() },
+      });
+      response = result.response;
+    } catch {
+      if (!this.destroyed) await this.toast(this.text('uploadFail'), 2000);
+      return;
+    }
+    if (this.destroyed) return;
+    const name = uploadedName(response);
+    if (!name) return;
+    const control = this.userInfoForm.controls[which === PictureKind.PROFILE ? 'image' : 'cover'];
+    control.setValue(`${this.uploadDomain}/source/upload/user/${encodeURIComponent(name)}`);
+    control.markAsDirty();
+  }
+
+  protected openBirthday(): void {
+    this.birthdayOpen = true;
+  }
+
+  protected pickBirthday(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const day = Array.isArray(value) ? value[0] : value;
+    if (typeof day !== 'string' || day.length < 10) return;
+    const control = this.userInfoForm.controls['birthday'];
+    control.setValue(day.slice(0, 10));
+    control.markAsDirty();
+    this.birthdayOpen = false;
+  }
+
+  /** "YYYY-MM-DD" as "DD/MM/YYYY"; any other text as it is. */
+  protected shownDate(value: string): string {
+    const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+    return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : value;
+  }
+
+  private applyLoaded(values: Record<string, string>): void {
+    for (const [key, value] of Object.entries(values)) {
+      const control = this.userInfoForm.controls[key];
+      // What the user typed (or uploaded) before the reply came stays.
+      if (!control || control.dirty) continue;
+      control.setValue(value);
+    }
+    if ('image' in values && !this.picked.image) this.picture.set(values['image'] || null);
+    if ('cover' in values && !this.picked.cover) this.coverShown.set(values['cover'] || DEFAULT_COVER);
+  }
+
+  private async ownStack(): Promise<NavStack | null> {
+    return this.svcNav.stackOf(this.host) ?? (await this.svcNav.activeStack());
+  }
+
+  private async toast(message: string, duration: number): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
+    await toast.present();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+/** The server's name of the uploaded file, from the reply's first file record. */
+function uploadedName(response: string): string | null {
+  try {
+    const name = (JSON.parse(response) as { files?: { name?: unknown }[] } | null)?.files?.[0]?.name;
+    return typeof name === 'string' && name !== '' ? name : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,148 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { PLACEHOLDER_IMG, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { ProfileSummary } from '@system/directives/profile-cards/profile-card-items';
+import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+
+import { firstIdText, nextIdText, withQuery } from '../profile-types';
+import { InfiniteEvent, endInfinite } from './infinite';
+import { ProfileNetworkNotice } from './network-notice';
+import { ProfileDatePipe } from './profile-dates';
+
+export interface ReputationEntry {
+  feed_excerpt?: string;
+  feed_id?: number | string;
+  feed_image?: string;
+  point_gained?: number | string;
+  point_gained_date?: string;
+}
+
+export interface ReputationReply {
+  data?: ReputationEntry[];
+  hasNext?: boolean;
+}
+
+export interface ReputationCard {
+  excerpt: string;
+  point: string;
+  pointIndicatorBackground: string;
+  pointFontColor: string;
+  timestamp?: string;
+  feed_id?: number | string;
+  image?: string;
+}
+
+const EXCERPT_LENGTH = 39;
+
+export function toReputationCard(entry: ReputationEntry): ReputationCard {
+  const text = typeof entry.feed_excerpt === 'string' ? entry.feed_excerpt : '';
+  const excerpt = text.length > EXCERPT_LENGTH ? `${text.slice(0, EXCERPT_LENGTH)}...` : text;
+  const points = Number(entry.point_gained);
+  const value = Number.isFinite(points) ? points : 0;
+  const gained = value > 0;
+  return {
+    excerpt: `“${excerpt}”`,
+    point: gained ? `+ ${value}` : String(value),
+    pointIndicatorBackground: gained ? '#f52f30' : '#ffdce0',
+    pointFontColor: gained ? 'white' : 'red',
+    timestamp: entry.point_gained_date,
+    feed_id: entry.feed_id,
+    image: entry.feed_image || undefined,
+  };
+}
+
+/** The points the user gained or lost, one card per post, paged by infinite scroll. */
+@Component({
+  selector: 'segment-reputation',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, SysDrtLazyImg, ProfileDatePipe],
+  templateUrl: './segment-reputation.html',
+  styleUrl: './segments.scss',
+})
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the profile's segment names
+export class SegmentReputation implements OnInit, OnDestroy {
+  readonly item = input<string | null>(null);
+  readonly content = input<IonContent | HTMLElement | null | undefined>();
+  readonly user = input<ProfileSummary>({});
+
+  reputationCardGroup: ReputationCard[] = [];
+  hasNext = true;
+  noResult = false;
+  protected readonly placeholder = PLACEHOLDER_IMG;
+  protected readonly lang = signal('en');
+
+  private readonly svcHttp = inject(SysSvcHttp);
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly notice = inject(ProfileNetworkNotice);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private firstPage?: Subscription;
+  private nextPage?: Subscription;
+
+  constructor() {
+    const translate = inject(TranslateService);
+    this.lang.set(translate.getCurrentLang() ?? 'en');
+    translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => this.lang.set(lang));
+  }
+
+  private get id(): string {
+    return String(this.item() ?? '');
+  }
+
+  ngOnInit(): void {
+    this.loadReputationDataAndList(firstIdText(this.id));
+  }
+
+  ngOnDestroy(): void {
+    this.firstPage?.unsubscribe();
+    this.nextPage?.unsubscribe();
+  }
+
+  loadReputationDataAndList(id: string): void {
+    this.firstPage = this.svcHttp.get<ReputationReply>(withQuery('me/reputation', { id })).subscribe({
+      next: (reply) => {
+        const entries = reputationEntries(reply);
+        if (entries.length) this.reputationCardGroup = entries.map(toReputationCard);
+        else this.noResult = true;
+        if (reply?.hasNext === false) this.hasNext = false;
+      },
+      error: () => void this.presentToast(),
+    });
+  }
+
+  onInfinite(event: InfiniteEvent): void {
+    if (!this.reputationCardGroup.length) return endInfinite(event);
+    // One page at a time; the one under way completes the indicator when it arrives.
+    if (this.nextPage && !this.nextPage.closed) return;
+    const path = withQuery('me/reputation', { offset: this.reputationCardGroup.length, id: nextIdText(this.id) });
+    this.nextPage = this.svcHttp.get<ReputationReply>(path).subscribe({
+      next: (reply) => {
+        this.reputationCardGroup = [...this.reputationCardGroup, ...reputationEntries(reply).map(toReputationCard)];
+        endInfinite(event);
+        if (reply?.hasNext === false) this.hasNext = false;
+      },
+      error: () => {
+        endInfinite(event);
+        void this.presentToast();
+      },
+    });
+  }
+
+  presentToast(): Promise<void> {
+    return this.notice.present();
+  }
+
+  openPost(card: ReputationCard): void {
+    if (card.feed_id === undefined || card.feed_id === null) return;
+    void this.svcNav.push('feed-comment', { id: card.feed_id }, this.svcNav.stackOf(this.host));
+  }
+}
+
+function reputationEntries(reply: ReputationReply | null | undefined): ReputationEntry[] {
+  return Array.isArray(reply?.data) ? reply.data.filter((e) => !!e && typeof e === 'object') : [];
+}

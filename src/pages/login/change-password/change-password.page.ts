@@ -1,0 +1,115 @@
+import { Component, ElementRef, ErrorHandler, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { NavStack } from '@system/services/nav/nav-stack';
+import { injectPageParams } from '@system/services/nav/page-params';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { CHANGE_PASSWORD_TEXTS } from './change-password.texts';
+
+export interface ChangePasswordParams {
+  /** The address the recovery page has just verified. */
+  email: string;
+}
+
+interface ChangeReply {
+  success?: boolean;
+  msg?: string;
+}
+
+/** The new password after a recovery; then back to the landing page to log in with it. */
+@Component({
+  selector: 'page-change-password',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './change-password.page.html',
+  styleUrl: '../account-card.scss',
+})
+export class ChangePasswordPage extends SysTranslateBase {
+  static readonly gaScreenName = 'ChangePasswordPage';
+
+  readonly params = injectPageParams<ChangePasswordParams>();
+  password1 = '';
+  password2 = '';
+
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly svcHttp = inject(SysSvcHttp);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    super();
+    void this.setTranslation(CHANGE_PASSWORD_TEXTS);
+  }
+
+  async submit(): Promise<void> {
+    // Unequal before empty: one filled field and one empty one "do not match".
+    if (this.password1 !== this.password2) return this.presentToast(this.text('passwordNotMatch'));
+    if (this.password1 === '') return this.presentToast(this.text('passwordRequire'));
+
+    const body = { email: this.params.email, pass: this.password1 };
+    // The password is not kept once it has been sent.
+    this.password1 = this.password2 = '';
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let reply: ChangeReply;
+    try {
+      reply = (await firstValueFrom(this.svcHttp.post<ChangeReply>('account/change-password-forget', body))) ?? {};
+    } catch (err) {
+      await this.presentToast(this.text('somethingWrong'));
+      await loading.dismiss();
+      this.errorHandler.handleError(err);
+      return;
+    }
+    await loading.dismiss();
+    if (reply.success === true) {
+      await this.presentToast(this.text('passwordChangedSuccess'));
+      await this.svcNav.setRoot('login', undefined, await this.ownStack());
+    } else {
+      await this.presentToast(reply.msg);
+    }
+  }
+
+  /** A toast at the bottom; without a text, the general failure text. */
+  async presentToast(text?: string): Promise<void> {
+    const message = typeof text === 'string' && text !== '' ? text : this.text('somethingWrong');
+    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+
+  private async ownStack(): Promise<NavStack | null> {
+    return this.svcNav.stackOf(this.host.nativeElement) ?? this.svcNav.activeStack();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

@@ -1,0 +1,230 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoGoogle } from 'ionicons/icons';
+
+import { GoogleSignIn } from '@platform/google-sign-in';
+import { LoginReply, LoginRequest, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
+import { LoginMethod } from '@system/services/auth/user-info';
+import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
+import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { injectPageParams } from '@system/services/nav/page-params';
+import { PageParams, SysPageRegistry } from '@system/services/nav/page-registry';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { LoginFormParams } from './login-form.params';
+import { LOGIN_FORM_TEXTS } from './login-form.texts';
+
+/** What the form needs of the screen framework's stack beyond `NavStack`. */
+type IndexedNav = NavElement & {
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ component: unknown } | undefined>;
+  removeIndex(start: number, count?: number): Promise<boolean>;
+};
+
+/** An overlay the page waits behind. */
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
+
+/** Log in with e-mail and password, Facebook or Google, then go where the opener asked. */
+@Component({
+  selector: 'page-login-form',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './login-form.page.html',
+  styleUrls: ['../account-card.scss', './login-form.page.scss'],
+})
+export class LoginFormPage extends SysTranslateBase {
+  static readonly gaScreenName = 'LoginFormPage';
+
+  readonly params = injectPageParams<LoginFormParams>();
+  /** The form (not the stored user). */
+  readonly userInfo = { email: '', password: '' };
+
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly registry = inject(SysPageRegistry);
+  private readonly svcAuth = inject(SysSvcAuth);
+  private readonly svcFacebook = inject(SysSvcFacebook);
+  private readonly google = inject(GoogleSignIn);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    super();
+    addIcons({ logoFacebook, logoGoogle });
+    void this.setTranslation(LOGIN_FORM_TEXTS);
+  }
+
+  async emailLogin(): Promise<void> {
+    const { email, password } = this.userInfo;
+    if (email.length < 1) return this.presentToast(this.text('loginForm.emailRequired'));
+    if (password.length < 1) return this.presentToast(this.text('loginForm.passwordRequired'));
+
+    const loading = await this.showLoading();
+    // The password is not kept once it has been sent.
+    this.userInfo.password = '';
+    try {
+      await this.serverLogin({ login_method: LoginMethod.EMAIL, email, password });
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  async fb(): Promise<void> {
+    const loading = await this.showLoading();
+    try {
+      const result = await this.svcFacebook.login();
+      if (result?.success === true) await this.loginSuccess();
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  async goolgeplus(): Promise<void> {
+    const loading = await this.showLoading();
+    try {
+      let account;
+      try {
+        account = await this.google.login({});
+      } catch {
+        await this.presentToast(this.text('loginForm.loginFail'));
+        return;
+      }
+      await this.serverLogin({
+        name: account.displayName,
+        email: account.email,
+        login_method: LoginMethod.GOOGLEPLUS,
+        id_token: account.idToken,
+      });
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  async skip(): Promise<void> {
+    const stack = await this.ownStack();
+    if (stack && (await stack.canGoBack())) await stack.pop();
+    else await this.gotoRoot();
+  }
+
+  async forgetPassword(): Promise<void> {
+    await this.svcNav.push('forget-password', undefined, await this.ownStack());
+  }
+
+  /** After any successful login: the opener's way on, by precedence. */
+  async loginSuccess(): Promise<void> {
+    const redirect = this.redirectTarget();
+    if (redirect) return this.redirectTo(redirect.page, redirect.params);
+    if (this.params.back) return this.back();
+    const callback = this.params.onLoginSuccess;
+    if (typeof callback === 'function') {
+      // The opener goes on at once; the pop finishes on its own.
+      void this.back();
+      callback(true);
+      return;
+    }
+    return this.gotoRoot();
+  }
+
+  /** Back to the tabs: pop the root stack to them, or make them its root when they are not there. */
+  async gotoRoot(): Promise<void> {
+    const root = this.svcNav.root;
+    if (!root) return;
+    const first = await (root.el as IndexedNav).getByIndex(0);
+    if (first && this.registry.nameOf(first.component) === 'tabs') await root.popToRoot();
+    else await root.setRoot('tabs');
+  }
+
+  async back(): Promise<void> {
+    const stack = await this.ownStack();
+    if (stack && (await stack.canGoBack())) await stack.pop();
+  }
+
+  async presentToast(text: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: text, duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+
+  /** Sends the login; on a refusal or failure tells the user. */
+  private async serverLogin(request: LoginRequest): Promise<void> {
+    let reply: LoginReply;
+    try {
+      reply = await this.svcAuth.login(request);
+    } catch {
+      await this.presentToast(this.text('loginForm.loginFail'));
+      return;
+    }
+    if (reply?.success === true) await this.loginSuccess();
+    else await this.presentToast(reply?.msg || this.text('loginForm.loginFail'));
+  }
+
+  /** The redirect to follow: only to a page that links may open, with the parameters it allows. */
+  private redirectTarget(): { page: string; params: PageParams } | null {
+    const redirect = this.params.redirect;
+    if (!redirect || typeof redirect.page !== 'string' || redirect.page === '') return null;
+    const params = this.registry.linkParams(redirect.page, redirect.params ?? {});
+    return params ? { page: redirect.page, params } : null;
+  }
+
+  private async redirectTo(page: string, params: PageParams): Promise<void> {
+    const own = await this.ownStack();
+    const target = this.params.useNavCtrl ? own : this.svcNav.root;
+    if (!target) return;
+    const nav = target.el as IndexedNav;
+    const formIndex = (await nav.getLength()) - 1;
+    await target.push(page, params);
+    if (target === own) {
+      await nav.removeIndex(formIndex);
+    } else if (own && (await own.canGoBack())) {
+      // The form lies on another stack (a tab's): close it there, never the page at that
+      // position of the root stack (the tabs page).
+      await own.pop();
+    }
+  }
+
+  private async ownStack(): Promise<NavStack | null> {
+    return this.svcNav.stackOf(this.host.nativeElement) ?? this.svcNav.activeStack();
+  }
+
+  private async showLoading(): Promise<Overlay> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    return loading;
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}

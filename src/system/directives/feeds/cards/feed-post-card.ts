@@ -1,0 +1,164 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { flag, star } from 'ionicons/icons';
+
+import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
+import { FeedFromNowPipe } from '../feed-format';
+import { FeedHost } from '../feed-host';
+import { FeedItem, FeedPostItem, FeedUser } from '../feed-item';
+import { FeedAvatar } from './feed-avatar';
+
+/** One piece of the "with …" part of a post's heading. */
+export type WithPiece =
+  | { kind: 'text'; key: string }
+  | { kind: 'friend'; friend: FeedUser; comma: boolean }
+  | { kind: 'others'; count: number };
+
+/**
+ * "with Ann", "with Ann and Ben", "with Ann, Ben, and Cid", "with Ann and 4 others": the named
+ * friends in order, then the rest counted from `friendsCount`, which is the server's number of
+ * tagged friends whatever the list holds.
+ */
+export function withPieces(friends: readonly FeedUser[] | null | undefined, friendsCount: unknown): WithPiece[] {
+  const n = Number(friendsCount);
+  if (!Number.isFinite(n) || n <= 0) return [];
+  const named = friends ?? [];
+  const pieces: WithPiece[] = [{ kind: 'text', key: 'feeds.with' }];
+  named.forEach((friend, i) => {
+    const last = i === named.length - 1;
+    if (last && i > 0) pieces.push({ kind: 'text', key: 'feeds.and' });
+    pieces.push({ kind: 'friend', friend, comma: !last && n > 2 });
+  });
+  if (n > 3) pieces.push({ kind: 'text', key: 'feeds.andOthers' }, { kind: 'others', count: n - 1 });
+  return pieces;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** A user's post or review: author, tagged friends and place, time, text, stars and photo. */
+@Component({
+  selector: 'sys-feed-post-card',
+  imports: [IonIcon, TranslatePipe, SysDrtLazyImg, FeedAvatar, FeedFromNowPipe],
+  template: `
+    @let post = item();
+    @if (post.user; as user) {
+      <div class="head">
+        <sys-feed-avatar [user]="user" />
+        <div class="head-text">
+          <h2 class="heading">
+            <button type="button" class="link name" (click)="openUser(user)">{{ user.name }}</button>
+            @for (piece of with(); track $index) {
+              @switch (piece.kind) {
+                @case ('text') {
+                  {{ ' ' }}{{ $any(piece).key | translate }}
+                }
+                @case ('friend') {
+                  {{ ' ' }}<button type="button" class="link primary" (click)="openUser($any(piece).friend)">{{
+                    $any(piece).friend.name }}</button
+                  >{{ $any(piece).comma ? ',' : '' }}
+                }
+                @case ('others') {
+                  {{ ' ' }}<button type="button" class="link primary" (click)="host.viewTaggedFriends(post.id)">
+                    {{ $any(piece).count }} {{ 'feeds.otherFriends' | translate }}
+                  </button>
+                }
+              }
+            }
+            @if (post.restaurant; as place) {
+              {{ ' ' }}<button type="button" class="link" (click)="host.viewRest(place)">
+                {{ 'feeds.at' | translate }} <span class="primary">{{ place.name }}</span>
+              </button>
+            }
+          </h2>
+          <p class="time">{{ entry().published_at | feedFromNow: host.lang() }}</p>
+          @if (reputation(); as point) {
+            <p class="reputation"><ion-icon name="flag" aria-hidden="true" /> {{ point }}</p>
+          }
+        </div>
+      </div>
+    }
+    @if (post.content) {
+      <div class="text">
+        <p class="content">{{ post.content }}</p>
+        @if (rating() > 0) {
+          <div class="stars" [attr.aria-label]="rating() + ' / 5'">
+            @for (i of stars; track i) {
+              <ion-icon name="star" [class.lit]="rating() >= i" aria-hidden="true" />
+            }
+          </div>
+        }
+      </div>
+    }
+    @if (post.image) {
+      <button type="button" class="photo" (click)="host.viewImage(post.image_ori || post.image)">
+        <img [sysLazyImg]="post.image" [content]="host.content()" [placeholder]="host.defaultImage" alt="" />
+      </button>
+    }
+  `,
+  styleUrl: './feed-card.scss',
+  styles: `
+    .head-text {
+      flex: 1;
+      min-width: 0;
+    }
+    .reputation {
+      margin: 2px 0 0;
+      font-size: 12px;
+      color: var(--ion-color-primary);
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .text {
+      padding: 0 14px 12px;
+    }
+    .content {
+      margin: 0;
+      white-space: pre-wrap;
+      word-break: break-word;
+      font-size: 15px;
+      line-height: 1.45;
+      color: #222;
+    }
+    .stars {
+      margin-top: 6px;
+      display: flex;
+      gap: 2px;
+      font-size: 16px;
+      color: #ddd;
+    }
+    .stars .lit {
+      color: var(--ion-color-primary);
+    }
+  `,
+})
+export class FeedPostCard {
+  protected readonly host = inject(FeedHost);
+  readonly entry = input.required<FeedItem>();
+
+  protected readonly stars = STARS;
+  protected item(): FeedPostItem {
+    return (this.entry().item ?? {}) as FeedPostItem;
+  }
+  protected readonly with = computed(() => withPieces(this.item().friends, this.item().friends_count));
+
+  constructor() {
+    addIcons({ flag, star });
+  }
+
+  protected reputation(): unknown {
+    const points = this.item().user?.reputation_points;
+    return Array.isArray(points) && points.length ? (points[0]?.point ?? null) : null;
+  }
+
+  protected rating(): number {
+    const r = Number(this.item().rating);
+    return Number.isFinite(r) ? r : 0;
+  }
+
+  protected openUser(user: FeedUser): void {
+    this.host.goto('user-profile', { item: { id: user.id, fb: user.fb_id } });
+  }
+}

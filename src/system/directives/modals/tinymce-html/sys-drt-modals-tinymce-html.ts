@@ -1,0 +1,87 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { SysDrtTinymce } from '@system/directives/tinymce/sys-drt-tinymce';
+import { injectPageParams } from '@system/services/nav/page-params';
+import { mergeTexts } from '@system/services/translate/texts';
+import { SysSvcYoutubeEmbed } from '@system/services/youtube-embed/sys-svc-youtube-embed';
+
+import { OVERLAY_TEXTS } from '../../overlay-texts';
+
+/** The parameters of "sys-drt-modals-tinymce-html": a title with `tinymce` or `html`. */
+export interface TinymceHtmlModalParams {
+  title?: string;
+  /** Rich content from the server. */
+  tinymce?: string;
+  /** An HTML text from the server. */
+  html?: string;
+}
+
+/**
+ * A modal with a title and rich content (terms, details). Both `tinymce` and `html` go through
+ * the safe HTML renderer: neither is ever compiled or run. Its videos pause when the modal is
+ * left and stop for good when it closes.
+ */
+@Component({
+  selector: 'sys-modals-tinymce-html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SysDrtTinymce, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button (click)="dismiss()" [attr.aria-label]="'sys_overlays.close' | translate">
+            <ion-icon slot="icon-only" name="close" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ params.title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (content) {
+        <sys-tinymce [data]="content" (youtubeVideoIds)="youtubeVideoIds = $event" />
+      }
+    </ion-content>
+  `,
+})
+export class SysDrtModalsTinymceHtml implements OnDestroy {
+  private readonly modals = inject(ModalController);
+  private readonly svcYoutubeEmbed = inject(SysSvcYoutubeEmbed);
+  readonly params = injectPageParams<TinymceHtmlModalParams>();
+  /** What is shown: `tinymce`, else `html` when it is a text. */
+  readonly content: string | null =
+    typeof this.params.tinymce === 'string' && this.params.tinymce
+      ? this.params.tinymce
+      : typeof this.params.html === 'string'
+        ? this.params.html
+        : null;
+  youtubeVideoIds: string[] = [];
+
+  constructor() {
+    addIcons({ close });
+    mergeTexts(inject(TranslateService), OVERLAY_TEXTS);
+  }
+
+  ionViewWillLeave(): void {
+    this.svcYoutubeEmbed.pauseVideos(this.youtubeVideoIds);
+  }
+
+  ngOnDestroy(): void {
+    this.svcYoutubeEmbed.destroyVideos(this.youtubeVideoIds);
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss();
+  }
+}
+
+export const SysDrtModalsTinymceHtmlModule = [SysDrtModalsTinymceHtml] as const;

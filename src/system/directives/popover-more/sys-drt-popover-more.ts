@@ -1,0 +1,79 @@
+import { Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookmark, chatbubbles, cog, heart, options, send, shareSocial } from 'ionicons/icons';
+
+import { injectPageParams } from '@system/services/nav/page-params';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+/** One entry of the options popover. */
+export interface PopoverMoreOption {
+  /** What the popover returns when the entry is tapped. */
+  id: string;
+  /** A translation key, or a text shown as it is. */
+  name: string;
+  iconName: string;
+  /** Highlights the entry (a liked article, a bookmarked voucher). */
+  active?: boolean;
+}
+
+/**
+ * A popover of options with icons. It closes with the tapped entry's `id`, or with nothing when
+ * it is closed otherwise.
+ */
+@Component({
+  selector: 'sys-popover-more',
+  imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
+  template: `
+    <ion-list lines="none">
+      @for (option of options; track $index) {
+        <ion-item button detail="false" [class.red]="option.active === true" (click)="select(option)">
+          <ion-icon slot="start" class="popoverfonticon" [name]="option.iconName" aria-hidden="true" />
+          <ion-label class="popoverfont">{{ option.name | translate }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    ion-list {
+      padding: 4px 0;
+    }
+    .popoverfont {
+      font-size: 15px;
+    }
+    .popoverfonticon {
+      font-size: 20px;
+      margin-inline-end: 16px;
+      color: var(--ion-color-medium-shade, #777);
+    }
+    .red,
+    .red .popoverfonticon {
+      --color: var(--ion-color-primary);
+      color: var(--ion-color-primary);
+    }
+  `,
+})
+export class SysDrtPopoverMore extends SysTranslateBase {
+  private readonly popovers = inject(PopoverController);
+  readonly params = injectPageParams<{ data: PopoverMoreOption[] }>();
+  readonly options: PopoverMoreOption[] = Array.isArray(this.params.data)
+    ? this.params.data.filter((o) => !!o && typeof o === 'object')
+    : [];
+
+  constructor() {
+    super();
+    // The icon names the callers give.
+    addIcons({ heart, chatbubbles, 'share-alt': shareSocial, 'share-social': shareSocial, bookmark, options, cog, send });
+  }
+
+  select(option: PopoverMoreOption): void {
+    void this.popovers.dismiss(option.id);
+  }
+}
+
+export const SysDrtPopoverMoreModule = [SysDrtPopoverMore] as const;
