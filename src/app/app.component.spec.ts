@@ -33,7 +33,7 @@ import { AppComponent } from './app.component';
 import { SysConfig, sysConfig } from './config';
 import { ROOT_CONFIG } from './root-config';
 import { parseLinkParams } from './root-page-links';
-import { FakeNavElement, fakeNav } from './testing/fake-nav';
+import { FakeNavElement, fakeNav } from '@system/services/testing/fake-nav';
 import { STUB_PAGES } from './testing/stub-pages';
 
 const API = `${TEST_DOMAIN}/app/`;

@@ -14,7 +14,7 @@ import { sysConfig } from './config';
 import { RootBackButton } from './root-back-button';
 import { ROOT_CONFIG } from './root-config';
 import { OpenOverlay, RootOverlays } from './root-overlays';
-import { FakeNavElement, fakeNav } from './testing/fake-nav';
+import { FakeNavElement, fakeNav } from '@system/services/testing/fake-nav';
 import { STUB_PAGES } from './testing/stub-pages';
 
 class FakeRootOverlays {

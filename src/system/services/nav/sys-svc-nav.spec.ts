@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { NavElement } from './nav-stack';
+import { fakeNav as fakeNavOf } from '../testing/fake-nav';
 import { PAGE_PARAMS_KEY } from './page-params';
 import { PAGE_ENTRIES, PageEntry } from './page-registry';
 import { SysSvcNav } from './sys-svc-nav';
@@ -20,37 +20,7 @@ const ENTRIES: PageEntry[] = [
   { name: 'detail', load: async () => DetailStubPage },
 ];
 
-/** A navigation element that keeps its stack in an array; each page gets a host element. */
-function fakeNav(): NavElement & { views: { component: unknown; params: Record<string, unknown>; element: HTMLElement }[] } {
-  const el = document.createElement('div') as unknown as NavElement & {
-    views: { component: unknown; params: Record<string, unknown>; element: HTMLElement }[];
-  };
-  el.views = [];
-  const add = (component: unknown, params: unknown) => {
-    const element = document.createElement('div');
-    el.appendChild(element);
-    el.views.push({ component, params: params as Record<string, unknown>, element });
-    return true;
-  };
-  el.push = async (c, p) => add(c, p);
-  el.setRoot = async (c, p) => {
-    el.views.forEach((v) => v.element.remove());
-    el.views = [];
-    return add(c, p);
-  };
-  el.pop = async () => {
-    if (el.views.length < 2) return false;
-    el.views.pop()!.element.remove();
-    return true;
-  };
-  el.popToRoot = async () => {
-    while (el.views.length > 1) el.views.pop()!.element.remove();
-    return true;
-  };
-  el.canGoBack = async () => el.views.length > 1;
-  el.getActive = async () => el.views[el.views.length - 1];
-  return el;
-}
+const fakeNav = () => fakeNavOf(document);
 
 describe('SysSvcNav', () => {
   let nav: SysSvcNav;

@@ -8,7 +8,7 @@ import { wrapParams } from '../nav/page-params';
 import { PAGE_ENTRIES, PageEntry, PageParams, SysPageRegistry } from '../nav/page-registry';
 import { SysSvcNav } from '../nav/sys-svc-nav';
 
-interface FakeView {
+export interface FakeView {
   component: unknown;
   params: Record<string, unknown>;
   element: HTMLElement;
@@ -21,6 +21,45 @@ export type FakeNavElement = NavElement & {
   removeIndex(start: number, count?: number): Promise<boolean>;
   getLength(): Promise<number>;
 };
+
+/**
+ * A navigation element that keeps its pages in an array, each with a host element inside the
+ * element as Ionic's has, so that stacks nest inside pages.
+ */
+export function fakeNav(doc: Document): FakeNavElement {
+  const el = doc.createElement('div') as unknown as FakeNavElement;
+  el.views = [];
+  const add = (component: unknown, params: unknown) => {
+    const element = doc.createElement('div');
+    el.appendChild(element);
+    el.views.push({ component, params: params as Record<string, unknown>, element });
+    return true;
+  };
+  const drop = (views: FakeView[]) => views.forEach((v) => v.element.remove());
+  el.push = async (c, p) => add(c, p);
+  el.setRoot = async (c, p) => {
+    drop(el.views.splice(0));
+    return add(c, p);
+  };
+  el.pop = async () => {
+    if (el.views.length < 2) return false;
+    drop(el.views.splice(-1));
+    return true;
+  };
+  el.popToRoot = async () => {
+    drop(el.views.splice(1));
+    return true;
+  };
+  el.canGoBack = async () => el.views.length > 1;
+  el.getActive = async () => el.views.at(-1);
+  el.getByIndex = async (i) => el.views[i];
+  el.getLength = async () => el.views.length;
+  el.removeIndex = async (start, count = 1) => {
+    drop(el.views.splice(start, count));
+    return true;
+  };
+  return el;
+}
 
 /**
  * Registry entries for page names that a test only navigates to: each name gets a class of its
@@ -86,37 +125,6 @@ export class FakeNav {
   }
 
   private element(): FakeNavElement {
-    const el = this.doc.createElement('div') as unknown as FakeNavElement;
-    el.views = [];
-    const add = (component: unknown, params: unknown) => {
-      const element = this.doc.createElement('div');
-      el.appendChild(element);
-      el.views.push({ component, params: params as Record<string, unknown>, element });
-      return true;
-    };
-    const drop = (views: FakeView[]) => views.forEach((v) => v.element.remove());
-    el.push = async (c, p) => add(c, p);
-    el.setRoot = async (c, p) => {
-      drop(el.views.splice(0));
-      return add(c, p);
-    };
-    el.pop = async () => {
-      if (el.views.length < 2) return false;
-      drop(el.views.splice(-1));
-      return true;
-    };
-    el.popToRoot = async () => {
-      drop(el.views.splice(1));
-      return true;
-    };
-    el.canGoBack = async () => el.views.length > 1;
-    el.getActive = async () => el.views.at(-1);
-    el.getByIndex = async (i) => el.views[i];
-    el.getLength = async () => el.views.length;
-    el.removeIndex = async (start, count = 1) => {
-      drop(el.views.splice(start, count));
-      return true;
-    };
-    return el;
+    return fakeNav(this.doc);
   }
 }
