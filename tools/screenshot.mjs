@@ -18,6 +18,9 @@ if (flags.includes('--user')) {
   await page.reload();
   await page.waitForFunction(() => !!window.yumbrelDemo);
 }
+// The root stack shows its first page before anything is driven.
+await page.waitForFunction(() => !!window.yumbrelDemo?.nav?.root);
+await page.waitForTimeout(800);
 const script = flags.find((f) => f.startsWith('--eval='));
 if (script) await page.evaluate(script.slice('--eval='.length));
 await page.waitForTimeout(1500);
