@@ -1,5 +1,4 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideWebPlatform } from '@platform/provide-web-platform';
 import { provideSysErrorDialog } from '@system/directives/error-dialog/sys-error-dialog-opener';
@@ -22,13 +21,14 @@ import { SYS_TRANSLATE_CONFIG } from '@system/services/translate/sys-translate-c
 import { environment } from '@env/environment';
 
 import { sysConfig } from './config';
+import { provideIonic } from './provide-ionic';
 import { PAGES } from './pages';
 
 /** Everything the app is wired with, in one place. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonic(),
     provideWebPlatform(),
     // The core: configuration sections, texts, the request road, the usage log and error reports.
     { provide: SYS_DEBUGMODE, useValue: sysConfig.debugmode },

@@ -18,6 +18,8 @@ const TEXTS = {
 /** The browser's image viewer: the picture on black, fitted to the screen, and a close button. */
 @Component({
   selector: 'sys-image-viewer',
+  // Opened through the app's lazily loaded controller; dismissing needs one here too.
+  providers: [ModalController],
   imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-content class="viewer" [fullscreen]="true">

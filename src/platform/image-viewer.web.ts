@@ -1,16 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
+import { modalController } from './lazy-overlays';
 import { ImageViewer } from './image-viewer';
 
 /** In a browser the viewer is a full-screen modal of the screen framework, loaded on first use. */
 @Injectable()
 export class WebImageViewer extends ImageViewer {
-  private readonly modals = inject(ModalController);
+  private readonly env = inject(EnvironmentInjector);
 
   async show(url: string, title?: string): Promise<void> {
     const { ImageViewerModal } = await import('./image-viewer.modal');
-    const modal = await this.modals.create({
+    const modals = await modalController(this.env);
+    const modal = await modals.create({
       component: ImageViewerModal,
       componentProps: { url, title: title ?? '' },
       cssClass: 'sys-image-viewer',

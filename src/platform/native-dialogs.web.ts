@@ -1,22 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
 
+import { createAlert } from './lazy-overlays';
 import { NativeDialogs } from './native-dialogs';
 
 /** In a browser the dialogs are the screen framework's alerts. */
 @Injectable()
 export class WebNativeDialogs extends NativeDialogs {
-  private readonly alerts = inject(AlertController);
-
   async alert(message: string, title = '', button = 'OK'): Promise<void> {
-    const alert = await this.alerts.create({ header: title || undefined, message, buttons: [button] });
+    const alert = await createAlert({ header: title || undefined, message, buttons: [button] });
     await alert.present();
     await alert.onDidDismiss();
   }
 
   async confirm(message: string, title: string, buttons: string[]): Promise<number> {
     let pressed = 0;
-    const alert = await this.alerts.create({
+    const alert = await createAlert({
       header: title || undefined,
       message,
       backdropDismiss: true,

@@ -34,6 +34,15 @@ function open<T>(component: Type<T>, params: Record<string, unknown>) {
       { provide: ModalController, useValue: { dismiss } },
     ],
   });
+  // The overlays provide their own controller; the test's stands in for it.
+  TestBed.overrideComponent(component, {
+    set: {
+      providers: [
+        { provide: PopoverController, useValue: { dismiss } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    },
+  });
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   return { fixture, el: fixture.nativeElement as HTMLElement };

@@ -24,6 +24,8 @@ import { OVERLAY_TEXTS } from '../overlay-texts';
  */
 @Component({
   selector: 'sys-drt-error-dialog',
+  // Opened through the app's lazily loaded controller; dismissing needs one here too.
+  providers: [ModalController],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>

@@ -28,6 +28,8 @@ export interface PopoverMoreOption {
  */
 @Component({
   selector: 'sys-popover-more',
+  // Opened through the app's lazily loaded controller; dismissing needs one here too.
+  providers: [PopoverController],
   imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
   template: `
     <ion-list lines="none">

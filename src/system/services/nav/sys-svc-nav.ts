@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
+
+import { modalController, popoverController } from '@platform/lazy-overlays';
 
 import { NavElement, NavStack, NavStackKind } from './nav-stack';
 import { wrapParams } from './page-params';
@@ -14,8 +14,7 @@ import { PageParams, SysPageRegistry } from './page-registry';
 @Injectable({ providedIn: 'root' })
 export class SysSvcNav {
   private readonly registry = inject(SysPageRegistry);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly env = inject(EnvironmentInjector);
   private stacks: NavStack[] = [];
   private rootStack: NavStack | null = null;
 
@@ -99,7 +98,8 @@ export class SysSvcNav {
     opts: Omit<ModalOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonModalElement> {
     const component = await this.registry.load(name);
-    return this.modals.create({ ...opts, component, componentProps: wrapParams(params) });
+    const modals = await modalController(this.env);
+    return modals.create({ ...opts, component, componentProps: wrapParams(params) });
   }
 
   /** Presents the modal page `name`; resolves with the modal so callers can await its dismissal. */
@@ -120,7 +120,8 @@ export class SysSvcNav {
     opts: Omit<PopoverOptions, 'component' | 'componentProps'> = {},
   ): Promise<HTMLIonPopoverElement> {
     const component = await this.registry.load(name);
-    const popover = await this.popovers.create({ ...opts, component, componentProps: wrapParams(params) });
+    const popovers = await popoverController(this.env);
+    const popover = await popovers.create({ ...opts, component, componentProps: wrapParams(params) });
     await popover.present();
     return popover;
   }

@@ -34,6 +34,8 @@ export interface TinymceHtmlModalParams {
  */
 @Component({
   selector: 'sys-modals-tinymce-html',
+  // Opened through the app's lazily loaded controller; dismissing needs one here too.
+  providers: [ModalController],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SysDrtTinymce, TranslatePipe],
   template: `
     <ion-header>

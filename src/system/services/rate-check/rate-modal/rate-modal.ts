@@ -41,6 +41,8 @@ const OWN_REASON = '-1';
  */
 @Component({
   selector: 'page-rate-modal',
+  // Opened through the app's lazily loaded controller; dismissing needs one here too.
+  providers: [ModalController],
   imports: [IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonTextarea, TranslatePipe],
   templateUrl: './rate-modal.html',
   styleUrl: './rate-modal.scss',
