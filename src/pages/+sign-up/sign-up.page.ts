@@ -20,9 +20,7 @@ import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { GoogleSignIn } from '@platform/google-sign-in';
 import { LoginReply, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
-import { LoginMethod } from '@system/services/auth/user-info';
 import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
@@ -107,7 +105,6 @@ export class SignUpPage extends SysTranslateBase {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcAuth = inject(SysSvcAuth);
   private readonly svcFacebook = inject(SysSvcFacebook);
-  private readonly google = inject(GoogleSignIn);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -158,21 +155,9 @@ export class SignUpPage extends SysTranslateBase {
     if (!this.userInfo.tnc) return;
     const loading = await this.showLoading();
     try {
-      let account;
-      try {
-        account = await this.google.login({});
-      } catch {
-        await this.presentToast('loginForm.loginFail');
-        return;
-      }
       let reply: LoginReply;
       try {
-        reply = await this.svcAuth.login({
-          name: account.displayName,
-          email: account.email,
-          login_method: LoginMethod.GOOGLEPLUS,
-          id_token: account.idToken,
-        });
+        reply = await this.svcAuth.loginWithGoogle();
       } catch {
         await this.presentToast('loginForm.loginFail');
         return;

@@ -18,8 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 
-import { GoogleSignIn } from '@platform/google-sign-in';
-import { LoginReply, LoginRequest, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
+import { LoginReply, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { LoginMethod } from '@system/services/auth/user-info';
 import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
@@ -76,7 +75,6 @@ export class LoginFormPage extends SysTranslateBase {
   private readonly registry = inject(SysPageRegistry);
   private readonly svcAuth = inject(SysSvcAuth);
   private readonly svcFacebook = inject(SysSvcFacebook);
-  private readonly google = inject(GoogleSignIn);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -96,7 +94,7 @@ export class LoginFormPage extends SysTranslateBase {
     // The password is not kept once it has been sent.
     this.userInfo.password = '';
     try {
-      await this.serverLogin({ login_method: LoginMethod.EMAIL, email, password });
+      await this.serverLogin(() => this.svcAuth.login({ login_method: LoginMethod.EMAIL, email, password }));
     } finally {
       await loading.dismiss();
     }
@@ -115,19 +113,7 @@ export class LoginFormPage extends SysTranslateBase {
   async goolgeplus(): Promise<void> {
     const loading = await this.showLoading();
     try {
-      let account;
-      try {
-        account = await this.google.login({});
-      } catch {
-        await this.presentToast(this.text('loginForm.loginFail'));
-        return;
-      }
-      await this.serverLogin({
-        name: account.displayName,
-        email: account.email,
-        login_method: LoginMethod.GOOGLEPLUS,
-        id_token: account.idToken,
-      });
+      await this.serverLogin(() => this.svcAuth.loginWithGoogle());
     } finally {
       await loading.dismiss();
     }
@@ -178,10 +164,10 @@ export class LoginFormPage extends SysTranslateBase {
   }
 
   /** Sends the login; on a refusal or failure tells the user. */
-  private async serverLogin(request: LoginRequest): Promise<void> {
+  private async serverLogin(login: () => Promise<LoginReply>): Promise<void> {
     let reply: LoginReply;
     try {
-      reply = await this.svcAuth.login(request);
+      reply = await login();
     } catch {
       await this.presentToast(this.text('loginForm.loginFail'));
       return;

@@ -126,6 +126,20 @@ export class SysSvcAuth {
    * user and the cached replies are gone before the promise resolves, so nothing of this user
    * survives a reload that follows.
    */
+  /**
+   * Google sign-in on the device, then the app's login with that account: its name, e-mail and
+   * the ID token by which the server checks who signed in. Rejects when either step fails.
+   */
+  async loginWithGoogle(): Promise<LoginReply> {
+    const account = await this.google.login({});
+    return this.login({
+      name: account.displayName,
+      email: account.email,
+      login_method: LoginMethod.GOOGLEPLUS,
+      id_token: account.idToken,
+    });
+  }
+
   async logout(force = false): Promise<boolean> {
     if (!force) {
       this.svcHttp.post('auth/logout', {}).subscribe({ error: () => undefined });
