@@ -14,7 +14,7 @@ let browser;
 export function useBrowser() {
   before(async () => {
     browser = await chromium.launch({
-      executablePath: findChromium() ?? undefined,
+      executablePath: (await findChromium()) ?? undefined,
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
     });
   });

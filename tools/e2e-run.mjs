@@ -7,7 +7,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-if (!findChromium()) {
+if (!(await findChromium())) {
   console.error(CHROMIUM_HELP);
   process.exit(2);
 }

@@ -8,7 +8,7 @@ import { serveStatic } from './serve-static.mjs';
 
 const [out = 'screenshot.png', path = '/', ...flags] = process.argv.slice(2);
 const { server, url } = await serveStatic(`${process.env.E2E_DIST ?? 'dist/yumbrel-e2e'}/browser`);
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const browser = await chromium.launch({ executablePath: (await findChromium()) ?? undefined });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
 await page.goto(url + path);

@@ -31,7 +31,7 @@ if (existsSync(UNIT_JSON)) {
   broken = true;
 }
 
-if (!findChromium()) {
+if (!(await findChromium())) {
   console.error(CHROMIUM_HELP);
   broken = true;
 } else {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
@@ -8,6 +8,10 @@ import type { IonicConfig } from '@ionic/core/components';
  * Ionic for Angular, without the modal and popover controllers that Ionic's own provider adds:
  * those (and their components) load the first time a modal or popover opens, through
  * src/platform/lazy-overlays.ts. Components that dismiss themselves provide the controller.
+ *
+ * Ionic calls overlay handlers (alert and action-sheet buttons, overlay callbacks) through its
+ * zone gate. Without one they run wherever Ionic's own async code resumes, which in development
+ * builds (native async/await) is outside Angular's zone: the handler's changes never redraw.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -15,7 +19,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       // Ionic hides elements that are not hydrated unless it runs as custom elements.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      const zone = inject(NgZone);
+      initialize({ ...config, _zoneGate: (handler: () => unknown) => zone.run(handler) } as IonicConfig);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
