@@ -54,7 +54,8 @@ describe('account pages, as a new user', () => {
     await verification.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'Your account has been created successfully').waitFor();
     await page.locator('page-sign-up').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(async () => (await window.yumbrelDemo.nav.root.el.getLength())), 1);
+    // The new root replaces the sign-up pages one after the other: wait for the last to go.
+    await page.waitForFunction(async () => (await window.yumbrelDemo.nav.root.el.getLength()) === 1);
 
     // Log in with e-mail: a wrong password first.
     await page.locator('page-login').getByRole('button', { name: 'Login' }).click();

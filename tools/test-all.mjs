@@ -9,8 +9,10 @@ import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 mkdirSync('test-results', { recursive: true });
 const UNIT_JSON = 'test-results/unit.json';
 const E2E_TAP = 'test-results/e2e.tap';
+const E2E_DEV_TAP = 'test-results/e2e-dev.tap';
 rmSync(UNIT_JSON, { force: true });
 rmSync(E2E_TAP, { force: true });
+rmSync(E2E_DEV_TAP, { force: true });
 
 let passed = 0;
 let failed = 0;
@@ -35,21 +37,28 @@ if (!(await findChromium())) {
   console.error(CHROMIUM_HELP);
   broken = true;
 } else {
-  const e2e = spawnSync(process.execPath, ['tools/e2e-run.mjs'], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_TAP_FILE: E2E_TAP },
-  });
-  if (existsSync(E2E_TAP)) {
-    const tap = readFileSync(E2E_TAP, 'utf8');
-    const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-    passed += count('pass');
-    failed += count('fail') + count('cancelled');
-    if (e2e.status !== 0 && count('fail') + count('cancelled') === 0) broken = true;
-  } else {
-    console.error('The end-to-end tests did not run to the end (see above).');
-    broken = true;
-  }
+  // The optimised demo build, then the development server that `npm start` runs: both must pass.
+  runE2e('the demo build', E2E_TAP, {});
+  runE2e('the development server', E2E_DEV_TAP, { E2E_SERVER: 'dev' });
 }
 
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || broken ? 1 : 0);
+
+function runE2e(title, tapFile, env) {
+  console.log(`\n::: end-to-end tests on ${title}`);
+  const e2e = spawnSync(process.execPath, ['tools/e2e-run.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env, E2E_TAP_FILE: tapFile },
+  });
+  if (!existsSync(tapFile)) {
+    console.error(`The end-to-end tests on ${title} did not run to the end (see above).`);
+    broken = true;
+    return;
+  }
+  const tap = readFileSync(tapFile, 'utf8');
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  if (e2e.status !== 0 && count('fail') + count('cancelled') === 0) broken = true;
+}
