@@ -60,6 +60,12 @@ describe('system overlays on the gallery page', () => {
     const { page, section } = await openSection(OVERLAYS);
     await section.locator('.open-popover').click();
     const popover = page.locator('ion-popover sys-popover-more');
+    await popover.getByText('Directions').waitFor();
+    // Every option draws its icon, also one that the app's own menus never use.
+    await page.waitForFunction(() => {
+      const icons = [...document.querySelectorAll('ion-popover sys-popover-more ion-icon')];
+      return icons.length === 6 && icons.every((icon) => icon.shadowRoot?.querySelector('svg path, svg circle'));
+    });
     await popover.getByText('Bookmark').click();
     await section.locator('.popover-result', { hasText: 'addBookmark' }).waitFor();
 

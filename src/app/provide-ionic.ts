@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+import { initialize, setAssetPath } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 
 /**
@@ -17,8 +17,11 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
+      const doc = inject(DOCUMENT);
       // Ionic hides elements that are not hydrated unless it runs as custom elements.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      doc.documentElement.classList.add('ion-ce');
+      // Icons that no code registered load from the icon set's files, copied to "svg/" by the build.
+      setAssetPath(doc.baseURI);
       const zone = inject(NgZone);
       initialize({ ...config, _zoneGate: (handler: () => unknown) => zone.run(handler) } as IonicConfig);
     }),

@@ -12,6 +12,7 @@ const OPTIONS: PopoverMoreOption[] = [
   { name: 'share', id: 'share', iconName: 'share-alt' },
   { name: 'bookmark', id: 'addBookmark', iconName: 'bookmark' },
   { name: 'Report this article', id: 'report', iconName: 'send' },
+  { name: 'Directions', id: 'directions', iconName: 'navigate-circle-outline' },
 ];
 
 const TERMS = `

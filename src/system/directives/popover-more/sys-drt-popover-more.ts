@@ -22,6 +22,15 @@ export interface PopoverMoreOption {
   active?: boolean;
 }
 
+// Names of the first versions of the icon set that callers still pass, and their names now.
+const RENAMED_ICONS: Record<string, string> = { 'share-alt': 'share-social' };
+
+/** The icon set's name for a caller's icon name. */
+export function popoverIconName(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return RENAMED_ICONS[name] ?? name;
+}
+
 /**
  * A popover of options with icons. It closes with the tapped entry's `id`, or with nothing when
  * it is closed otherwise.
@@ -35,7 +44,7 @@ export interface PopoverMoreOption {
     <ion-list lines="none">
       @for (option of options; track $index) {
         <ion-item button detail="false" [class.red]="option.active === true" (click)="select(option)">
-          <ion-icon slot="start" class="popoverfonticon" [name]="option.iconName" aria-hidden="true" />
+          <ion-icon slot="start" class="popoverfonticon" [name]="iconOf(option)" aria-hidden="true" />
           <ion-label class="popoverfont">{{ option.name | translate }}</ion-label>
         </ion-item>
       }
@@ -69,8 +78,13 @@ export class SysDrtPopoverMore extends SysTranslateBase {
 
   constructor() {
     super();
-    // The icon names the callers give.
-    addIcons({ heart, chatbubbles, 'share-alt': shareSocial, 'share-social': shareSocial, bookmark, options, cog, send });
+    // The icons the app's own menus use come with the code; any other name loads from the icon set's
+    // files ("svg/<name>.svg" beside the app).
+    addIcons({ heart, chatbubbles, 'share-social': shareSocial, bookmark, options, cog, send });
+  }
+
+  iconOf(option: PopoverMoreOption): string {
+    return popoverIconName(option.iconName);
   }
 
   select(option: PopoverMoreOption): void {

@@ -67,6 +67,10 @@ describe('SysSvcInitCheck', () => {
       ['2.3.1-beta', '2.3.1', true],
       ['2.x.0', '2.0.0', false],
       ['2.3.1', '2.3.a', false],
+      // An unreadable part counts wherever it stands, also after the parts that already differ.
+      ['3.0.0', '2.x', false],
+      ['2.3.beta', '2.2.0', false],
+      ['1.0', '2.0.x', false],
     ])('installed %s, minimum %s: supported %s', async (installed, minimum, supported) => {
       appVersion.version = installed;
       await expect(check.checkAppVersion({ android: minimum, ios: '99.0.0' })).resolves.toBe(supported);

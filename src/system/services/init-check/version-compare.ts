@@ -4,12 +4,13 @@
  * digits. Gives -1, 0 or 1, or null when a part on either side is not a number.
  */
 export function compareVersions(a: string, b: string): -1 | 0 | 1 | null {
-  const left = a.split('.');
-  const right = b.split('.');
+  const left = a.split('.').map((part) => parseInt(part, 10));
+  const right = b.split('.').map((part) => parseInt(part, 10));
+  // Every part counts, not only those up to the first difference: "3.0.0" against "2.x" is unreadable.
+  if ([...left, ...right].some(Number.isNaN)) return null;
   for (let i = 0; i < Math.max(left.length, right.length); i++) {
-    const x = i < left.length ? parseInt(left[i], 10) : 0;
-    const y = i < right.length ? parseInt(right[i], 10) : 0;
-    if (Number.isNaN(x) || Number.isNaN(y)) return null;
+    const x = left[i] ?? 0;
+    const y = right[i] ?? 0;
     if (x !== y) return x < y ? -1 : 1;
   }
   return 0;
