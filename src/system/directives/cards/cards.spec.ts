@@ -176,4 +176,17 @@ describe('step wizard and restaurant list card', () => {
     render({ item: undefined });
     expect(el().querySelector('sys-directory-list-card ion-item')).toBeNull();
   });
+
+  it.each([
+    ['a bare text', 'Kopitiam', 'Kopitiam'],
+    ['a number', 7, '7'],
+    ['a record', { name: 'Kopitiam' }, ''],
+    ['a list with holes', ['Kopitiam', null, 'Cafe'], 'Kopitiam, Cafe'],
+  ])('draws a type field that arrives as %s without failing', (_title, types, line) => {
+    render({ item: { id: 9, name: 'Kedai Kopi', establishment_type: types as never, food_serving_type: types as never } });
+    expect(lines().slice(2)).toEqual([
+      ['types', line],
+      ['serving', line],
+    ]);
+  });
 });

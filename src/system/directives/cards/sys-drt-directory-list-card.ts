@@ -17,9 +17,9 @@ export interface DirectoryListCardItem {
   rating?: number | string | null;
   /** Kilometres. */
   distance?: number | string | null;
-  establishment_type?: readonly string[] | null;
+  establishment_type?: readonly string[] | string | null;
   average_spending?: string | null;
-  food_serving_type?: readonly string[] | null;
+  food_serving_type?: readonly string[] | string | null;
 }
 
 /**
@@ -99,12 +99,18 @@ export class SysDrtDirectoryListCard {
     const distance = this.item()?.distance;
     return distance !== null && distance !== undefined && distance !== '' && Number(distance) !== 0;
   });
-  protected readonly establishmentTypes = computed(() => (this.item()?.establishment_type ?? []).join(', '));
-  protected readonly servingTypes = computed(() => (this.item()?.food_serving_type ?? []).join(', '));
+  protected readonly establishmentTypes = computed(() => typeLine(this.item()?.establishment_type));
+  protected readonly servingTypes = computed(() => typeLine(this.item()?.food_serving_type));
 
   constructor() {
     addIcons({ star, resize });
   }
+}
+
+/** A list of types joined by commas; the server sometimes sends one type as a bare text. */
+function typeLine(types: unknown): string {
+  if (Array.isArray(types)) return types.filter((t) => typeof t === 'string' || typeof t === 'number').join(', ');
+  return typeof types === 'string' || typeof types === 'number' ? String(types) : '';
 }
 
 export const SysDrtDirectoryListCardModule = [SysDrtDirectoryListCard] as const;
