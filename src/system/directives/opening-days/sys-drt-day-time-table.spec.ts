@@ -41,7 +41,8 @@ describe('SysDrtDayTimeTable', () => {
     ['the seven codes in another order', ['7', '1', '2', '3', '4', '5', '6'], ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']],
     ['the numbers 1 to 7', [1, 2, 3, 4, 5, 6, 7], ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']],
     ['six days', ['1', '2', '3', '4', '5', '6'], ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']],
-    ['an unknown code', ['9'], ['_days.9']],
+    ['an unknown code', ['9'], []],
+    ['unknown codes among known ones', ['1', 'x', 8, '3'], ['Monday', 'Wednesday']],
   ])('%s', (_case, day, shown) => {
     expect(render([{ day, time: ['8:00 AM - 3:00 PM'] }])![0].days).toEqual(shown);
   });

@@ -18,9 +18,10 @@ export function isEveryday(days: readonly unknown[] | null | undefined): boolean
   return !!days && days.length === EVERYDAY.length && days.every((d, i) => d === EVERYDAY[i]);
 }
 
-/** ["0"] for a full week, else the codes as they are. */
+/** ["0"] for a full week, else the codes as they are, less those that name no day (shown as nothing). */
 export function formatDays<T>(days: readonly T[] | null | undefined): readonly (T | string)[] {
-  return isEveryday(days) ? ['0'] : (days ?? []);
+  if (isEveryday(days)) return ['0'];
+  return Array.isArray(days) ? days.filter((d) => /^[0-7]$/.test(String(d))) : [];
 }
 
 /**

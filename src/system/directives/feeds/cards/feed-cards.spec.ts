@@ -128,6 +128,16 @@ describe('post card', () => {
     click(el.querySelector('sys-feed-avatar button'));
     expect(host.goto).toHaveBeenCalledWith('user-profile', { item: { id: 7, fb: undefined } });
   });
+
+  it.each([
+    ['a point of 0 shows', [{ point: 0 }], '0'],
+    ['a point given as text shows', [{ point: '15' }], '15'],
+    ['an entry without a point hides the line', [{}], null],
+  ])('reputation: %s', (_title, reputation_points, shown) => {
+    const el = render(FeedPostCard, post({ user: { id: 7, name: 'Zara', image: '', reputation_points } }));
+    const line = el.querySelector('.reputation');
+    expect(line ? text(line) : null).toBe(shown);
+  });
 });
 
 describe('article, restaurant and festival cards', () => {

@@ -73,8 +73,8 @@ const STARS = [1, 2, 3, 4, 5] as const;
             }
           </h2>
           <p class="time">{{ entry().published_at | feedFromNow: host.lang() }}</p>
-          @if (reputation(); as point) {
-            <p class="reputation"><ion-icon name="flag" aria-hidden="true" /> {{ point }}</p>
+          @if (reputation(); as rep) {
+            <p class="reputation"><ion-icon name="flag" aria-hidden="true" /> {{ rep.point }}</p>
           }
         </div>
       </div>
@@ -148,9 +148,11 @@ export class FeedPostCard {
     addIcons({ flag, star });
   }
 
-  protected reputation(): unknown {
+  /** The first reputation entry's point, in a record so that a point of 0 still shows. */
+  protected reputation(): { point: unknown } | null {
     const points = this.item().user?.reputation_points;
-    return Array.isArray(points) && points.length ? (points[0]?.point ?? null) : null;
+    const point = Array.isArray(points) && points.length ? points[0]?.point : undefined;
+    return point === undefined || point === null || point === '' ? null : { point };
   }
 
   protected rating(): number {
