@@ -92,6 +92,23 @@ describe('the version check', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('draws the retry block of a failed check so that it reads on the red page', async () => {
+    const page = await newPage();
+    await startWith(page, { storage: { userInfo: DEMO_USER }, scenario: 'maintenance' });
+    await page.locator('page-force-view .force-view-maintenance').waitFor();
+    await page.evaluate((key) => localStorage.setItem(key, 'error'), SCENARIO_KEY);
+    await page.locator('page-force-view').getByRole('button', { name: /Check Again/ }).click();
+    const retry = page.locator('page-force-view sys-load-reload').getByRole('button', { name: /Retry/ });
+    await retry.waitFor();
+    // The role lands on the button inside ion-button's shadow root.
+    const colours = await retry.evaluate((native) => {
+      const style = getComputedStyle(native);
+      const message = getComputedStyle(native.getRootNode().host.closest('.load-reload-retry'));
+      return { text: style.color, border: style.borderTopColor, message: message.color };
+    });
+    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', border: 'rgb(255, 255, 255)', message: 'rgb(255, 255, 255)' });
+  });
+
   it('lets the app run when the check itself fails', async () => {
     const page = await newPage();
     await startWith(page, { storage: { userInfo: DEMO_USER }, scenario: 'error' });
