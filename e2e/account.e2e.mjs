@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { newPage, openApp, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -127,6 +127,54 @@ describe('account pages, as a new user', () => {
     await page.locator('page-login-form').getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator('page-home').waitFor();
     assert.equal((await stateValue(page, 'userInfo')).name, 'Daniel Wong');
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('account pages, as a user with an account', () => {
+  it('Enter in the password field logs in', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
+    await field(page, 'page-login-form', 'email').fill(DEMO_USER.email);
+    await field(page, 'page-login-form', 'password').fill('nasilemak');
+    await field(page, 'page-login-form', 'password').press('Enter');
+    await page.locator('page-home').waitFor();
+    assert.equal((await stateValue(page, 'userInfo')).id, DEMO_USER.id);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('changes the password: every field asked for, a refusal told, closed once accepted', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() =>
+      window.yumbrelDemo.nav.push('account-change-password', { user: { cover: '', image: '' } }),
+    );
+    const form = page.locator('page-account-change-password');
+    const current = form.getByLabel('*Current Password');
+    await current.waitFor();
+
+    await form.getByRole('button', { name: 'Save' }).click();
+    await form.locator('.field-error').nth(2).waitFor();
+    assert.deepEqual(await form.locator('.field-error').allTextContents(), [
+      'Current password is require',
+      'New password require',
+      'Retype password is require',
+    ]);
+
+    const fill = async (currentPassword) => {
+      await current.fill(currentPassword);
+      await form.getByLabel('*New password').fill('sambal12');
+      await form.getByLabel('*Retype new password').fill('sambal12');
+    };
+    await fill('wrong');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'The current password is incorrect.').waitFor();
+
+    await fill('nasilemak');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await form.waitFor({ state: 'detached' });
     assert.deepEqual(page.errors, []);
   });
 });

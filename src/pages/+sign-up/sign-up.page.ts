@@ -1,25 +1,18 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { SysDrtAccountCard } from '@system/directives/account-form/sys-drt-account-card';
+import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-account-field';
+import { SysDrtSocialLogin } from '@system/directives/account-form/sys-drt-social-login';
 import { LoginReply, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -28,6 +21,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { StateKey } from '@system/services/storage-keys';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { SignUpTermsComponent } from './sign-up-terms.component';
 import { SIGN_UP_TEXTS } from './sign-up.texts';
 
 /** The form, and the body of "account/create". */
@@ -75,14 +69,10 @@ export function signUpFormError(form: SignUpRequest): string | null {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonIcon,
+    SysDrtAccountCard,
+    SysDrtAccountField,
+    SysDrtSocialLogin,
+    SignUpTermsComponent,
     TranslatePipe,
   ],
   templateUrl: './sign-up.page.html',
@@ -99,7 +89,6 @@ export class SignUpPage extends SysTranslateBase {
     tnc: false,
     preferredLang: '',
   };
-  readonly tags = { tag1: '<span class="highlighter">', tag2: '</span>' };
 
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcHttp = inject(SysSvcHttp);
@@ -111,7 +100,6 @@ export class SignUpPage extends SysTranslateBase {
 
   constructor() {
     super();
-    addIcons({ logoFacebook, logoGoogle });
     void this.setTranslation(SIGN_UP_TEXTS);
   }
 

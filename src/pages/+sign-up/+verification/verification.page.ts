@@ -1,14 +1,8 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -16,6 +10,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { SysDrtAccountCard } from '@system/directives/account-form/sys-drt-account-card';
+import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-account-field';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -47,16 +43,12 @@ interface VerifyReply {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
+    SysDrtAccountCard,
+    SysDrtAccountField,
     TranslatePipe,
   ],
   templateUrl: './verification.page.html',
-  styleUrl: './verification.page.scss',
+  styleUrl: '../../../system/directives/account-form/account-page.scss',
 })
 export class VerificationPage extends SysTranslateBase {
   static readonly gaScreenName = 'VerificationPage';

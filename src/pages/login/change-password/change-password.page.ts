@@ -1,12 +1,6 @@
 import { Component, ElementRef, ErrorHandler, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -14,6 +8,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { SysDrtAccountCard } from '@system/directives/account-form/sys-drt-account-card';
+import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-account-field';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -40,16 +36,12 @@ interface ChangeReply {
     IonToolbar,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
+    SysDrtAccountCard,
+    SysDrtAccountField,
     TranslatePipe,
   ],
   templateUrl: './change-password.page.html',
-  styleUrl: '../account-card.scss',
+  styleUrl: '../../../system/directives/account-form/account-page.scss',
 })
 export class ChangePasswordPage extends SysTranslateBase {
   static readonly gaScreenName = 'ChangePasswordPage';

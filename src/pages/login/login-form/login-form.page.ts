@@ -1,23 +1,17 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoGoogle } from 'ionicons/icons';
 
+import { SysDrtAccountCard } from '@system/directives/account-form/sys-drt-account-card';
+import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-account-field';
+import { SysDrtSocialLogin } from '@system/directives/account-form/sys-drt-social-login';
 import { LoginReply, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { LoginMethod } from '@system/services/auth/user-info';
 import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
@@ -52,17 +46,13 @@ interface Overlay {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
+    SysDrtAccountCard,
+    SysDrtAccountField,
+    SysDrtSocialLogin,
     TranslatePipe,
   ],
   templateUrl: './login-form.page.html',
-  styleUrls: ['../account-card.scss', './login-form.page.scss'],
+  styleUrl: './login-form.page.scss',
 })
 export class LoginFormPage extends SysTranslateBase {
   static readonly gaScreenName = 'LoginFormPage';
@@ -81,7 +71,6 @@ export class LoginFormPage extends SysTranslateBase {
 
   constructor() {
     super();
-    addIcons({ logoFacebook, logoGoogle });
     void this.setTranslation(LOGIN_FORM_TEXTS);
   }
 

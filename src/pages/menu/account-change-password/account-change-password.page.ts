@@ -39,6 +39,13 @@ interface ChangeReply {
 
 export const DEFAULT_PROFILE_PIC_3 = 'assets/image/default_profile_pic_3.png';
 
+/** The form's fields in the order shown: the control, its label's key and what autofill may put in it. */
+const FIELDS = [
+  { name: 'current_password', label: 'currentPassword', autocomplete: 'current-password' },
+  { name: 'new_password', label: 'newPassword', autocomplete: 'new-password' },
+  { name: 'retype_password', label: 'retypePassword', autocomplete: 'new-password' },
+] as const;
+
 /**
  * The logged-in user's password change. An account without a password (a Facebook or Google
  * one) is asked only for the new password and its repetition.
@@ -147,6 +154,11 @@ export class AccountChangePasswordPage extends SysTranslateBase {
   async presentToast(text: string): Promise<void> {
     const toast = await this.toastCtrl.create({ message: text, duration: 2000, position: 'bottom' });
     await toast.present();
+  }
+
+  /** The fields on screen: a switched-off current password is not. */
+  shownFields(): (typeof FIELDS)[number][] {
+    return FIELDS.filter((field) => this.userInfoForm.controls[field.name].enabled);
   }
 
   /** The message keys to show under a field: only once it has been touched. */

@@ -1,0 +1,55 @@
+import { Component, model, output } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The terms box and its text; both cards of the sign-up page show one, bound to the same flag. */
+@Component({
+  selector: 'page-sign-up-terms',
+  imports: [IonCheckbox, TranslatePipe],
+  template: `
+    <ion-checkbox
+      class="tnc-box"
+      [attr.aria-label]="'signUp.agree' | translate"
+      [checked]="checked()"
+      (ionChange)="checked.set($event.detail.checked)"
+    />
+    <button type="button" class="terms-text" (click)="openTerms.emit()">
+      <span [innerHTML]="'signUp.agreeTermCheck' | translate: tags"></span>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      margin: 12px 0;
+    }
+    .tnc-box {
+      flex: none;
+      --size: 20px;
+    }
+    .terms-text {
+      flex: 1 1 auto;
+      padding: 4px 0;
+      border: 0;
+      background: transparent;
+      font: inherit;
+      font-size: 14px;
+      text-align: start;
+      color: #5d4a44;
+    }
+    /* The highlight is drawn inside a translated text, outside this component's own elements. */
+    :host ::ng-deep .highlighter {
+      color: var(--ion-color-primary);
+      font-weight: 600;
+      text-decoration: underline;
+    }
+  `,
+})
+export class SignUpTermsComponent {
+  readonly checked = model(false);
+  /** The text was tapped: the page shows the terms. */
+  readonly openTerms = output();
+
+  readonly tags = { tag1: '<span class="highlighter">', tag2: '</span>' };
+}
