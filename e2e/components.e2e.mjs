@@ -37,6 +37,38 @@ describe('shared components on the gallery page', () => {
     assert.deepEqual(page.appErrors, []);
   });
 
+  it('uploads pictures, replaces a single one, and keeps the browser file control out of sight', async () => {
+    const page = await openGalleryPage();
+    const warnings = [];
+    page.on('console', (msg) => msg.type() === 'warning' && warnings.push(msg.text()));
+    const upload = section(page, 'File upload');
+    await upload.evaluate((el) => el.scrollIntoView());
+    const png = (name) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64'),
+    });
+    const many = upload.locator('.upload-many');
+    await many.locator('input[type=file]').setInputFiles([png('a.png'), png('b.png')]);
+    await upload.locator('.log', { hasText: /tmp_\w+\.png, tmp_\w+\.png/ }).waitFor();
+    assert.equal(await many.locator('.upload-tile').count(), 2);
+
+    const one = upload.locator('.upload-one');
+    await one.locator('input[type=file]').setInputFiles([png('c.png')]);
+    await one.getByRole('button', { name: 'Replace' }).waitFor();
+    await one.locator('input[type=file]').setInputFiles([png('d.png')]);
+    await one.locator('.upload-tile img[alt="d.png"]').waitFor();
+    assert.equal(await one.locator('.upload-tile').count(), 1);
+
+    const box = await one.locator('input[type=file]').boundingBox();
+    assert.ok(box.width <= 1 && box.height <= 1, 'the native file control is not drawn');
+    const tile = await one.locator('.upload-tile').boundingBox();
+    const badge = await one.locator('.upload-delete').boundingBox();
+    assert.ok(badge.x + badge.width <= tile.x + tile.width && badge.y >= tile.y, 'the delete badge stays inside its tile');
+    assert.deepEqual(warnings.filter((w) => /NG0\d+/.test(w)), []);
+    assert.deepEqual(page.appErrors, []);
+  });
+
   it('shows the skeleton, then the retry block, and Retry loads the list', async () => {
     const page = await openGalleryPage();
     const block = section(page, 'Loading and placeholders').locator('.demo-load');

@@ -5,6 +5,7 @@ export const FORM_UPLOAD_TEXTS: LangTables = {
     sysDrtFormUpload: {
       camera: 'Camera',
       gallery: 'Photo Gallery',
+      files: 'Files',
       upload: 'Upload',
       add_more: 'Add More',
       replace: 'Replace',
@@ -19,6 +20,7 @@ export const FORM_UPLOAD_TEXTS: LangTables = {
     sysDrtFormUpload: {
       camera: '照相机',
       gallery: '图片库',
+      files: '文件',
       upload: '上传',
       add_more: '添加更多',
       replace: '更换',
@@ -33,6 +35,7 @@ export const FORM_UPLOAD_TEXTS: LangTables = {
     sysDrtFormUpload: {
       camera: 'Kamera',
       gallery: 'Galeri Gambar',
+      files: 'Fail',
       upload: 'Muat Naik',
       add_more: 'Tambah Lagi',
       replace: 'Menggantikan',

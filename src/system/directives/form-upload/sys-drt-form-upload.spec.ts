@@ -320,18 +320,22 @@ describe('SysDrtFormUpload', () => {
     });
 
     it('with multiple off, a second picture replaces the first and its temporary copy', async () => {
+      const warnings = vi.spyOn(console, 'warn');
       create({ multiple: false });
       choose(picture('one.jpg'));
       await answer(uploadRequests()[0], { files: [{ name: 'tmp_one.jpg' }] });
       expect(el().querySelector('.upload-button')?.textContent).toContain('Replace');
 
       choose(picture('two.jpg'));
+      fixture.detectChanges();
       backend.expectOne(deleteUrl('tmp', 'tmp_one.jpg'));
       expect(names()).toEqual(['two.jpg']);
       uploadRequests()[0].flush({ files: [{ name: 'tmp_two.jpg' }] }, JSON_REPLY);
 
       await upload.setImageViaGallery();
       expect(TestBed.inject(FakePhotoLibrary).calls).toEqual([{ maximumImagesCount: 1 }]);
+      // The tiles are told apart by their file, so a replaced tile is not a rebuilt collection.
+      expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/NG0956/);
     });
 
     it('on leaving before a save, cancels uploads and deletes the temporary copies, quietly', async () => {
@@ -372,6 +376,17 @@ describe('SysDrtFormUpload', () => {
         { quality: 80, destinationType: PictureResult.DATA_URL, sourceType: PictureSource.CAMERA, correctOrientation: true },
       ]);
       uploadRequests()[0].flush({ files: [{ name: 'tmp.jpg' }] }, JSON_REPLY);
+    });
+
+    it('offers the file input through the sheet when files other than pictures are taken', async () => {
+      create({ imageOnly: false, accept: '*/*' });
+      const input = fixture.nativeElement.querySelector('input.upload-input') as HTMLInputElement;
+      const opened = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+      await upload.chooseFile();
+      const sheet = TestBed.inject(FakeActionSheetController).last!;
+      expect(sheet.buttonTexts).toEqual(['Camera', 'Photo Gallery', 'Files', 'Cancel']);
+      await sheet.press('Files');
+      expect(opened).toHaveBeenCalledTimes(1);
     });
 
     it('reports a camera that failed or was cancelled, and shows nothing', async () => {

@@ -1,5 +1,5 @@
 import { HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit, booleanAttribute, inject, input, output } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, booleanAttribute, inject, input, output, viewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -94,6 +94,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
   submitted = false;
   uploadCount = 0;
   readonly isBrowser: boolean;
+  private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
   unsupportedToastShown = false;
   logIdentifier = '';
   private pickerOptions: PhotoLibraryOptions = {};
@@ -140,11 +141,14 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
 
   async chooseFile(): Promise<void> {
     this.log('chooseFile');
+    const input = this.fileInput()?.nativeElement;
     const sheet = await this.actionSheetCtrl.create({
       header: this.text('sysDrtFormUpload.upload'),
       buttons: [
         { text: this.text('sysDrtFormUpload.camera'), handler: () => void this.setImageViaCamera(PictureSource.CAMERA) },
         { text: this.text('sysDrtFormUpload.gallery'), handler: () => void this.setImageViaGallery() },
+        // Files other than pictures come through the file input, which has no look of its own here.
+        ...(input && !this.imageOnly() ? [{ text: this.text('sysDrtFormUpload.files'), handler: () => input.click() }] : []),
         { text: this.text('cancel'), role: 'cancel' },
       ],
     });
