@@ -50,6 +50,11 @@ describe('account pages, as a new user', () => {
     await toast(page, 'The verification code is invalid.').waitFor();
 
     assert.ok(codes.has(email), 'the demo server mailed a code');
+    // A visitor without a console reads the code on screen, and closes the mail.
+    const shown = page.locator('#yumbrel-demo-mail .demo-mail', { hasText: email });
+    assert.match(await shown.textContent(), new RegExp(`verification code is ${codes.get(email)}`));
+    await shown.getByRole('button', { name: 'Close the demo mail' }).click();
+    await shown.waitFor({ state: 'detached' });
     await field(page, 'page-verification', 'verificationCode').fill(codes.get(email));
     await verification.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'Your account has been created successfully').waitFor();

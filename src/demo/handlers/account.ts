@@ -2,9 +2,10 @@ import { HttpResponse, http } from 'msw';
 
 import { DemoUser, avatarUrl, demoUsers, findUserByEmail } from '../data/users';
 import { api, body, json, root } from '../api';
+import { showDemoMail } from '../demo-mail';
 
 // Sign-up, verification, login and passwords of the demo accounts (src/demo/data/users.ts). The
-// e-mails the server would send are written to the console instead: "[demo] mail to …".
+// e-mails the server would send show on screen instead, and in the console: "[demo] mail to …".
 
 interface PendingSignUp {
   name: string;
@@ -30,6 +31,7 @@ function codeFor(email: string, salt: string): string {
 
 function mail(email: string, what: string, code: string): void {
   console.info(`[demo] mail to ${email}: ${what} ${code}`);
+  showDemoMail(email, `${what} ${code}`);
 }
 
 const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
@@ -123,7 +125,7 @@ export const accountHandlers = [
 
     const code = codeFor(email, 'signup');
     pendingSignUps.set(key(email), { name: name.trim(), email: email.trim(), password, code });
-    mail(email.trim(), 'your Yumbrel verification code is', code);
+    mail(email.trim(), 'Your Yumbrel verification code is', code);
     return json({ success: true });
   }),
 
@@ -146,7 +148,7 @@ export const accountHandlers = [
     const code = codeFor(user.email, `recovery${Date.now()}`);
     recoveryCodes.set(key(user.email), code);
     recoveryVerified.delete(key(user.email));
-    mail(user.email, 'your Yumbrel password reset code is', code);
+    mail(user.email, 'Your Yumbrel password reset code is', code);
     return json({ success: true });
   }),
 
