@@ -285,13 +285,23 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     return this.pageLinks;
   }
 
-  /** Pushes "force-view" unless it is already on top of the root stack (or on its way there). */
+  /**
+   * Pushes "force-view" unless it is on top of the root stack or on its way there. A 503 comes
+   * without a result: the server is asked first, and only a check that fails or does not let the
+   * app run opens the page. A 503 of one request while the server says all is well opens nothing,
+   * so a burst of them never throws the user back to the home tab again and again. Meanwhile,
+   * further 503s open nothing either.
+   */
   private async openForceView(result: InitCheckResult | undefined): Promise<void> {
     const root = this.svcNav.root;
     if (!root || this.forceViewOpening) return;
     this.forceViewOpening = true;
     try {
-      if ((await root.activeName()) !== 'force-view') await root.push('force-view', result ? { ...result } : undefined);
+      if ((await root.activeName()) === 'force-view') return;
+      const shown = result ?? (await this.svcInitCheck.check().catch(() => undefined));
+      if (shown?.ok) return;
+      // Without an answer the page checks by itself (and offers a retry).
+      await root.push('force-view', shown ? { ...shown } : undefined);
     } catch {
       // Nothing more to do: the next 503 tries again.
     } finally {
