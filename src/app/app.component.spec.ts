@@ -375,6 +375,23 @@ describe('AppComponent', () => {
       expect(paths().filter((p) => p === 'GET get-min-version')).toHaveLength(6);
     });
 
+    it('keeps "force-view" when the check answers before the root page has loaded', async () => {
+      await boot({
+        replies: { 'get-min-version': { body: { maintenance: 'Back at 3 pm' } } },
+        prepare: () => {
+          const registry = TestBed.inject(SysPageRegistry);
+          const load = registry.load.bind(registry);
+          vi.spyOn(registry, 'load').mockImplementation(async (name) => {
+            if (name === 'login') await new Promise((resolve) => setTimeout(resolve, 50));
+            return load(name);
+          });
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await serve();
+      expect(rootPages()).toEqual(['login', 'force-view']);
+    });
+
     it('counts the app as supported when the start-up check itself gets a 503', async () => {
       await boot({ replies: { 'get-min-version': { status: 503 } } });
       expect(rootPages()).toEqual(['login']);

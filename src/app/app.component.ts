@@ -97,6 +97,9 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly stops: (() => void)[] = [];
   private appliedRoot: string | null = null;
+  private markRootShown!: () => void;
+  /** Resolves once the root stack shows its first root page: a page pushed before would go with it. */
+  private readonly rootShown = new Promise<void>((resolve) => (this.markRootShown = resolve));
   private readied = false;
   private forceViewOpening = false;
   private pageLinks: Promise<RootPageLinks> | undefined;
@@ -112,7 +115,7 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     if (ref && !this.nav) this.nav = this.svcNav.register(ref.nativeElement as NavElement, 'root');
     if (this.nav && root && root !== this.appliedRoot) {
       this.appliedRoot = root;
-      void this.nav.setRoot(root);
+      void this.nav.setRoot(root).then(this.markRootShown, this.markRootShown);
     }
   }
 
@@ -297,6 +300,7 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     if (!root || this.forceViewOpening) return;
     this.forceViewOpening = true;
     try {
+      await this.rootShown;
       if ((await root.activeName()) === 'force-view') return;
       const shown = result ?? (await this.svcInitCheck.check().catch(() => undefined));
       if (shown?.ok) return;
