@@ -1,4 +1,4 @@
-/* global localStorage */
+/* global localStorage, MutationObserver, setTimeout */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

@@ -13,7 +13,12 @@ describe('the page links of the app', () => {
   });
 
   it.each([
-    ['the restaurant page', 'directory-specific-restaurant', { id: '12', name: 'Kopitiam' }, { id: '12', name: 'Kopitiam' }],
+    [
+      'the restaurant page',
+      'directory-specific-restaurant',
+      { id: '12', name: 'Kopitiam' },
+      { id: '12', name: 'Kopitiam' },
+    ],
     [
       'the restaurant page without the record only the app makes',
       'directory-specific-restaurant',

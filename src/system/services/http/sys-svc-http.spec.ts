@@ -295,7 +295,10 @@ describe('SysSvcHttp and its interceptor', () => {
 
     it('leaves the message of an unreadable reply to the page when the page asked for no toast', async () => {
       let failure: unknown;
-      http.disableErrToast().get('x').subscribe({ error: (e) => (failure = e) });
+      http
+        .disableErrToast()
+        .get('x')
+        .subscribe({ error: (e) => (failure = e) });
       backend.expectOne(`${API}x`).flush('{oops', { headers: { 'Content-Type': 'application/json' } });
       await settle();
       expect(failure).toBeInstanceOf(HttpReplyParseError);
@@ -314,7 +317,11 @@ describe('SysSvcHttp and its interceptor', () => {
         expect(failure).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
         expect(failure).toBeInstanceOf(HttpErrorResponse);
-        expect(failure).toMatchObject({ status: 0, statusText: 'Request timeout', url: `${API}account/create` });
+        expect(failure).toMatchObject({
+          status: 0,
+          statusText: 'Request timeout',
+          url: `${API}account/create`,
+        });
         expect(req.cancelled).toBe(true);
         expect(toasts.created).toHaveLength(1);
       });
@@ -322,7 +329,9 @@ describe('SysSvcHttp and its interceptor', () => {
       it('lets an upload that reports progress run past the timeout', async () => {
         let done = false;
         http
-          .request(new HttpRequest('POST', 'file-upload/upload/tmp', new FormData(), { reportProgress: true }))
+          .request(
+            new HttpRequest('POST', 'file-upload/upload/tmp', new FormData(), { reportProgress: true }),
+          )
           .subscribe({ complete: () => (done = true) });
         const req = backend.expectOne(`${API}file-upload/upload/tmp`);
         for (let i = 1; i <= 3; i++) {

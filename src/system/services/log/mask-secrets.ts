@@ -50,7 +50,8 @@ export function secretValuesIn(...values: unknown[]): string[] {
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
     seen.add(value);
     for (const [key, item] of Object.entries(value)) {
-      if (isSecretField(key) && typeof item === 'string' && item.length >= MIN_FOUND_SECRET_LENGTH) found.add(item);
+      if (isSecretField(key) && typeof item === 'string' && item.length >= MIN_FOUND_SECRET_LENGTH)
+        found.add(item);
       else walk(item);
     }
   };
@@ -67,9 +68,15 @@ export function secretValuesIn(...values: unknown[]): string[] {
  * a short excerpt of its body: a server page may echo what was posted.
  */
 export function maskSecrets(value: unknown, secrets: readonly (string | null | undefined)[] = []): unknown {
-  const texts = [...secrets, ...secretValuesIn(value)].filter((s): s is string => typeof s === 'string' && s.length > 0);
+  const texts = [...secrets, ...secretValuesIn(value)].filter(
+    (s): s is string => typeof s === 'string' && s.length > 0,
+  );
   // The longest first, so that a secret that holds another is masked whole.
-  return copy(value, [...new Set(texts)].sort((a, b) => b.length - a.length), new Set());
+  return copy(
+    value,
+    [...new Set(texts)].sort((a, b) => b.length - a.length),
+    new Set(),
+  );
 }
 
 function copy(value: unknown, secrets: readonly string[], ancestors: Set<object>): unknown {
