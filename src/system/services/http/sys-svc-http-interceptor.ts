@@ -51,8 +51,9 @@ export function requestTimeoutError(url: string): HttpErrorResponse {
 
 /**
  * The one road of every request: completes the URL, adds the auth header for the app's own
- * server, reads JSON replies, logs, and handles failures for everyone (401 logs out, 503 opens
- * the forced-update page, anything else one toast at a time). Cached requests go through the
+ * server, reads JSON replies, gives up on a request that gets no reply in time, logs, and handles
+ * failures for everyone (401 logs out, 503 opens the forced-update page, anything else, an
+ * unreadable reply and a timeout included, one toast at a time). Cached requests go through the
  * response cache.
  */
 @Injectable({ providedIn: 'root' })
