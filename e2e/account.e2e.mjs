@@ -70,7 +70,8 @@ describe('account pages, as a new user', () => {
     await field(page, 'page-login-form', 'password').fill('wrong');
     await form.getByRole('button', { name: 'Login', exact: true }).click();
     await toast(page, 'These credentials do not match our records.').waitFor();
-    assert.equal(await field(page, 'page-login-form', 'password').inputValue(), '');
+    // Kept as typed, to be corrected.
+    assert.equal(await field(page, 'page-login-form', 'password').inputValue(), 'wrong');
 
     await field(page, 'page-login-form', 'password').fill('teh-tarik');
     await form.getByRole('button', { name: 'Login', exact: true }).click();
@@ -91,6 +92,36 @@ describe('account pages, as a new user', () => {
     assert.equal(await stateValue(page, 'userInfo'), undefined);
     await menu.getByRole('button', { name: 'Login' }).waitFor();
     assert.deepEqual(page.errors, []);
+  });
+
+  it('a sign-up whose reply is cut short is told once, and the form keeps what was typed', async () => {
+    const page = await newPage();
+    await openApp(page);
+    await page.evaluate(() => {
+      const { worker, http, HttpResponse } = window.yumbrelDemo;
+      worker.use(
+        http.post('*/app/account/create', () =>
+          new HttpResponse('{"success":true,"us', { headers: { 'Content-Type': 'application/json' } }),
+        ),
+      );
+    });
+    await page.locator('page-login').getByRole('button', { name: 'Get Started' }).click();
+    const signUp = page.locator('page-sign-up');
+    await signUp.waitFor();
+    await field(page, 'page-sign-up', 'name').fill('Farah Aziz');
+    await field(page, 'page-sign-up', 'email').fill('farah.cut@yumbrel.test');
+    await field(page, 'page-sign-up', 'password').fill('teh-tarik');
+    await field(page, 'page-sign-up', 'retype_password').fill('teh-tarik');
+    await signUp.locator('ion-checkbox').last().click();
+    await signUp.getByRole('button', { name: 'Next' }).click();
+
+    await toast(page, /Opps, failed to connect/).waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('ion-toast').count(), 1);
+    assert.equal(await page.locator('page-verification').count(), 0);
+    assert.equal(await field(page, 'page-sign-up', 'password').inputValue(), 'teh-tarik');
+    assert.equal(await field(page, 'page-sign-up', 'retype_password').inputValue(), 'teh-tarik');
+    assert.equal(await field(page, 'page-sign-up', 'email').inputValue(), 'farah.cut@yumbrel.test');
   });
 
   it('"Skip sign in for now" reaches the tabs', async () => {

@@ -1,4 +1,4 @@
-/* global localStorage, getComputedStyle */
+/* global localStorage, getComputedStyle, MutationObserver, setTimeout */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -116,4 +116,49 @@ describe('the version check', () => {
     await page.waitForTimeout(500);
     assert.equal(await page.locator('page-force-view').count(), 0);
   });
+
+  /** Five requests answered 503, 100 ms apart; resolves how many times "force-view" was put on screen. */
+  function fiveServiceUnavailable(page) {
+    return page.evaluate(async () => {
+      const { worker, http, HttpResponse, svcHttp } = window.yumbrelDemo;
+      worker.use(http.get('*/app/busy-endpoint', () => new HttpResponse('busy', { status: 503 })));
+      let opened = 0;
+      const watch = new MutationObserver((changes) => {
+        for (const change of changes) {
+          opened += [...change.addedNodes].filter((n) => n.nodeName === 'PAGE-FORCE-VIEW').length;
+        }
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      for (let i = 0; i < 5; i++) {
+        svcHttp.get('busy-endpoint').subscribe({ error: () => undefined });
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      watch.disconnect();
+      return opened;
+    });
+  }
+
+  it('opens nothing for a burst of 503s while the server lets the app run, and the user stays put', async () => {
+    const page = await newPage();
+    await startWith(page, { storage: { userInfo: DEMO_USER } });
+    await page.locator('page-home').waitFor();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.locator('page-menu').waitFor();
+
+    assert.equal(await fiveServiceUnavailable(page), 0);
+    assert.ok(await page.locator('page-menu').isVisible(), 'the menu tab is still shown');
+    assert.equal(await page.evaluate(() => window.yumbrelDemo.nav.root.activeName()), 'tabs');
+  });
+
+  it('opens "force-view" once for a burst of 503s under maintenance', async () => {
+    const page = await newPage();
+    await startWith(page, { storage: { userInfo: DEMO_USER } });
+    await page.locator('page-home').waitFor();
+    await page.evaluate((key) => localStorage.setItem(key, 'maintenance'), SCENARIO_KEY);
+
+    assert.equal(await fiveServiceUnavailable(page), 1);
+    assert.match(await text(page.locator('page-force-view .force-view-maintenance')), /App Under Maintenance/);
+  });
 });
+

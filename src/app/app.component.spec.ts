@@ -339,18 +339,57 @@ describe('AppComponent', () => {
       expect(rootPages()).toEqual(['login', 'force-view']);
     });
 
-    it('after start-up, opens "force-view" once for any number of 503s', async () => {
-      await boot();
+    /** Five requests answered 503, each 100 ms after the one before. */
+    async function fiveServiceUnavailable() {
       server['home/data'] = { status: 503 };
       const http = TestBed.inject(SysSvcHttp);
-      http.get('home/data').subscribe({ error: () => undefined });
-      http.get('home/data').subscribe({ error: () => undefined });
+      for (let i = 0; i < 5; i++) {
+        http.get('home/data').subscribe({ error: () => undefined });
+        await serve(3);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
       await serve();
-      http.get('home/data').subscribe({ error: () => undefined });
-      await serve();
+    }
+
+    it.each([
+      ['the server is down', { status: 503 }, {}],
+      ['the server is under maintenance', { body: { maintenance: 'Back at 3 pm' } }, { ok: false, maintenance: 'Back at 3 pm' }],
+    ])('after start-up, opens "force-view" once for 503s spaced apart when %s', async (_t, check, params) => {
+      await boot();
+      server['get-min-version'] = check;
+      await fiveServiceUnavailable();
 
       expect(rootPages()).toEqual(['login', 'force-view']);
-      expect(rootEl.views[1].params).toEqual({ [PAGE_PARAMS_KEY]: {} });
+      expect(rootEl.views[1].params).toEqual({ [PAGE_PARAMS_KEY]: params });
+      expect(paths().filter((p) => p === 'GET get-min-version')).toHaveLength(2);
+    });
+
+    it('opens nothing for 503s while the server says the app may run, and the user stays where they were', async () => {
+      await boot({ stored: { userInfo: USER } });
+      await TestBed.inject(SysSvcNav).root!.push('other');
+      await serve();
+      await fiveServiceUnavailable();
+
+      expect(rootPages()).toEqual(['tabs', 'other']);
+      // Each 503 asks once: the page is never opened to close itself again.
+      expect(paths().filter((p) => p === 'GET get-min-version')).toHaveLength(6);
+    });
+
+    it('keeps "force-view" when the check answers before the root page has loaded', async () => {
+      await boot({
+        replies: { 'get-min-version': { body: { maintenance: 'Back at 3 pm' } } },
+        prepare: () => {
+          const registry = TestBed.inject(SysPageRegistry);
+          const load = registry.load.bind(registry);
+          vi.spyOn(registry, 'load').mockImplementation(async (name) => {
+            if (name === 'login') await new Promise((resolve) => setTimeout(resolve, 50));
+            return load(name);
+          });
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      await serve();
+      expect(rootPages()).toEqual(['login', 'force-view']);
     });
 
     it('counts the app as supported when the start-up check itself gets a 503', async () => {

@@ -97,6 +97,9 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly stops: (() => void)[] = [];
   private appliedRoot: string | null = null;
+  private markRootShown!: () => void;
+  /** Resolves once the root stack shows its first root page: a page pushed before would go with it. */
+  private readonly rootShown = new Promise<void>((resolve) => (this.markRootShown = resolve));
   private readied = false;
   private forceViewOpening = false;
   private pageLinks: Promise<RootPageLinks> | undefined;
@@ -112,7 +115,7 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     if (ref && !this.nav) this.nav = this.svcNav.register(ref.nativeElement as NavElement, 'root');
     if (this.nav && root && root !== this.appliedRoot) {
       this.appliedRoot = root;
-      void this.nav.setRoot(root);
+      void this.nav.setRoot(root).then(this.markRootShown, this.markRootShown);
     }
   }
 
@@ -285,13 +288,24 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     return this.pageLinks;
   }
 
-  /** Pushes "force-view" unless it is already on top of the root stack (or on its way there). */
+  /**
+   * Pushes "force-view" unless it is on top of the root stack or on its way there. A 503 comes
+   * without a result: the server is asked first, and only a check that fails or does not let the
+   * app run opens the page. A 503 of one request while the server says all is well opens nothing,
+   * so a burst of them never throws the user back to the home tab again and again. Meanwhile,
+   * further 503s open nothing either.
+   */
   private async openForceView(result: InitCheckResult | undefined): Promise<void> {
     const root = this.svcNav.root;
     if (!root || this.forceViewOpening) return;
     this.forceViewOpening = true;
     try {
-      if ((await root.activeName()) !== 'force-view') await root.push('force-view', result ? { ...result } : undefined);
+      await this.rootShown;
+      if ((await root.activeName()) === 'force-view') return;
+      const shown = result ?? (await this.svcInitCheck.check().catch(() => undefined));
+      if (shown?.ok) return;
+      // Without an answer the page checks by itself (and offers a retry).
+      await root.push('force-view', shown ? { ...shown } : undefined);
     } catch {
       // Nothing more to do: the next 503 tries again.
     } finally {

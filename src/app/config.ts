@@ -42,6 +42,7 @@ export const sysConfig: SysConfig = {
     ipDebug: environment.ipDebug,
     onlyGetPost: true,
     apiPath: '/app/',
+    timeoutMs: environment.requestTimeoutMs,
   },
   onesignal: { ...environment.onesignal },
   rollbar: { accessToken: environment.rollbar.accessToken, context: 'Yumbrel App 2' },
@@ -61,6 +62,7 @@ export function httpConfig(partial: Partial<SysSvcHttpConfig> = {}): SysSvcHttpC
     ipDebug: '',
     onlyGetPost: true,
     apiPath: '/app/',
+    timeoutMs: 20000,
     ...partial,
   };
 }

@@ -10,6 +10,8 @@ export interface Deployment {
   domain: string;
   domainDebug: string;
   ipDebug: string;
+  /** How long a request waits for the server before it fails, in milliseconds. */
+  requestTimeoutMs: number;
   appId: { ios: string; android: string };
   onesignal: { appId: string; googleProjectNumber: string };
   rollbar: { accessToken: string };

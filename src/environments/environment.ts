@@ -9,6 +9,7 @@ export const environment: Deployment = {
   domain: 'https://www.yumbrel.com',
   domainDebug: 'https://staging.yumbrel.com',
   ipDebug: '',
+  requestTimeoutMs: 20000,
   appId: { ios: 'id1234567890', android: 'com.yumbrel.app' },
   onesignal: { appId: '', googleProjectNumber: '' },
   rollbar: { accessToken: '' },

@@ -9,5 +9,7 @@ export const DIRECTORY_PAGES: readonly PageEntry[] = [
         (m) => m.DirectorySpecificRestaurantPage,
       ),
     linkable: idParams('id'),
+    // What a list already knows of the restaurant, shown until the page's own data arrive.
+    appOnlyParams: ['tempData'],
   },
 ];

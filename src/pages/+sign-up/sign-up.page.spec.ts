@@ -105,7 +105,7 @@ describe('SignUpPage', () => {
     expect(body).toEqual({ ...FILLED, name: ' Nur ', preferredLang: 'my' });
     expect(nav.names(root)).toEqual(['login', 'sign-up', 'verification']);
     expect(nav.topParams(root)).toEqual({ email: FILLED.email });
-    // The form stays filled beneath, all but the passwords, which are not kept once sent.
+    // The form stays filled beneath, all but the passwords, which go once the account is made.
     expect(page.userInfo).toEqual({ ...FILLED, name: ' Nur ', password: '', retype_password: '', preferredLang: 'my' });
   });
 
@@ -121,6 +121,7 @@ describe('SignUpPage', () => {
     await create({ success: false, ...reply });
     expect(toastTexts()).toEqual([text]);
     expect(nav.names(root)).toEqual(['login', 'sign-up']);
+    expect(page.userInfo).toEqual({ ...FILLED, preferredLang: 'en' });
   });
 
   it('a failed request: only the HTTP client speaks, the overlay closes', async () => {
@@ -129,6 +130,27 @@ describe('SignUpPage', () => {
     await create(null);
     expect(toastTexts()).toHaveLength(1);
     expect(TestBed.inject(FakeLoadingController).open).toEqual([]);
+    expect(page.userInfo).toEqual({ ...FILLED, preferredLang: 'en' });
+  });
+
+  it('a server that never answers: after the request timeout the overlay closes, the form is kept', async () => {
+    await setup();
+    Object.assign(page.userInfo, FILLED);
+    vi.useFakeTimers();
+    try {
+      const done = page.submit();
+      await vi.advanceTimersByTimeAsync(0);
+      const req = backend.expectOne(`${API}account/create`);
+      expect(TestBed.inject(FakeLoadingController).open).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(20000);
+      await done;
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(TestBed.inject(FakeLoadingController).open).toEqual([]);
+    expect(toastTexts()).toHaveLength(1);
+    expect(page.userInfo).toEqual({ ...FILLED, preferredLang: 'en' });
   });
 
   it('one terms box ticks the other and enables both quick logins', async () => {

@@ -109,8 +109,6 @@ export class SignUpPage extends SysTranslateBase {
 
     this.userInfo.preferredLang = this.sysState.get<string>(StateKey.lang) ?? '';
     const body = { ...this.userInfo };
-    // The passwords are not kept once they have been sent.
-    this.userInfo.password = this.userInfo.retype_password = '';
     const loading = await this.showLoading();
     let reply: CreateReply;
     try {
@@ -122,6 +120,8 @@ export class SignUpPage extends SysTranslateBase {
     }
     await loading.dismiss();
     if (reply.success === true) {
+      // Kept until now, so that a refused or failed sign-up is corrected and sent again.
+      this.userInfo.password = this.userInfo.retype_password = '';
       await this.svcNav.push('verification', { email: body.email }, await this.ownStack());
     } else {
       await this.presentToast(reply.msg ?? 'signUp.createFail');

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeErrorReportClient } from '@platform/testing/fake-error-report-client';
@@ -86,4 +87,39 @@ describe('SysSvcRollbar', () => {
     transform(payload);
     expect(payload).toEqual({ custom: { auth_token: MASK, new_password: MASK }, level: 'error' });
   });
+
+  it.each([
+    [
+      'a JSON record',
+      { message: 'Invalid', password: 'typed-pw-1', user: { pass: 'typed-pw-2' } },
+      '{"message":"Invalid","password":"********","user":{"pass":"********"}}',
+    ],
+    [
+      'a page that writes the form out',
+      '<p>password=typed-pw-1&amp;x=1</p> <p>"pass": "typed-pw-2"</p>',
+      '<p>password=********&amp;x=1</p> <p>"pass": "********"</p>',
+    ],
+    ['a long page', `<html>${'x'.repeat(500)}</html>`, `<html>${'x'.repeat(114)}…`],
+  ])(
+    'keeps of a failed reply with %s its status, address and a short masked excerpt',
+    (_t, body, excerpt) => {
+      const rollbar = start();
+      const failure = new HttpErrorResponse({
+        error: body,
+        status: 500,
+        statusText: 'Server Error',
+        url: 'https://api.test/app/x',
+      });
+      rollbar.services.error('init-check err', { error: failure });
+      const [arg] = client.reports[0].args as [{ error: Record<string, unknown> }];
+      expect(arg.error).toEqual({
+        name: 'HttpErrorResponse',
+        status: 500,
+        statusText: 'Server Error',
+        url: 'https://api.test/app/x',
+        excerpt,
+      });
+      expect(JSON.stringify(client.reports)).not.toMatch(/typed-pw/);
+    },
+  );
 });

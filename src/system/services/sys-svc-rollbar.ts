@@ -3,7 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ErrorReportClient, ReportExtra } from '@platform/error-report-client';
 
 import { SYS_DEBUGMODE } from './http/http-config';
-import { maskSecrets } from './log/mask-secrets';
+import { maskSecrets, secretValuesIn } from './log/mask-secrets';
 import { SysState } from './sys-state';
 
 /** The configuration's `rollbar` section. */
@@ -106,9 +106,13 @@ export class SysSvcRollbar {
     });
   }
 
-  /** Masks extra data; errors pass as they are, so that the service still reads their stack. */
+  /**
+   * Masks extra data; errors pass as they are, so that the service still reads their stack. A
+   * secret that one argument names (the password of the request that failed) is masked in all of
+   * them, and a failed HTTP reply keeps only a short excerpt of its body.
+   */
   private mask(args: ReportExtra[]): ReportExtra[] {
-    const token = this.sysState.getUser()?.auth_token;
-    return args.map((arg) => (arg instanceof Error ? arg : maskSecrets(arg, [token])));
+    const secrets = [this.sysState.getUser()?.auth_token, ...secretValuesIn(...args)];
+    return args.map((arg) => (arg instanceof Error ? arg : maskSecrets(arg, secrets)));
   }
 }

@@ -3,6 +3,7 @@ import type { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ProfileSummary } from '@system/directives/profile-cards/profile-card-items';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 
@@ -18,8 +19,9 @@ export interface BadgeCounts {
 /** Every badge of the app, in a grid, with the ones the user earned in red and counted. */
 @Component({
   selector: 'segment-badges',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ...SysDrtLoadReloadModule],
   template: `
+    <sys-load-reload [data]="showBadge" [retry]="failed" [init]="reload" />
     @if (showBadge) {
       <div class="badge-grid">
         @for (row of badges; track $index) {
@@ -52,6 +54,9 @@ export class SegmentBadges implements OnInit, OnDestroy {
 
   readonly badges: BadgeEntry[][] = badgeTable();
   showBadge = false;
+  /** The counts did not come: the retry block shows. */
+  failed = false;
+  readonly reload = () => this.loadBadgeData(firstIdText(String(this.item() ?? '')));
 
   private readonly svcHttp = inject(SysSvcHttp);
   private request?: Subscription;
@@ -65,9 +70,15 @@ export class SegmentBadges implements OnInit, OnDestroy {
   }
 
   loadBadgeData(id: string): void {
+    this.failed = false;
+    this.request?.unsubscribe();
     this.request = this.svcHttp.get<BadgeCounts>(withQuery('me/badges', { id })).subscribe({
       next: (reply) => {
-        if (reply?.success !== true) return;
+        // A refusal, or a reply that is not the counts, is not an empty grid.
+        if (reply?.success !== true) {
+          this.failed = true;
+          return;
+        }
         this.showBadge = true;
         const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
         for (const [key, entry] of Object.entries(data)) {
@@ -75,7 +86,7 @@ export class SegmentBadges implements OnInit, OnDestroy {
           if (Number.isFinite(count)) this.findCorrespondingBadge(this.badges, key, count);
         }
       },
-      error: () => undefined,
+      error: () => (this.failed = true),
     });
   }
 

@@ -11,6 +11,7 @@ import { Subscription } from 'rxjs';
 
 import { FeedItem } from '@system/directives/feeds/feed-item';
 import { SysDrtFeeds, feedTrackKey } from '@system/directives/feeds/sys-drt-feeds';
+import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import {
   InfoCardItem,
   LoadingPlaceholderItem,
@@ -71,7 +72,15 @@ export function infoCard(
 /** The profile's first segment: information cards, the password card and the timeline. */
 @Component({
   selector: 'segment-home',
-  imports: [NgComponentOutlet, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, SysDrtFeeds],
+  imports: [
+    NgComponentOutlet,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    SysDrtFeeds,
+    ...SysDrtLoadReloadModule,
+  ],
   templateUrl: './segment-home.html',
   styleUrl: './segments.scss',
 })
@@ -87,6 +96,9 @@ export class SegmentHome implements OnInit, OnDestroy {
   hasNext = true;
   noResult = false;
   passwordToggle = false;
+  /** The first page did not come: its retry block stands where the cards go. */
+  failed = false;
+  readonly retryFirstPage = () => this.loadTimeline(firstIdText(this.id));
 
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
@@ -121,20 +133,27 @@ export class SegmentHome implements OnInit, OnDestroy {
 
   loadTimeline(id: string): void {
     this.firstPage?.unsubscribe();
+    if (this.failed) {
+      this.failed = false;
+      this.infoCardGroup = [loadingPlaceholder('UserProfile.address')];
+    }
     const path = withQuery('me', { id, 'load-timeline': true, 'personal-info': true });
     this.firstPage = this.svcHttp.get<ProfileTimelineReply>(path).subscribe({
       next: (reply) => {
-        if (reply?.me) {
-          const edit = isOwnProfile(this.id) ? () => void this.openEditProfile() : undefined;
-          // The gender card stands alone at the top; details come with "more".
-          this.infoCardGroup = [infoCard('UserProfile.gender', reply.me.data?.gender, {}, edit)];
-        }
+        const edit = isOwnProfile(this.id) ? () => void this.openEditProfile() : undefined;
+        // The gender card stands alone at the top (with "-" when the reply has none, rather
+        // than a placeholder that waits for ever); details come with "more".
+        this.infoCardGroup = [infoCard('UserProfile.gender', reply?.me?.data?.gender, {}, edit)];
         const entries = timelineEntries(reply);
         if (entries.length) this.postCardGroup = [...this.postCardGroup, ...entries];
         else this.noResult = true;
         if (reply?.timeline?.hasNext === false) this.hasNext = false;
       },
-      error: () => void this.notice.present(),
+      error: () => {
+        this.failed = true;
+        this.infoCardGroup = [];
+        void this.notice.present();
+      },
     });
   }
 

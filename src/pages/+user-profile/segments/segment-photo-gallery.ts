@@ -5,6 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ProfileSummary } from '@system/directives/profile-cards/profile-card-items';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -27,8 +28,9 @@ export interface GalleryReply {
 /** The pictures of the user's posts, four to a row; a tap opens the post. */
 @Component({
   selector: 'segment-photo-gallery',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, ...SysDrtLoadReloadModule],
   template: `
+    <sys-load-reload [data]="galleryData" [retry]="failed" [init]="reload" />
     <div class="gallery-grid">
       @for (photo of galleryData ?? []; track $index) {
         <button type="button" class="gallery-link" (click)="openPost(photo)">
@@ -56,6 +58,9 @@ export class SegmentPhotoGallery implements OnInit, OnDestroy {
   galleryData?: GalleryPhoto[];
   hasNext = true;
   noResult = false;
+  /** The first page did not come: the retry block shows. */
+  failed = false;
+  readonly reload = () => this.loadGallery(firstIdText(this.id));
 
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
@@ -77,15 +82,20 @@ export class SegmentPhotoGallery implements OnInit, OnDestroy {
   }
 
   loadGallery(id: string): void {
+    this.failed = false;
+    this.firstPage?.unsubscribe();
     this.firstPage = this.svcHttp.get<GalleryReply>(withQuery('me/photo-gallery', { id })).subscribe({
       next: (reply) => {
         if (reply?.success === true) {
           this.galleryData = photos(reply);
           this.noResult = this.galleryData.length === 0;
+        } else {
+          // A refusal, or a reply that is not the gallery, is not an empty gallery.
+          this.failed = true;
         }
         this.hasNext = reply?.hasNext === true;
       },
-      error: () => undefined,
+      error: () => (this.failed = true),
     });
   }
 

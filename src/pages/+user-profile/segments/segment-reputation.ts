@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { PLACEHOLDER_IMG, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ProfileSummary } from '@system/directives/profile-cards/profile-card-items';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -61,7 +62,14 @@ export function toReputationCard(entry: ReputationEntry): ReputationCard {
 /** The points the user gained or lost, one card per post, paged by infinite scroll. */
 @Component({
   selector: 'segment-reputation',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, SysDrtLazyImg, ProfileDatePipe],
+  imports: [
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    SysDrtLazyImg,
+    ProfileDatePipe,
+    ...SysDrtLoadReloadModule,
+  ],
   templateUrl: './segment-reputation.html',
   styleUrl: './segments.scss',
 })
@@ -74,6 +82,10 @@ export class SegmentReputation implements OnInit, OnDestroy {
   reputationCardGroup: ReputationCard[] = [];
   hasNext = true;
   noResult = false;
+  /** Whether the first page has come, and whether it failed (its retry block shows then). */
+  loaded = false;
+  failed = false;
+  readonly reload = () => this.loadReputationDataAndList(firstIdText(this.id));
   protected readonly placeholder = PLACEHOLDER_IMG;
   protected readonly lang = signal('en');
 
@@ -104,14 +116,20 @@ export class SegmentReputation implements OnInit, OnDestroy {
   }
 
   loadReputationDataAndList(id: string): void {
+    this.failed = false;
+    this.firstPage?.unsubscribe();
     this.firstPage = this.svcHttp.get<ReputationReply>(withQuery('me/reputation', { id })).subscribe({
       next: (reply) => {
+        this.loaded = true;
         const entries = reputationEntries(reply);
         if (entries.length) this.reputationCardGroup = entries.map(toReputationCard);
         else this.noResult = true;
         if (reply?.hasNext === false) this.hasNext = false;
       },
-      error: () => void this.presentToast(),
+      error: () => {
+        this.failed = true;
+        void this.presentToast();
+      },
     });
   }
 

@@ -91,6 +91,10 @@ const indicatorOn = (fixture: Segment<unknown>) =>
   !(el(fixture).querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
 const posts = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, type: 1, item: { id: from + i, content: `Post ${from + i}` } }));
+const retryBlock = (fixture: Segment<unknown>) => el(fixture).querySelector('.load-reload-retry');
+const tapRetry = (fixture: Segment<unknown>) => (retryBlock(fixture)!.querySelector('ion-button') as HTMLElement).click();
+/** A reply labelled JSON that was cut short. */
+const CUT_SHORT = '{"success":true,"data":[{"id":1,"ima';
 const networkNotices = () =>
   TestBed.inject(FakeToastController).created.filter((t) => t.options['message'] === 'Network error please try again later.');
 
@@ -161,15 +165,36 @@ describe('SegmentHome', () => {
     expect((event.target as unknown as { complete: ReturnType<typeof vi.fn> }).complete).toHaveBeenCalled();
   });
 
-  it('keeps the placeholder and tells of a failed first load', async () => {
+  it.each([
+    ['fails', null, 500],
+    ['is cut short', CUT_SHORT, 200],
+  ])('when the first load %s, shows the retry block and tells of it; the retry loads again', async (_t, reply, status) => {
     const home = create(SegmentHome, 'me');
-    await answer(home, FIRST, null, 500);
-    expect(el(home).querySelector('sys-loading-placeholder')).not.toBeNull();
-    expect(el(home).querySelector('.more-link')).not.toBeNull();
+    await answer(home, FIRST, reply, status);
+    expect(retryBlock(home)).not.toBeNull();
+    expect(el(home).querySelector('sys-loading-placeholder')).toBeNull();
+    expect(el(home).querySelector('.more-link')).toBeNull();
     expect(text(home)).not.toContain('No activity found.');
     const [notice] = networkNotices();
     expect(notice.options).toEqual(expect.objectContaining({ position: 'bottom', buttons: [expect.objectContaining({ text: 'Close' })] }));
     expect(notice.options['duration']).toBeUndefined();
+
+    tapRetry(home);
+    home.detectChanges();
+    expect(el(home).querySelector('sys-loading-placeholder')).not.toBeNull();
+    await answer(home, FIRST, { me: { data: { gender: 'female' } }, timeline: { data: posts(1, 2) } });
+    expect(retryBlock(home)).toBeNull();
+    expect(el(home).querySelector('.info-excerpt')?.textContent).toBe('female');
+    expect(home.componentInstance.postCardGroup).toHaveLength(2);
+  });
+
+  it('shows the gender card as "-" and the timeline when the reply has no "me"', async () => {
+    const home = create(SegmentHome, 'me');
+    await answer(home, FIRST, { timeline: { data: posts(1, 3) } });
+    expect(el(home).querySelector('sys-loading-placeholder')).toBeNull();
+    expect(el(home).querySelector('.info-excerpt')?.textContent).toBe('-');
+    expect(el(home).querySelector('.info-edit')).not.toBeNull();
+    expect(home.componentInstance.postCardGroup).toHaveLength(3);
   });
 
   it('after a failed further page, asks the same page again', async () => {
@@ -288,11 +313,16 @@ describe('SegmentReputation', () => {
     await answer(rep, 'me/reputation?offset=10&id=me', { data: entries(1, 11) });
   });
 
-  it('shows nothing but the notice after a failed first load', async () => {
+  it('shows the retry block and the notice after a failed first load; the retry asks again', async () => {
     const rep = create(SegmentReputation, 'me');
     await answer(rep, 'me/reputation?id=null', null, 500);
     expect(networkNotices()).toHaveLength(1);
+    expect(retryBlock(rep)).not.toBeNull();
     expect(text(rep)).not.toContain('No reputation record');
+    tapRetry(rep);
+    await answer(rep, 'me/reputation?id=null', { data: entries(2) });
+    expect(retryBlock(rep)).toBeNull();
+    expect(el(rep).querySelectorAll('.reputation-card')).toHaveLength(2);
   });
 
   it('opens the post of a tapped card', async () => {
@@ -323,11 +353,23 @@ describe('SegmentBadges', () => {
     expect(el(badges).querySelectorAll('.badge-count')).toHaveLength(1);
   });
 
-  it('stays blank when the server does not report success', async () => {
+  it.each([
+    ['a refusal', { success: false }, 200],
+    ['a reply that is not the counts', 'Server busy', 200],
+    ['a reply cut short', CUT_SHORT, 200],
+    ['a failed request', null, 500],
+  ])('after %s shows the retry block, whose retry asks again', async (_t, reply, status) => {
     setUp();
     const badges = create(SegmentBadges, '42');
-    await answer(badges, 'me/badges?id=42', { success: false });
+    await answer(badges, 'me/badges?id=42', reply, status);
     expect(el(badges).querySelector('.badge-grid')).toBeNull();
+    expect(retryBlock(badges)).not.toBeNull();
+    tapRetry(badges);
+    await answer(badges, 'me/badges?id=42', { success: true, data: 'oops' });
+    expect(retryBlock(badges)).toBeNull();
+    // Counts that make no sense show the badges without them.
+    expect(el(badges).querySelectorAll('.badge-name')).toHaveLength(20);
+    expect(el(badges).querySelectorAll('.badge-count')).toHaveLength(0);
   });
 
   it('names the badges in the app language', async () => {
@@ -360,13 +402,32 @@ describe('SegmentPhotoGallery', () => {
   });
 
   it.each([
-    ['an empty gallery', { success: true, data: [], hasNext: true }, true],
-    ['a reply without success', { success: false, data: photos(3), hasNext: true }, false],
-  ])('after %s, scrolling asks for nothing', async (_case, reply, empty) => {
+    ['an empty gallery', { success: true, data: [], hasNext: true }],
+    ['a gallery reply without its list', { success: true, hasNext: true }],
+  ])('after %s, shows "No photo yet" and scrolling asks for nothing', async (_case, reply) => {
     const gallery = create(SegmentPhotoGallery, '42');
     await answer(gallery, 'me/photo-gallery?id=42', reply);
-    expect(text(gallery).includes('No photo yet')).toBe(empty);
+    expect(text(gallery)).toContain('No photo yet');
+    expect(retryBlock(gallery)).toBeNull();
     expect(el(gallery).querySelectorAll('.gallery-link')).toHaveLength(0);
     gallery.componentInstance.onInfinite(infinite());
+  });
+
+  it.each([
+    ['a reply without success', { success: false, data: photos(3), hasNext: true }, 200],
+    ['a reply cut short', CUT_SHORT, 200],
+    ['a failed request', null, 500],
+  ])('after %s, shows the retry block and no pictures; the retry asks again', async (_case, reply, status) => {
+    const gallery = create(SegmentPhotoGallery, '42');
+    await answer(gallery, 'me/photo-gallery?id=42', reply, status);
+    expect(text(gallery)).not.toContain('No photo yet');
+    expect(el(gallery).querySelectorAll('.gallery-link')).toHaveLength(0);
+    expect(retryBlock(gallery)).not.toBeNull();
+    gallery.componentInstance.onInfinite(infinite());
+
+    tapRetry(gallery);
+    await answer(gallery, 'me/photo-gallery?id=42', { success: true, data: photos(2), hasNext: false });
+    expect(retryBlock(gallery)).toBeNull();
+    expect(el(gallery).querySelectorAll('.gallery-link')).toHaveLength(2);
   });
 });

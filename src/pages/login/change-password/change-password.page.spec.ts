@@ -68,9 +68,9 @@ describe('ChangePasswordPage', () => {
     await settle();
     const req = backend.expectOne(URL);
     expect(req.request.body).toEqual({ email: EMAIL, pass: ' ab ' });
-    expect([page.password1, page.password2]).toEqual(['', '']);
     req.flush({ success: true }, JSON_REPLY);
     await done;
+    expect([page.password1, page.password2]).toEqual(['', '']);
     expect(toastTexts()).toEqual(['Great, your password has been changed']);
     expect(nav.names(root)).toEqual(['login']);
   });
@@ -92,5 +92,6 @@ describe('ChangePasswordPage', () => {
     expect(nav.names(root)).toEqual(['change-password']);
     expect(TestBed.inject(FakeLoadingController).open).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect([page.password1, page.password2]).toEqual(['newpass', 'newpass']);
   });
 });

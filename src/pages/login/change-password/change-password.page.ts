@@ -68,8 +68,6 @@ export class ChangePasswordPage extends SysTranslateBase {
     if (this.password1 === '') return this.presentToast(this.text('passwordRequire'));
 
     const body = { email: this.params.email, pass: this.password1 };
-    // The password is not kept once it has been sent.
-    this.password1 = this.password2 = '';
     const loading = await this.loadingCtrl.create();
     await loading.present();
     let reply: ChangeReply;
@@ -83,6 +81,8 @@ export class ChangePasswordPage extends SysTranslateBase {
     }
     await loading.dismiss();
     if (reply.success === true) {
+      // Kept until now, so that a refused or failed change is corrected and sent again.
+      this.password1 = this.password2 = '';
       await this.presentToast(this.text('passwordChangedSuccess'));
       await this.svcNav.setRoot('login', undefined, await this.ownStack());
     } else {

@@ -77,7 +77,7 @@ describe('LoginFormPage', () => {
       expect(loadings.created).toEqual([]);
     });
 
-    it('sends what was typed, blanks included, and keeps no password afterwards', async () => {
+    it('sends what was typed, blanks included, and keeps it all after a refusal', async () => {
       const host = setup();
       await formOn(nav.stack('root'), host, 'login');
       page.userInfo.email = '  aisyah@yumbrel.test ';
@@ -86,10 +86,9 @@ describe('LoginFormPage', () => {
       await settle();
       const req = backend.expectOne(LOGIN_URL);
       expect(req.request.body).toEqual({ login_method: 0, email: '  aisyah@yumbrel.test ', password: ' nasi lemak ' });
-      expect(page.userInfo.password).toBe('');
       req.flush({ success: false, msg: 'These credentials do not match our records.' }, JSON_REPLY);
       await done;
-      expect(page.userInfo.email).toBe('  aisyah@yumbrel.test ');
+      expect(page.userInfo).toMatchObject({ email: '  aisyah@yumbrel.test ', password: ' nasi lemak ' });
     });
 
     it.each([
@@ -114,6 +113,7 @@ describe('LoginFormPage', () => {
       expect(toastTexts().at(-1)).toBe(text);
       expect(loadings.created.map((l) => l.dismissed)).toEqual([true]);
       expect(nav.names(root)).toEqual(['login', 'login-form']);
+      expect(page.userInfo.password).toBe('x');
     });
 
     it('goes on after a login the server accepts', async () => {
@@ -126,6 +126,7 @@ describe('LoginFormPage', () => {
       await settle();
       backend.expectOne(LOGIN_URL).flush(USER, JSON_REPLY);
       await done;
+      expect(page.userInfo.password).toBe('');
       expect(nav.names(root)).toEqual(['tabs']);
       expect(TestBed.inject(SysState).getUser()?.id).toBe(1001);
       expect(toastTexts()).toEqual([]);

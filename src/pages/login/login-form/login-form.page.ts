@@ -80,8 +80,6 @@ export class LoginFormPage extends SysTranslateBase {
     if (password.length < 1) return this.presentToast(this.text('loginForm.passwordRequired'));
 
     const loading = await this.showLoading();
-    // The password is not kept once it has been sent.
-    this.userInfo.password = '';
     try {
       await this.serverLogin(() => this.svcAuth.login({ login_method: LoginMethod.EMAIL, email, password }));
     } finally {
@@ -161,8 +159,11 @@ export class LoginFormPage extends SysTranslateBase {
       await this.presentToast(this.text('loginForm.loginFail'));
       return;
     }
-    if (reply?.success === true) await this.loginSuccess();
-    else await this.presentToast(reply?.msg || this.text('loginForm.loginFail'));
+    if (reply?.success === true) {
+      // Kept until now, so that a refused or failed login is corrected and sent again.
+      this.userInfo.password = '';
+      await this.loginSuccess();
+    } else await this.presentToast(reply?.msg || this.text('loginForm.loginFail'));
   }
 
   /** The redirect to follow: only to a page that links may open, with the parameters it allows. */

@@ -120,6 +120,7 @@ describe('AccountChangePasswordPage', () => {
     });
     expect(nav.names(stack)).toEqual(['user-profile']);
     expect(toastTexts()).toEqual([]);
+    expect(page.userInfoForm.getRawValue()).toEqual({ current_password: '', new_password: '', retype_password: '' });
   });
 
   it.each([
@@ -157,8 +158,12 @@ describe('AccountChangePasswordPage', () => {
     expect(nav.names(stack)).toEqual(['user-profile', 'account-change-password']);
     expect(TestBed.inject(FakeLoadingController).open).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(reported);
-    // The passwords are not kept once they have been sent.
-    expect(page.userInfoForm.getRawValue()).toEqual({ current_password: '', new_password: '', retype_password: '' });
+    // Kept as typed, to be corrected and sent again.
+    expect(page.userInfoForm.getRawValue()).toEqual({
+      current_password: 'wrong',
+      new_password: 'sambal12',
+      retype_password: 'sambal12',
+    });
   });
 
   it.each([

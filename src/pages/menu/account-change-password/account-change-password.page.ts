@@ -130,8 +130,6 @@ export class AccountChangePasswordPage extends SysTranslateBase {
     if (value.new_password !== value.retype_password) return this.presentToast(this.text('passwordNotMatch'));
 
     const body = form.value;
-    // The passwords are not kept once they have been sent.
-    form.reset();
     const loading = await this.loadingCtrl.create();
     await loading.present();
     let reply: ChangeReply;
@@ -144,6 +142,8 @@ export class AccountChangePasswordPage extends SysTranslateBase {
     }
     await loading.dismiss();
     if (reply.success === true) {
+      // Kept until now, so that a refused or failed change is corrected and sent again.
+      form.reset();
       const stack = await this.ownStack();
       await stack?.pop();
     } else {

@@ -1,5 +1,7 @@
 import type { Config } from 'dompurify';
 
+import { mailtoUrl, telUrl } from '@platform/url-launcher';
+
 /**
  * What server HTML may hold: the output of the rich-text editor, nothing that runs, loads by
  * itself or names anything of the app. Iframes pass the cleaning only to be turned into video
@@ -93,16 +95,13 @@ function safeOrigin(domain: string): string | null {
 }
 
 /**
- * What a link may point to: http(s) pages (opened outside the app), mail, and phone numbers made
- * of digits, "+" and blanks. Null drops the link and keeps its text.
+ * What a link may point to, all opened outside the app: http(s) pages, one mail address, and
+ * phone numbers made of digits, "+" and blanks. Null drops the link and keeps its text.
  */
 export function linkHref(raw: string | null, base: string): string | null {
   const value = raw?.trim() ?? '';
-  if (/^mailto:/i.test(value)) return value;
-  if (/^tel:/i.test(value)) {
-    const number = value.slice(4).replace(/[^0-9+ ]/g, '');
-    return /\d/.test(number) ? `tel:${number}` : null;
-  }
+  if (/^mailto:/i.test(value)) return mailtoUrl(value);
+  if (/^tel:/i.test(value)) return telUrl(value);
   if (value.startsWith('#')) return null;
   return httpUrl(value, base);
 }

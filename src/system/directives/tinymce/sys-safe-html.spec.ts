@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
 import { FakeImageViewer } from '@platform/testing/fake-image-viewer';
+import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
 import { FakeViewport } from '@platform/testing/fake-viewport';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SYS_HTTP_CONFIG, SysSvcHttpConfig } from '@system/services/http/http-config';
@@ -99,10 +100,72 @@ describe('SysSafeHtml', () => {
       expect(host.querySelector('td')?.getAttribute('colspan')).toBe('2');
       const links = Array.from(host.querySelectorAll('a')).map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]);
       expect(links).toEqual([
-        ['https://maps.test/x', '_blank', 'noopener noreferrer'],
-        ['tel:+60 12345 6789', null, null],
-        ['mailto:hi@yumbrel.test', null, null],
+        ['https://maps.test/x', null, 'noopener noreferrer'],
+        ['tel:+60 12345 6789', null, 'noopener noreferrer'],
+        ['mailto:hi@yumbrel.test', null, 'noopener noreferrer'],
       ]);
+    });
+  });
+
+  describe('links', () => {
+    const tap = (el: Element, type = 'click') => {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: type === 'auxclick' ? 1 : 0 });
+      el.dispatchEvent(event);
+      return event;
+    };
+
+    it('hands every tapped link to the launcher, and none opens by itself', () => {
+      const launcher = TestBed.inject(FakeUrlLauncher);
+      render(
+        '<p><a href="https://shop.test/menu" target="_blank">shop</a> <a href="/app/story/7">story</a> ' +
+          `<a href="tel:+60 82-123 456">call</a> <a href="mailto:hi@yumbrel.test?subject=x">mail</a> ` +
+          `<a href="https://shop.test/pic"><img src="${PIC}"></a></p>`,
+      );
+      const links = Array.from(host.querySelectorAll('a'));
+      const events = [tap(links[0]), tap(links[1]), tap(links[2]), tap(links[3]), tap(host.querySelector('img')!)];
+      expect(events.map((e) => e.defaultPrevented)).toEqual([true, true, true, true, true]);
+      expect(tap(links[0], 'auxclick').defaultPrevented).toBe(true);
+      expect(launcher.opened).toEqual([
+        'https://shop.test/menu',
+        `${DOMAIN}/app/story/7`,
+        'tel:+60 82123 456',
+        'mailto:hi@yumbrel.test',
+        'https://shop.test/pic',
+      ]);
+      expect(links.map((a) => a.getAttribute('target'))).toEqual([null, null, null, null, null]);
+    });
+
+    it.each([
+      ['a phone number with junk after it', '<a href="tel:+60 12;javascript:alert(1)">call</a>'],
+      ['a phone number of letters', '<a href="tel:1800-CALL-NOW">call</a>'],
+      ['a mail link to several people', '<a href="mailto:a@x.test,b@y.test">mail</a>'],
+      ['a mail link without an address', '<a href="mailto:?body=hello">mail</a>'],
+    ])('drops %s and keeps its text', (_t, html) => {
+      const launcher = TestBed.inject(FakeUrlLauncher);
+      render(html);
+      const link = host.querySelector('a')!;
+      expect(link.hasAttribute('href')).toBe(false);
+      expect(host.textContent).toMatch(/call|mail/);
+      tap(link);
+      expect(launcher.opened).toEqual([]);
+    });
+
+    it('lets go of taps when destroyed', () => {
+      const launcher = TestBed.inject(FakeUrlLauncher);
+      render('<a href="https://shop.test">shop</a>');
+      view!.destroy();
+      view = null;
+      let prevented: boolean | undefined;
+      // Seen on its way up, then stopped: the test document cannot follow a link.
+      const watch = (e: Event) => {
+        prevented = e.defaultPrevented;
+        e.preventDefault();
+      };
+      document.body.addEventListener('click', watch);
+      tap(host.querySelector('a')!);
+      document.body.removeEventListener('click', watch);
+      expect(prevented).toBe(false);
+      expect(launcher.opened).toEqual([]);
     });
   });
 

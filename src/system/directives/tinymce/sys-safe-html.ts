@@ -12,6 +12,7 @@ import DOMPurify from 'dompurify';
 
 import { DevicePlatform } from '@platform/device-platform';
 import { ImageViewer } from '@platform/image-viewer';
+import { UrlLauncher } from '@platform/url-launcher';
 import { Viewport } from '@platform/viewport';
 import { SYS_DEBUGMODE, SYS_HTTP_CONFIG } from '@system/services/http/http-config';
 import { SysSvcYoutubeEmbed } from '@system/services/youtube-embed/sys-svc-youtube-embed';
@@ -67,6 +68,7 @@ export class SysSafeHtml {
   private readonly platform = inject(DevicePlatform);
   private readonly viewport = inject(Viewport);
   private readonly imageViewer = inject(ImageViewer);
+  private readonly urlLauncher = inject(UrlLauncher);
   private readonly svcYoutubeEmbed = inject(SysSvcYoutubeEmbed);
   private readonly purify = DOMPurify(this.doc.defaultView as Window & typeof globalThis);
   private readonly domain = httpDomain();
@@ -85,6 +87,26 @@ export class SysSafeHtml {
     const embeds = videos.map(({ slot, id }) => this.embed(slot, id, options.injector));
     const videoIds = videos.map((v) => v.id);
     const teardown: (() => void)[] = embeds.map((ref) => () => ref.destroy());
+
+    // A link never opens by itself: inside the app's web view a page would load in place of the
+    // app, or nothing would happen. Each tap goes to the system through the launcher.
+    const onLinkTap = (event: MouseEvent) => {
+      // A component inside (a video's link to its page) may have opened it already.
+      if (event.defaultPrevented) return;
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (!link || !host.contains(link)) return;
+      event.preventDefault();
+      this.urlLauncher.open(link.getAttribute('href') ?? '').catch(() => undefined);
+    };
+    const onAuxTap = (event: MouseEvent) => {
+      if ((event.target as Element | null)?.closest?.('a[href]')) event.preventDefault();
+    };
+    host.addEventListener('click', onLinkTap);
+    host.addEventListener('auxclick', onAuxTap);
+    teardown.push(() => {
+      host.removeEventListener('click', onLinkTap);
+      host.removeEventListener('auxclick', onAuxTap);
+    });
 
     const onTap = options.onImageTap ?? ((_img: HTMLImageElement, url: string) => void this.imageViewer.show(url));
     for (const image of images) {
@@ -139,10 +161,9 @@ export class SysSafeHtml {
         continue;
       }
       a.setAttribute('href', href);
-      if (href.startsWith('http')) {
-        a.setAttribute('target', '_blank');
-        a.setAttribute('rel', 'noopener noreferrer');
-      }
+      // The launcher opens it (see render): the link itself names no window.
+      a.removeAttribute('target');
+      a.setAttribute('rel', 'noopener noreferrer');
     }
     for (const img of Array.from(fragment.querySelectorAll('img'))) {
       const original = httpUrl(img.getAttribute('src'), base);

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
 import { FakeYoutubePlayerApi } from '@platform/testing/fake-youtube-player';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { AppEvent } from '@system/services/events';
@@ -75,6 +76,16 @@ describe('sys-youtube-embed', () => {
     expect(root.querySelector('.sys-yt-spinner')).toBeNull();
     expect(root.querySelector('a')!.hidden).toBe(false);
     expect(api.players).toEqual([]);
+  });
+
+  it('opens the video page through the launcher when the link is tapped', async () => {
+    const root = await show(A);
+    const link = root.querySelector('a')!;
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(link.hasAttribute('target')).toBe(false);
+    expect(TestBed.inject(FakeUrlLauncher).opened).toEqual([`https://video.test/watch?v=${A}`]);
   });
 
   it('makes its player at once, without loading the API again, when the API is already there', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { UrlLauncher } from '@platform/url-launcher';
 import { YoutubePlayer, YoutubePlayerApi } from '@platform/youtube-player';
 import { AppEvent } from '@system/services/events';
 import { SysEvents } from '@system/services/sys-events';
@@ -48,8 +49,8 @@ function cssUrl(url: string): string {
         class="sys-yt-link"
         [hidden]="playerReady()"
         [href]="watchUrl()"
-        target="_blank"
         rel="noopener noreferrer"
+        (click)="openWatchPage($event)"
         [attr.aria-label]="'youtube_embed.watch' | translate"
       >
         @if (apiState() === 'loading') {
@@ -112,6 +113,7 @@ export class SysDrtYoutubeEmbed implements AfterViewInit, OnDestroy {
   private readonly api = inject(YoutubePlayerApi);
   private readonly svcYoutubeEmbed = inject(SysSvcYoutubeEmbed);
   private readonly events = inject(SysEvents);
+  private readonly urlLauncher = inject(UrlLauncher);
 
   readonly videoId = input.required<string>();
 
@@ -126,6 +128,12 @@ export class SysDrtYoutubeEmbed implements AfterViewInit, OnDestroy {
   readonly valid = computed(() => YOUTUBE_ID.test(this.videoId()));
   readonly thumbnail = computed(() => cssUrl(this.api.thumbnailUrl(this.videoId())));
   readonly watchUrl = computed(() => this.api.watchUrl(this.videoId()));
+
+  /** The video's page opens outside the app, through the system, never inside the web view. */
+  protected openWatchPage(event: Event): void {
+    event.preventDefault();
+    this.urlLauncher.open(this.watchUrl()).catch(() => undefined);
+  }
 
   private unsubscribe: (() => void) | null = this.events.subscribe(AppEvent.youtubeCommand, (command, id) =>
     this.obey(command, id),

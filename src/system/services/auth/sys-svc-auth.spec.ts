@@ -8,6 +8,7 @@ import { FakeKeyValueStorage } from '@platform/testing/fake-key-value-storage';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 
 import { AUTH_HEADER } from '../http/sys-svc-http-interceptor';
+import { MASK } from '../log/mask-secrets';
 import { SysState } from '../sys-state';
 import { TEST_DOMAIN, provideCoreTesting } from '../testing/provide-core-testing';
 import { LoginRequest, SysSvcAuth } from './sys-svc-auth';
@@ -97,6 +98,42 @@ describe('SysSvcAuth', () => {
       expect(storage.peek('userInfo')).toEqual(OLD_USER);
       expect(storage.data.has(CACHED)).toBe(true);
       expect(changes).toEqual([]);
+    });
+
+    it.each([
+      ['nothing but success', { success: true }],
+      ['no token', { ...REPLY, auth_token: '' }],
+      ['no id', { ...REPLY, id: undefined }],
+      ['an id that is a record', { ...REPLY, id: { id: 1 } }],
+    ])('counts a success with %s as a refused login', async (_t, reply) => {
+      loggedInAs(OLD_USER);
+      const done = auth.login(EMAIL_LOGIN);
+      backend.expectOne(`${API}auth/login`).flush(reply, JSON_REPLY);
+
+      await expect(done).resolves.toEqual({ success: false });
+      expect(state.getUser()).toEqual(OLD_USER);
+      expect(storage.peek('userInfo')).toEqual(OLD_USER);
+      expect(changes).toEqual([]);
+    });
+
+    it('reports a failed login with its status, address and masked request, never the echoed password', async () => {
+      const password = 'hunter2-Secret';
+      const done = auth.login({ ...EMAIL_LOGIN, password });
+      const echo =
+        `<html><body><h1>Server Error</h1><form><input name="email" value="aisyah@yumbrel.test">` +
+        `<input type="password" name="password" value="${password}"></form>` +
+        `<pre>email=aisyah%40yumbrel.test&password=${password}</pre>${'<p>trace</p>'.repeat(200)}</body></html>`;
+      backend.expectOne(`${API}auth/login`).flush(echo, { status: 500, statusText: 'Server Error' });
+      await expect(done).rejects.toMatchObject({ status: 500 });
+
+      const [report] = reports.reports;
+      const sent = JSON.stringify(report);
+      expect(sent).not.toContain(password);
+      expect(sent).not.toContain('trace</p><p>trace');
+      expect(report.args).toEqual([
+        expect.objectContaining({ status: 500, url: `${API}auth/login`, excerpt: expect.stringMatching(/^<html>.{0,130}$/) }),
+        { request: { ...EMAIL_LOGIN, password: MASK } },
+      ]);
     });
 
     it.each([

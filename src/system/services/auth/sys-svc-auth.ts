@@ -59,6 +59,16 @@ export interface LoginReply extends Partial<UserInfo> {
   [field: string]: unknown;
 }
 
+/** A login reply that carries the user: a token and an id the server can be sent. */
+function isUserReply(reply: LoginReply): reply is LoginReply & Pick<UserInfo, 'auth_token' | 'id'> {
+  const { auth_token, id } = reply;
+  return (
+    typeof auth_token === 'string' &&
+    auth_token !== '' &&
+    ((typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && id !== ''))
+  );
+}
+
 const METHOD_NAMES: Record<number, string> = Object.fromEntries(
   Object.entries(LoginMethod).map(([name, code]) => [code, name]),
 );
@@ -82,7 +92,8 @@ export class SysSvcAuth {
   /**
    * Sends the login and, when the server accepts it, makes its user the logged-in user (after
    * everything of the previous user is gone). Resolves with the reply whether or not it was
-   * accepted; rejects only when the request fails.
+   * accepted (a success without the user's token and id resolves as a refusal: {success: false});
+   * rejects only when the request fails.
    */
   async login(request: LoginRequest): Promise<LoginReply> {
     const body: LoginBody = { ...request };
@@ -93,15 +104,21 @@ export class SysSvcAuth {
     try {
       reply = await firstValueFrom(this.svcHttp.post<LoginReply>('auth/login', body));
     } catch (err) {
-      this.svcRollbar.services.error(`Login Error via ${METHOD_NAMES[request.login_method] ?? request.login_method}`, err);
+      // The request goes along to say what was tried; its secrets are masked in the whole report.
+      this.svcRollbar.services.error(`Login Error via ${METHOD_NAMES[request.login_method] ?? request.login_method}`, err, {
+        request: body,
+      });
       throw err;
     }
     if (reply?.success !== true) return reply;
+    // Without its token and id there is no user to send with the next request: a refusal, whose
+    // text (if the server sent one) was not written for one.
+    if (!isUserReply(reply)) return { success: false };
 
     const user: UserInfo = {
-      auth_token: reply.auth_token as string,
+      auth_token: reply.auth_token,
       email: reply.email as string,
-      id: reply.id as number | string,
+      id: reply.id,
       image: reply.image,
       login_method: reply.login_method as LoginMethod,
       name: reply.name as string,

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
@@ -8,6 +8,7 @@ import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
 import { FakeErrorReportClient } from '@platform/testing/fake-error-report-client';
 import { FakeKeyValueStorage } from '@platform/testing/fake-key-value-storage';
 
+import { HttpReplyParseError } from '../http/sys-svc-http-interceptor';
 import { SysSvcLog } from '../log/sys-svc-log';
 import { provideCoreTesting } from '../testing/provide-core-testing';
 import { SysErrorHandler } from './sys-error-handler';
@@ -92,6 +93,13 @@ describe('SysErrorHandler', () => {
       expect(reports).toEqual([]);
       expect(printed.error).not.toHaveBeenCalled();
       expect(svcLog.logs).toHaveLength(count);
+    });
+
+    it('drops a reply that did not parse, which the interceptor has handled, body and all', () => {
+      const reply = new HttpResponse({ body: '<p>password=hunter2</p>', status: 200, url: 'https://x.test/app/a' });
+      handler.handleError(new HttpReplyParseError(reply, '<p>password=hunter2</p>', new SyntaxError('Unexpected token')));
+      expect(reports).toEqual([]);
+      expect(printed.error).not.toHaveBeenCalled();
     });
 
     it.each([

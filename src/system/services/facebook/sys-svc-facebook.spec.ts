@@ -110,7 +110,7 @@ describe('SysSvcFacebook', () => {
         return login(permissions);
       };
       const done = svc.login();
-      (await serverLogin()).flush({ success: true, id: 5 }, JSON_REPLY);
+      (await serverLogin()).flush({ success: true, auth_token: 't', id: 5 }, JSON_REPLY);
       await expect(done).resolves.toEqual({ call_server: true, success: true });
       expect(fb.calls.filter((c) => c.op === 'login').map((c) => c.args[0])).toEqual([
         ['public_profile', 'email', 'user_friends'],

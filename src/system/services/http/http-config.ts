@@ -14,6 +14,11 @@ export interface SysSvcHttpConfig {
   ipDebug: string;
   onlyGetPost: boolean;
   apiPath: string;
+  /**
+   * How long a request may wait for its reply (or, while it reports progress, for its next
+   * event) before it fails, in milliseconds.
+   */
+  timeoutMs: number;
 }
 
 /** The configured HTTP section; required: the app cannot talk to its server without it. */

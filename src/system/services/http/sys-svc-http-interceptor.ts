@@ -9,7 +9,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, map, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, switchMap, tap, throwError, timeout } from 'rxjs';
 
 import { AppEvent } from '../events';
 import { LogLevel } from '../log/log-types';
@@ -24,24 +24,36 @@ import { SysOverlays } from './sys-overlays';
 
 export const AUTH_HEADER = 'X-Auth-Token';
 
-/** A reply declared as JSON whose body does not parse; it reaches the caller as the failure. */
-export class HttpReplyParseError extends Error {
-  override readonly name = 'HttpReplyParseError';
+/** Used when the configuration names no request timeout. */
+const DEFAULT_TIMEOUT_MS = 20000;
 
-  constructor(
-    readonly url: string | null,
-    readonly status: number,
-    readonly text: string,
-    override readonly cause: unknown,
-  ) {
-    super(`The reply of ${url ?? 'a request'} is not valid JSON`);
+/**
+ * A reply declared as JSON whose body does not parse (cut short, an error page labelled JSON). It
+ * is a failed request like any other: the interceptor handles it, and the caller gets it as an
+ * HTTP error response whose `error` holds the parse failure and the text as received.
+ */
+export class HttpReplyParseError extends HttpErrorResponse {
+  constructor(response: HttpResponse<unknown>, text: string, cause: unknown) {
+    super({
+      error: { error: cause, text },
+      headers: response.headers,
+      status: response.status,
+      statusText: response.statusText,
+      url: response.url ?? undefined,
+    });
   }
+}
+
+/** A request that got no reply in time; like a lost connection, it has no status. */
+export function requestTimeoutError(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Request timeout', url });
 }
 
 /**
  * The one road of every request: completes the URL, adds the auth header for the app's own
- * server, reads JSON replies, logs, and handles failures for everyone (401 logs out, 503 opens
- * the forced-update page, anything else one toast at a time). Cached requests go through the
+ * server, reads JSON replies, gives up on a request that gets no reply in time, logs, and handles
+ * failures for everyone (401 logs out, 503 opens the forced-update page, anything else, an
+ * unreadable reply and a timeout included, one toast at a time). Cached requests go through the
  * response cache.
  */
 @Injectable({ providedIn: 'root' })
@@ -61,6 +73,7 @@ export class SysSvcHttpInterceptor {
   private readonly overlays = inject(SysOverlays);
   private readonly errorDialog = inject(SysHttpErrorDialog);
   private readonly domainOrigin: string;
+  private readonly timeoutMs: number;
 
   constructor() {
     const config = inject(SYS_HTTP_CONFIG, { optional: true });
@@ -72,6 +85,7 @@ export class SysSvcHttpInterceptor {
     this.debugmode = inject(SYS_DEBUGMODE) === true;
     this.domain = this.debugmode ? config.domainDebug : config.domain;
     this.domainOrigin = originOf(this.domain) ?? '';
+    this.timeoutMs = config.timeoutMs > 0 ? config.timeoutMs : DEFAULT_TIMEOUT_MS;
     // The start-up sweep; a failure leaves the entries for the next one.
     this.clearCache(true).catch(() => undefined);
   }
@@ -91,6 +105,9 @@ export class SysSvcHttpInterceptor {
     const sent = request.clone({ url, headers, responseType: expectsJson ? 'text' : request.responseType });
 
     const reply = next(sent).pipe(
+      // A server that never answers must not hold the page (and its loading overlay) for ever.
+      // Each event restarts the wait, so an upload that reports progress keeps going.
+      timeout({ each: this.timeoutMs, with: () => throwError(() => requestTimeoutError(url)) }),
       map((event) => (expectsJson && event instanceof HttpResponse ? parseReply(event) : event)),
       tap((event) => {
         if (event instanceof HttpResponse) {
@@ -216,7 +233,7 @@ function parseReply(response: HttpResponse<unknown>): HttpResponse<unknown> {
   try {
     return response.clone({ body: text === '' ? null : JSON.parse(text) });
   } catch (err) {
-    throw new HttpReplyParseError(response.url, response.status, text, err);
+    throw new HttpReplyParseError(response, text, err);
   }
 }
 

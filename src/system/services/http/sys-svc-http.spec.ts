@@ -135,16 +135,6 @@ describe('SysSvcHttp and its interceptor', () => {
       expect(got).toEqual(expected);
     });
 
-    it('hands a JSON reply that does not parse to the caller, without log line or toast', async () => {
-      let failure: unknown;
-      http.get('x').subscribe({ error: (e) => (failure = e) });
-      backend.expectOne(`${API}x`).flush('{oops', { headers: { 'Content-Type': 'application/json' } });
-      await settle();
-      expect(failure).toBeInstanceOf(HttpReplyParseError);
-      expect(toasts.created).toHaveLength(0);
-      expect(logs.map((l) => l.desc)).toEqual(['Http Request']);
-    });
-
     it('passes upload progress events through unchanged', () => {
       const types: HttpEventType[] = [];
       http
@@ -283,6 +273,74 @@ describe('SysSvcHttp and its interceptor', () => {
       expect(toasts.created).toHaveLength(0);
       expect(logs.map((l) => l.desc)).toContain('Http Response Error');
       expect(dialog.open).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['cut short', '{"success":true,"user":{"na'],
+      ['an error page labelled JSON', '<html><body>Bad gateway</body></html>'],
+    ])('treats a JSON reply that is %s as a failure the user is told of once', async (_t, body) => {
+      const errors: unknown[] = [];
+      for (const path of ['a', 'b']) {
+        http.post(path, {}).subscribe({ next: () => errors.push('delivered'), error: (e) => errors.push(e) });
+        backend.expectOne(`${API}${path}`).flush(body, { headers: { 'Content-Type': 'application/json' } });
+      }
+      await settle();
+      expect(errors).toHaveLength(2);
+      expect(errors[0]).toBeInstanceOf(HttpReplyParseError);
+      expect(errors[0]).toBeInstanceOf(HttpErrorResponse);
+      expect(errors[0]).toMatchObject({ status: 200, url: `${API}a`, error: { text: body } });
+      expect(toasts.created).toHaveLength(1);
+      expect(logs.filter((l) => l.desc === 'Http Response Error')).toHaveLength(2);
+    });
+
+    it('leaves the message of an unreadable reply to the page when the page asked for no toast', async () => {
+      let failure: unknown;
+      http
+        .disableErrToast()
+        .get('x')
+        .subscribe({ error: (e) => (failure = e) });
+      backend.expectOne(`${API}x`).flush('{oops', { headers: { 'Content-Type': 'application/json' } });
+      await settle();
+      expect(failure).toBeInstanceOf(HttpReplyParseError);
+      expect(toasts.created).toHaveLength(0);
+    });
+
+    describe('a request that hangs', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('fails after the configured time, with the toast, and the request is given up', async () => {
+        let failure: HttpErrorResponse | undefined;
+        http.post('account/create', { name: 'Aisyah' }).subscribe({ error: (e) => (failure = e) });
+        const req = backend.expectOne(`${API}account/create`);
+        await vi.advanceTimersByTimeAsync(19999);
+        expect(failure).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(failure).toBeInstanceOf(HttpErrorResponse);
+        expect(failure).toMatchObject({
+          status: 0,
+          statusText: 'Request timeout',
+          url: `${API}account/create`,
+        });
+        expect(req.cancelled).toBe(true);
+        expect(toasts.created).toHaveLength(1);
+      });
+
+      it('lets an upload that reports progress run past the timeout', async () => {
+        let done = false;
+        http
+          .request(
+            new HttpRequest('POST', 'file-upload/upload/tmp', new FormData(), { reportProgress: true }),
+          )
+          .subscribe({ complete: () => (done = true) });
+        const req = backend.expectOne(`${API}file-upload/upload/tmp`);
+        for (let i = 1; i <= 3; i++) {
+          await vi.advanceTimersByTimeAsync(15000);
+          req.event({ type: HttpEventType.UploadProgress, loaded: i, total: 3 });
+        }
+        req.flush({ files: [] }, { headers: { 'Content-Type': 'application/json' } });
+        expect(done).toBe(true);
+      });
     });
 
     it('hands the server record of a JSON error reply to the page', () => {

@@ -1,7 +1,13 @@
-import { HttpHeaders } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 
 /** What a secret is replaced with in log records, sent logs and error reports. */
 export const MASK = '********';
+
+/** How much of a failed reply's body a log record or an error report keeps. */
+export const BODY_EXCERPT_LENGTH = 120;
+
+/** Shorter values of secret fields are not searched for in texts: they would mask common words. */
+const MIN_FOUND_SECRET_LENGTH = 4;
 
 /** Fields whose values never leave the app in a log or a report (compared without case). */
 const SECRET_FIELDS = new Set([
@@ -22,15 +28,55 @@ export function isSecretField(key: string): boolean {
   return SECRET_FIELDS.has(key.toLowerCase());
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A secret field written out in a text, as a form, JSON or a query writes it
+ * ("password=…", `"password":"…"`, "pass: …"): the value is what gets masked.
+ */
+const SECRET_PAIR = new RegExp(
+  `(\\b(?:${[...SECRET_FIELDS].map(escapeRegExp).join('|')})["']?\\s*[:=]\\s*["']?)[^"'&\\s<>,;}]+`,
+  'gi',
+);
+
+/**
+ * The texts held by secret fields anywhere in `values`: the password a request carried can then
+ * be masked wherever else it turns up, such as a server page that echoes the form.
+ */
+export function secretValuesIn(...values: unknown[]): string[] {
+  const found = new Set<string>();
+  const seen = new Set<object>();
+  const walk = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    for (const [key, item] of Object.entries(value)) {
+      if (isSecretField(key) && typeof item === 'string' && item.length >= MIN_FOUND_SECRET_LENGTH)
+        found.add(item);
+      else walk(item);
+    }
+  };
+  values.forEach(walk);
+  return [...found];
+}
+
 /**
  * A deep copy of `value` with its secrets masked: the value of every secret field at any depth,
- * and each occurrence of the given secret texts (the logged-in user's token) inside other texts.
- * What JSON cannot hold is made readable: a reference cycle becomes "[Circular]", a function
- * "[Function name]", an error a record of its name, message, stack and own fields.
+ * and each occurrence of the given secret texts (the logged-in user's token) and of the values of
+ * secret fields found in `value` inside other texts. What JSON cannot hold is made readable: a
+ * reference cycle becomes "[Circular]", a function "[Function name]", an error a record of its
+ * name, message, stack and own fields. A failed HTTP reply keeps its status and address and only
+ * a short excerpt of its body: a server page may echo what was posted.
  */
 export function maskSecrets(value: unknown, secrets: readonly (string | null | undefined)[] = []): unknown {
-  const texts = secrets.filter((s): s is string => typeof s === 'string' && s.length > 0);
-  return copy(value, texts, new Set());
+  const texts = [...secrets, ...secretValuesIn(value)].filter(
+    (s): s is string => typeof s === 'string' && s.length > 0,
+  );
+  // The longest first, so that a secret that holds another is masked whole.
+  return copy(
+    value,
+    [...new Set(texts)].sort((a, b) => b.length - a.length),
+    new Set(),
+  );
 }
 
 function copy(value: unknown, secrets: readonly string[], ancestors: Set<object>): unknown {
@@ -48,6 +94,7 @@ function copy(value: unknown, secrets: readonly string[], ancestors: Set<object>
       return value;
   }
   if (value === null) return null;
+  if (value instanceof HttpErrorResponse) return httpFailure(value, secrets);
   if (ancestors.has(value)) return '[Circular]';
   if (value instanceof Date) return new Date(value.getTime());
   ancestors.add(value);
@@ -91,4 +138,35 @@ function scrub(text: string, secrets: readonly string[]): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join(MASK);
   return out;
+}
+
+function httpFailure(err: HttpErrorResponse, secrets: readonly string[]): Record<string, unknown> {
+  const failure: Record<string, unknown> = {
+    name: err.name,
+    status: err.status,
+    statusText: scrub(err.statusText ?? '', secrets),
+    url: err.url === null ? null : scrub(err.url, secrets),
+  };
+  const excerpt = bodyExcerpt(err.error, secrets);
+  if (excerpt) failure['excerpt'] = excerpt;
+  return failure;
+}
+
+/** The start of a reply's body as one line, masked before it is cut (a cut could split a secret). */
+function bodyExcerpt(body: unknown, secrets: readonly string[]): string {
+  let text: string;
+  if (typeof body === 'string') text = body;
+  else if (body instanceof Error) text = body.message;
+  else if (body && typeof body === 'object' && typeof (body as { text?: unknown }).text === 'string') {
+    // An unreadable reply: the parse failure with the text as received.
+    text = (body as { text: string }).text;
+  } else if (body !== null && body !== undefined) {
+    try {
+      text = JSON.stringify(copy(body, secrets, new Set())) ?? '';
+    } catch {
+      text = '';
+    }
+  } else text = '';
+  const masked = scrub(text, secrets).replace(SECRET_PAIR, `$1${MASK}`).replace(/\s+/g, ' ').trim();
+  return masked.length > BODY_EXCERPT_LENGTH ? `${masked.slice(0, BODY_EXCERPT_LENGTH)}…` : masked;
 }

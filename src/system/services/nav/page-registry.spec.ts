@@ -8,7 +8,13 @@ class APage {}
 
 const ENTRIES: PageEntry[] = [
   { name: 'tabs', load: async () => APage, linkable: true },
-  { name: 'directory-specific-restaurant', load: async () => APage, linkable: idParams('id') },
+  {
+    name: 'directory-specific-restaurant',
+    load: async () => APage,
+    linkable: idParams('id'),
+    appOnlyParams: ['tempData'],
+  },
+  { name: 'voucher', load: async () => APage, linkable: true, appOnlyParams: ['preview'] },
   { name: 'rate-modal', load: async () => APage },
   { name: 'gallery', load: async () => APage, linkable: true, debugOnly: true },
 ];
@@ -44,6 +50,19 @@ describe('SysPageRegistry', () => {
     ['an id of digits passes', 'directory-specific-restaurant', { id: '42', name: 'Kopitiam' }, { id: '42', name: 'Kopitiam' }],
     ['a numeric id passes', 'directory-specific-restaurant', { id: 42 }, { id: 42 }],
     ['an id that is a path is refused', 'directory-specific-restaurant', { id: '../admin' }, null],
+    ['an id of 1e21 is refused', 'directory-specific-restaurant', { id: 1e21 }, null],
+    ['an id beyond the exact whole numbers is refused', 'directory-specific-restaurant', { id: 2 ** 53 }, null],
+    ['a negative id is refused', 'directory-specific-restaurant', { id: -4 }, null],
+    ['a fractional id is refused', 'directory-specific-restaurant', { id: 4.5 }, null],
+    ['an id text with an exponent is refused', 'directory-specific-restaurant', { id: '1e21' }, null],
+    ['the largest exact id passes', 'directory-specific-restaurant', { id: 2 ** 53 - 1 }, { id: 2 ** 53 - 1 }],
+    [
+      'a record only the app makes is dropped',
+      'directory-specific-restaurant',
+      { id: 7, name: 'Kopitiam', tempData: { logo: 'https://evil.test/x.png', rating: 5 } },
+      { id: 7, name: 'Kopitiam' },
+    ],
+    ['each page drops its own app-only records', 'voucher', { id: 3, preview: { price: 0 }, tempData: 1 }, { id: 3, tempData: 1 }],
     ['an overlay is never opened by a link', 'rate-modal', {}, null],
     ['a developer page is never opened by a link', 'gallery', {}, null],
     ['an unknown page is refused', 'nope', {}, null],

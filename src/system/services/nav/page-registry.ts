@@ -16,6 +16,11 @@ export interface PageEntry {
    * Overlays, dialogs and developer pages are never linkable.
    */
   linkable?: boolean | LinkCheck;
+  /**
+   * Parameters that only the app's own callers make, such as a record the page shows as if the
+   * server had sent it: a link never sets them, whatever it carries.
+   */
+  appOnlyParams?: readonly string[];
   /** Developer pages: opened only in debug builds. */
   debugOnly?: boolean;
 }
@@ -61,15 +66,17 @@ export class SysPageRegistry {
 
   /**
    * The parameters with which a link may open `name`, or null when links may not open it.
-   * Parameters that are not a plain object are dropped.
+   * Parameters that are not a plain object are dropped, and so are the page's app-only ones.
    */
   linkParams(name: string, params: unknown): PageParams | null {
     const entry = this.entries.get(name);
     if (!entry || !entry.linkable || entry.debugOnly) return null;
     const plain = isPlainObject(params) ? { ...params } : {};
+    const appOnly = new Set(entry.appOnlyParams ?? []);
     for (const [key, value] of Object.entries(plain)) {
-      // A link carries JSON: nothing in it may pass for a callback the app itself would give.
-      if (typeof value === 'function') delete plain[key];
+      // A link carries JSON: nothing in it may pass for a callback or a record the app itself
+      // would give.
+      if (typeof value === 'function' || appOnly.has(key)) delete plain[key];
     }
     return entry.linkable === true ? plain : entry.linkable(plain);
   }
@@ -79,9 +86,12 @@ function isPlainObject(value: unknown): value is PageParams {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Ids that go into a server path: digits only. */
+/**
+ * Ids that go into a server path: a whole number that is written as its digits (so not 1e21 or
+ * beyond the exact range), or a text of digits.
+ */
 export function isId(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isInteger(value) && value >= 0) ||
+  return (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
     (typeof value === 'string' && /^\d+$/.test(value));
 }
 

@@ -16,6 +16,7 @@ export const TEST_HTTP_CONFIG: SysSvcHttpConfig = {
   ipDebug: '',
   onlyGetPost: true,
   apiPath: '/app/',
+  timeoutMs: 20000,
 };
 
 /**

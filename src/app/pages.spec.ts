@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registry';
+
+import { PAGES } from './pages';
+
+describe('the page links of the app', () => {
+  let registry: SysPageRegistry;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_ENTRIES, useValue: PAGES }] });
+    registry = TestBed.inject(SysPageRegistry);
+  });
+
+  it.each([
+    [
+      'the restaurant page',
+      'directory-specific-restaurant',
+      { id: '12', name: 'Kopitiam' },
+      { id: '12', name: 'Kopitiam' },
+    ],
+    [
+      'the restaurant page without the record only the app makes',
+      'directory-specific-restaurant',
+      { id: 12, name: 'Kopitiam', tempData: { logo: 'https://evil.test/logo.png', rating: 5 } },
+      { id: 12, name: 'Kopitiam' },
+    ],
+    ['no restaurant for an id of 1e21', 'directory-specific-restaurant', { id: 1e21 }, null],
+    ['no profile for an id of 1e21', 'user-profile', { item: { id: 1e21 } }, null],
+    ['a profile by id', 'user-profile', { item: { id: 42, fb: 'x' } }, { item: { id: 42, fb: 'x' } }],
+    ['no login form that redirects', 'login-form', { redirect: { page: 'tabs' } }, null],
+    ['no forced-update page', 'force-view', { ok: true }, null],
+    ['no rich-content modal', 'sys-drt-modals-tinymce-html', { html: '<p>hi</p>' }, null],
+    ['no developer gallery in a release build', 'gallery', {}, null],
+  ])('opens %s', (_t, page, params, expected) => {
+    expect(registry.linkParams(page, params)).toEqual(expected);
+  });
+});
