@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -60,17 +60,20 @@ export interface PopoverMoreOption {
     }
   `,
 })
-export class SysDrtPopoverMore extends SysTranslateBase {
+export class SysDrtPopoverMore extends SysTranslateBase implements OnInit {
   private readonly popovers = inject(PopoverController);
   readonly params = injectPageParams<{ data: PopoverMoreOption[] }>();
-  readonly options: PopoverMoreOption[] = Array.isArray(this.params.data)
-    ? this.params.data.filter((o) => !!o && typeof o === 'object')
-    : [];
+  options: PopoverMoreOption[] = [];
 
   constructor() {
     super();
     // The icon names the callers give.
     addIcons({ heart, chatbubbles, 'share-alt': shareSocial, 'share-social': shareSocial, bookmark, options, cog, send });
+  }
+
+  ngOnInit(): void {
+    const data = this.params.data;
+    this.options = Array.isArray(data) ? data.filter((o) => !!o && typeof o === 'object') : [];
   }
 
   select(option: PopoverMoreOption): void {

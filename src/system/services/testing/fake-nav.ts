@@ -1,10 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 
 import { NavElement, NavStack, NavStackKind } from '../nav/nav-stack';
-import { wrapParams } from '../nav/page-params';
+import { PAGE_PARAMS, PAGE_PARAMS_KEY, wrapParams } from '../nav/page-params';
 import { PAGE_ENTRIES, PageEntry, PageParams, SysPageRegistry } from '../nav/page-registry';
 import { SysSvcNav } from '../nav/sys-svc-nav';
 
@@ -74,11 +73,14 @@ export function stubPages(names: readonly string[], linkable: readonly string[] 
   });
 }
 
-/** The page registry over `entries`, and the parameters a page under test was opened with. */
+/**
+ * The page registry over `entries`, and the parameters a page under test was opened with. The
+ * page reads them as it reads those the screen framework sets: from `ngOnInit` on.
+ */
 export function provideFakeNav(entries: readonly PageEntry[], params?: PageParams): Provider[] {
   return [
     { provide: PAGE_ENTRIES, useValue: entries },
-    { provide: NavParams, useValue: new NavParams(wrapParams(params)) },
+    { provide: PAGE_PARAMS, useValue: params ?? {} },
   ];
 }
 
@@ -121,7 +123,7 @@ export class FakeNav {
 
   /** The parameters of the top page. */
   topParams(stack: NavStack): PageParams | undefined {
-    return (stack.el as FakeNavElement).views.at(-1)?.params['pageParams'] as PageParams | undefined;
+    return (stack.el as FakeNavElement).views.at(-1)?.params[PAGE_PARAMS_KEY] as PageParams | undefined;
   }
 
   private element(): FakeNavElement {
