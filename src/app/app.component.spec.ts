@@ -20,6 +20,8 @@ import { SYS_CODE_PUSH_CONFIG, SysSvcCodePush } from '@system/services/code-push
 import { SYS_GA_CONFIG } from '@system/services/ga/ga-config';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysVersionInfo } from '@system/services/http/sys-version-info';
+import { LogLevel } from '@system/services/log/log-types';
+import { SysSvcLog } from '@system/services/log/sys-svc-log';
 import { SYS_INIT_CHECK_CONFIG } from '@system/services/init-check/sys-svc-init-check';
 import { PAGE_PARAMS_KEY } from '@system/services/nav/page-params';
 import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registry';
@@ -463,26 +465,28 @@ describe('AppComponent', () => {
     });
   });
 
-  describe('screen views', () => {
-    it('reports every page shown but the tabs, with the user and the restaurant id', async () => {
+  describe('pages shown', () => {
+    it('reports every page shown but the tabs, with the user and the restaurant id, and logs each one', async () => {
       await boot({ stored: { userInfo: USER } });
       const analytics = TestBed.inject(FakeAnalytics);
-      const pageShown = () => fixture.nativeElement.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      const log = vi.spyOn(TestBed.inject(SysSvcLog), 'log');
+      const root = TestBed.inject(SysSvcNav).root!;
 
-      pageShown();
-      pageShown();
+      await root.push('directory-specific-restaurant', { id: 12, name: 'Choon Hui Cafe' });
       await serve(3);
-      await TestBed.inject(SysSvcNav).root!.push('directory-specific-restaurant', { id: 12, name: 'Choon Hui Cafe' });
-      pageShown();
-      pageShown();
+      await root.push('other');
       await serve(3);
-      await TestBed.inject(SysSvcNav).root!.push('other');
-      pageShown();
+      await root.pop();
       await serve(3);
 
       expect(analytics.of('setUserId')).toEqual([['aisyah@yumbrel.test']]);
-      expect(analytics.of('trackView')).toEqual([['DirectorySpecificRestaurant'], ['other']]);
-      expect(analytics.of('addCustomDimension')).toEqual([[2, '12']]);
+      expect(analytics.of('trackView')).toEqual([['DirectorySpecificRestaurant'], ['other'], ['DirectorySpecificRestaurant']]);
+      expect(analytics.of('addCustomDimension')).toEqual([[2, '12'], [2, '12']]);
+      expect(log.mock.calls.filter(([desc]) => desc === 'viewDidEnter')).toEqual([
+        ['viewDidEnter', { name: 'directory-specific-restaurant', params: { id: 12, name: 'Choon Hui Cafe' } }, LogLevel.Debug],
+        ['viewDidEnter', { name: 'other', params: '' }, LogLevel.Debug],
+        ['viewDidEnter', { name: 'directory-specific-restaurant', params: { id: 12, name: 'Choon Hui Cafe' } }, LogLevel.Debug],
+      ]);
     });
   });
 });

@@ -49,7 +49,6 @@ const ALL_RESTAURANTS_REQUEST = { type: 'restaurant', offset: 0, next_explore: f
   imports: [IonApp, IonNav, SysDrtProgressBar, TranslatePipe],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  host: { '(ionNavDidChange)': 'onPageChange()', '(ionTabsDidChange)': 'onPageChange()' },
 })
 export class AppComponent implements AfterViewChecked, OnDestroy {
   /** Absent while starting; false while the first update runs; true once the app is ready. */
@@ -267,8 +266,9 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
       this.events.subscribe(AppEvent.forceLogout, () => void this.forceLogout()),
     );
     if (this.sysState.isUserLogin()) this.svcHttp.get('update-last-login').subscribe({ error: () => undefined });
+    // Pages go by their page names: release builds rename the classes.
     this.subscriptions.add(
-      this.screenViews.shown$.subscribe((page) =>
+      this.svcNav.shown$.subscribe((page) =>
         this.svcLog.log(
           'viewDidEnter',
           { name: page.name, params: Object.keys(page.params).length ? page.params : '' },
@@ -360,9 +360,5 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
   restartApp(): void {
     this.splashScreen.show();
     this.platform.reload();
-  }
-
-  protected onPageChange(): void {
-    void this.screenViews.navChanged();
   }
 }

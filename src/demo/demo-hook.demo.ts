@@ -3,6 +3,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { TranslateService } from '@ngx-translate/core';
 import { setupWorker } from 'msw/browser';
 
+import { screenName } from '@app/root-screen-views';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
@@ -27,12 +28,18 @@ export async function startDemo(): Promise<void> {
  */
 export function exposeApp(app: ApplicationRef): void {
   const injector = app.injector;
+  const nav = injector.get(SysSvcNav);
+  // Analytics never starts in a browser: the pages shown, with the screen name each would report.
+  const shown: { name: string; screenName: string }[] = [];
+  nav.shown$.subscribe((page) => shown.push({ name: page.name, screenName: screenName(page) }));
   (window as unknown as { yumbrelDemo: unknown }).yumbrelDemo = {
     worker,
     http,
     HttpResponse,
     delay,
-    nav: injector.get(SysSvcNav),
+    nav,
+    /** A copy of the pages shown so far, in order. */
+    shownPages: () => shown.map((page) => ({ ...page })),
     state: injector.get(SysState),
     events: injector.get(SysEvents),
     // The app's own client (`http` above is the demo API's route builder).

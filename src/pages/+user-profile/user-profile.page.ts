@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, OnDestroy, Type, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,13 +61,13 @@ const SEGMENTS: Record<string, Type<unknown>> = {
   templateUrl: './user-profile.page.html',
   styleUrl: './user-profile.page.scss',
 })
-export class UserProfilePage extends SysTranslateBase implements OnDestroy {
+export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestroy {
   static readonly gaScreenName = 'UserProfilePage';
 
   readonly params = injectPageParams<UserProfileParams>();
   readonly segmentsGroup = SEGMENTS_GROUP;
   /** The viewed id ("me" or the user's id); null when the page was given none it can use. */
-  readonly viewedId: string | null;
+  viewedId: string | null = null;
   readonly userInfo = signal<ProfileSummary>({});
   readonly activeSegment = signal<Type<unknown>>(SegmentHome);
   protected readonly cover = computed(() => backgroundImage(this.userInfo().cover));
@@ -79,6 +79,10 @@ export class UserProfilePage extends SysTranslateBase implements OnDestroy {
   constructor() {
     super();
     void this.setTranslation(USER_PROFILE_TEXTS);
+    this.stopUpdateInfo = this.events.subscribe(AppEvent.updateInfo, () => this.onUpdateInfo());
+  }
+
+  ngOnInit(): void {
     const id = this.params.item?.id;
     const usable = isViewedId(id) && (id !== 'me' || this.sysState.isUserLogin());
     this.viewedId = usable ? String(id) : null;
@@ -86,7 +90,6 @@ export class UserProfilePage extends SysTranslateBase implements OnDestroy {
     if (this.viewedId && isOwnProfile(this.viewedId)) this.copyOwnUser();
     if (this.viewedId) this.loadShortProfileInfo(firstIdText(this.viewedId));
     this.userInfo.update((u) => ({ ...u, cover: DEFAULT_COVER }));
-    this.stopUpdateInfo = this.events.subscribe(AppEvent.updateInfo, () => this.onUpdateInfo());
   }
 
   ngOnDestroy(): void {

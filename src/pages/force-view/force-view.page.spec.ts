@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { DeviceKind } from '@platform/device-platform';
@@ -8,7 +7,7 @@ import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
 import { FakeStorePage } from '@platform/testing/fake-store-page';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { InitCheckResult, SYS_INIT_CHECK_CONFIG } from '@system/services/init-check/sys-svc-init-check';
-import { PAGE_PARAMS_KEY } from '@system/services/nav/page-params';
+import { PAGE_PARAMS } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
@@ -34,7 +33,7 @@ describe('ForceViewPage', () => {
           provide: SYS_INIT_CHECK_CONFIG,
           useValue: { checkLink: 'get-min-version', homePage: 'tabs', appId: { ios: 'id1234567890', android: 'com.yumbrel.app' } },
         },
-        { provide: NavParams, useValue: new NavParams({ [PAGE_PARAMS_KEY]: params ?? {} }) },
+        { provide: PAGE_PARAMS, useValue: params ?? {} },
         { provide: SysSvcNav, useValue: { setRoot } },
       ],
     });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,7 +27,7 @@ import { FORCE_VIEW_TEXTS } from './force-view.texts';
   templateUrl: './force-view.page.html',
   styleUrl: './force-view.page.scss',
 })
-export class ForceViewPage extends SysTranslateBase {
+export class ForceViewPage extends SysTranslateBase implements OnInit {
   static readonly gaScreenName = 'ForceView';
 
   /** The result shown; undefined while a check runs. */
@@ -50,6 +50,9 @@ export class ForceViewPage extends SysTranslateBase {
     addIcons({ refresh, storefront });
     void this.setTranslation(FORCE_VIEW_TEXTS);
     inject(DestroyRef).onDestroy(() => this.checks++);
+  }
+
+  ngOnInit(): void {
     this.init(this.params);
   }
 

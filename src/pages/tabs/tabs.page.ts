@@ -99,12 +99,18 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     for (const stack of this.stacks.values()) this.svcNav.unregister(stack);
   }
 
-  /** The selected tab changed: remember it, and give the tab its root page the first time. */
+  /**
+   * The selected tab changed: remember it, tell the pages of the tab left and of the tab shown,
+   * and give the tab its root page the first time (the screen framework tells that one itself).
+   */
   onTabChange(root: string): void {
+    const previous = this.selected();
     this.selected.set(root);
     this.sysState.set(StateKey.currentActiveTab, root);
     const stack = this.stacks.get(root);
-    if (stack && !this.started.has(root)) {
+    if (!stack) return;
+    if (previous !== root) void this.svcNav.switchStacks(this.stacks.get(previous), stack);
+    if (!this.started.has(root)) {
       this.started.add(root);
       void stack.setRoot(root);
     }

@@ -1,14 +1,13 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { AppEvent } from '@system/services/events';
 import { SysHttpErrorDialog } from '@system/services/http/sys-http-error-dialog';
-import { PAGE_PARAMS_KEY } from '@system/services/nav/page-params';
+import { PAGE_PARAMS } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
@@ -29,7 +28,7 @@ function open<T>(component: Type<T>, params: Record<string, unknown>) {
       provideIonicAngular(),
       provideFakePlatform(),
       ...provideCoreTesting(),
-      { provide: NavParams, useValue: new NavParams({ [PAGE_PARAMS_KEY]: params }) },
+      { provide: PAGE_PARAMS, useValue: params },
       { provide: PopoverController, useValue: { dismiss } },
       { provide: ModalController, useValue: { dismiss } },
     ],

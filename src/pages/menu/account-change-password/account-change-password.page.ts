@@ -74,12 +74,13 @@ export class AccountChangePasswordPage extends SysTranslateBase {
   static readonly gaScreenName = 'AccountChangePasswordPage';
 
   readonly params = injectPageParams<AccountChangePasswordParams>();
-  readonly userInfo = {
-    cover: textOr(this.params.user?.cover),
-    image: textOr(this.params.user?.image),
-  };
+  get userInfo(): { cover: string; image: string } {
+    return { cover: textOr(this.params.user?.cover), image: textOr(this.params.user?.image) };
+  }
   readonly defaultPic = DEFAULT_PROFILE_PIC_3;
-  readonly coverStyle = coverBackground(this.userInfo.cover);
+  get coverStyle(): string | null {
+    return coverBackground(this.userInfo.cover);
+  }
   readonly userInfoForm = new FormGroup({
     current_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     new_password: new FormControl('', {

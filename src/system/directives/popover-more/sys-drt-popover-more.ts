@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -69,12 +69,10 @@ export function popoverIconName(name: unknown): string {
     }
   `,
 })
-export class SysDrtPopoverMore extends SysTranslateBase {
+export class SysDrtPopoverMore extends SysTranslateBase implements OnInit {
   private readonly popovers = inject(PopoverController);
   readonly params = injectPageParams<{ data: PopoverMoreOption[] }>();
-  readonly options: PopoverMoreOption[] = Array.isArray(this.params.data)
-    ? this.params.data.filter((o) => !!o && typeof o === 'object')
-    : [];
+  options: PopoverMoreOption[] = [];
 
   constructor() {
     super();
@@ -85,6 +83,11 @@ export class SysDrtPopoverMore extends SysTranslateBase {
 
   iconOf(option: PopoverMoreOption): string {
     return popoverIconName(option.iconName);
+  }
+
+  ngOnInit(): void {
+    const data = this.params.data;
+    this.options = Array.isArray(data) ? data.filter((o) => !!o && typeof o === 'object') : [];
   }
 
   select(option: PopoverMoreOption): void {

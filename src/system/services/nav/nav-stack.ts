@@ -3,6 +3,12 @@ import { wrapParams, PAGE_PARAMS_KEY } from './page-params';
 
 export type NavStackKind = 'root' | 'tab' | 'swipe';
 
+export interface NavView {
+  component: unknown;
+  params?: Record<string, unknown>;
+  element?: HTMLElement;
+}
+
 /** The part of the screen framework's navigation element that a stack needs. */
 export interface NavElement extends HTMLElement {
   push(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
@@ -10,12 +16,15 @@ export interface NavElement extends HTMLElement {
   popToRoot(opts?: unknown): Promise<boolean>;
   setRoot(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
   canGoBack(view?: unknown): Promise<boolean>;
-  getActive(): Promise<{ component: unknown; params?: Record<string, unknown>; element?: HTMLElement } | undefined>;
+  getActive(): Promise<NavView | undefined>;
+  getByIndex?(index: number): Promise<NavView | undefined>;
   getLength?(): Promise<number>;
 }
 
 export interface ActivePage {
   name: string | undefined;
+  /** The page's class. */
+  component: unknown;
   params: PageParams;
   element?: HTMLElement;
 }
@@ -58,10 +67,25 @@ export class NavStack {
 
   /** The page on top of this stack, with its name and parameters. */
   async active(): Promise<ActivePage | undefined> {
-    const view = await this.el.getActive();
+    return this.describe(await this.el.getActive());
+  }
+
+  /** The page of this stack whose host element is `element`. */
+  async pageOf(element: HTMLElement): Promise<ActivePage | undefined> {
+    const top = await this.el.getActive();
+    if (top?.element === element) return this.describe(top);
+    const length = (await this.el.getLength?.()) ?? 0;
+    for (let i = length - 1; i >= 0; i--) {
+      const view = await this.el.getByIndex?.(i);
+      if (view?.element === element) return this.describe(view);
+    }
+    return undefined;
+  }
+
+  private describe(view: NavView | undefined): ActivePage | undefined {
     if (!view) return undefined;
     const params = (view.params?.[PAGE_PARAMS_KEY] as PageParams | undefined) ?? {};
-    return { name: this.registry.nameOf(view.component), params, element: view.element };
+    return { name: this.registry.nameOf(view.component), component: view.component, params, element: view.element };
   }
 
   async activeName(): Promise<string | undefined> {

@@ -1,10 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 
 import { NavElement, NavStack, NavStackKind } from '../nav/nav-stack';
-import { wrapParams } from '../nav/page-params';
+import { PAGE_PARAMS, PAGE_PARAMS_KEY, wrapParams } from '../nav/page-params';
 import { PAGE_ENTRIES, PageEntry, PageParams, SysPageRegistry } from '../nav/page-registry';
 import { SysSvcNav } from '../nav/sys-svc-nav';
 
@@ -24,40 +23,42 @@ export type FakeNavElement = NavElement & {
 
 /**
  * A navigation element that keeps its pages in an array, each with a host element inside the
- * element as Ionic's has, so that stacks nest inside pages.
+ * element as Ionic's has, so that stacks nest inside pages. Like Ionic's, it tells the page left
+ * and the page shown (the page events, on their host elements) when its top page changes.
  */
 export function fakeNav(doc: Document): FakeNavElement {
   const el = doc.createElement('div') as unknown as FakeNavElement;
   el.views = [];
+  const tell = (page: HTMLElement | undefined, event: string) => page?.dispatchEvent(new CustomEvent(event));
+  /** Applies an edit of the views; pages that leave the stack go once they have heard it. */
+  const change = (edit: () => void) => {
+    const before = [...el.views];
+    const leaving = before.at(-1)?.element;
+    edit();
+    const entering = el.views.at(-1)?.element;
+    if (entering !== leaving) {
+      tell(leaving, 'ionViewWillLeave');
+      tell(entering, 'ionViewWillEnter');
+      tell(entering, 'ionViewDidEnter');
+      tell(leaving, 'ionViewDidLeave');
+    }
+    for (const view of before) if (!el.views.includes(view)) view.element.remove();
+    return true;
+  };
   const add = (component: unknown, params: unknown) => {
     const element = doc.createElement('div');
     el.appendChild(element);
     el.views.push({ component, params: params as Record<string, unknown>, element });
-    return true;
   };
-  const drop = (views: FakeView[]) => views.forEach((v) => v.element.remove());
-  el.push = async (c, p) => add(c, p);
-  el.setRoot = async (c, p) => {
-    drop(el.views.splice(0));
-    return add(c, p);
-  };
-  el.pop = async () => {
-    if (el.views.length < 2) return false;
-    drop(el.views.splice(-1));
-    return true;
-  };
-  el.popToRoot = async () => {
-    drop(el.views.splice(1));
-    return true;
-  };
+  el.push = async (c, p) => change(() => add(c, p));
+  el.setRoot = async (c, p) => change(() => (el.views.splice(0), add(c, p)));
+  el.pop = async () => el.views.length > 1 && change(() => el.views.splice(-1));
+  el.popToRoot = async () => change(() => el.views.splice(1));
   el.canGoBack = async () => el.views.length > 1;
   el.getActive = async () => el.views.at(-1);
   el.getByIndex = async (i) => el.views[i];
   el.getLength = async () => el.views.length;
-  el.removeIndex = async (start, count = 1) => {
-    drop(el.views.splice(start, count));
-    return true;
-  };
+  el.removeIndex = async (start, count = 1) => change(() => el.views.splice(start, count));
   return el;
 }
 
@@ -74,11 +75,14 @@ export function stubPages(names: readonly string[], linkable: readonly string[] 
   });
 }
 
-/** The page registry over `entries`, and the parameters a page under test was opened with. */
+/**
+ * The page registry over `entries`, and the parameters a page under test was opened with. The
+ * page reads them as it reads those the screen framework sets: from `ngOnInit` on.
+ */
 export function provideFakeNav(entries: readonly PageEntry[], params?: PageParams): Provider[] {
   return [
     { provide: PAGE_ENTRIES, useValue: entries },
-    { provide: NavParams, useValue: new NavParams(wrapParams(params)) },
+    { provide: PAGE_PARAMS, useValue: params ?? {} },
   ];
 }
 
@@ -121,7 +125,7 @@ export class FakeNav {
 
   /** The parameters of the top page. */
   topParams(stack: NavStack): PageParams | undefined {
-    return (stack.el as FakeNavElement).views.at(-1)?.params['pageParams'] as PageParams | undefined;
+    return (stack.el as FakeNavElement).views.at(-1)?.params[PAGE_PARAMS_KEY] as PageParams | undefined;
   }
 
   private element(): FakeNavElement {

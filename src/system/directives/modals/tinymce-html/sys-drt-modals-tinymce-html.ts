@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,22 +55,22 @@ export interface TinymceHtmlModalParams {
     </ion-content>
   `,
 })
-export class SysDrtModalsTinymceHtml implements OnDestroy {
+export class SysDrtModalsTinymceHtml implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly svcYoutubeEmbed = inject(SysSvcYoutubeEmbed);
   readonly params = injectPageParams<TinymceHtmlModalParams>();
   /** What is shown: `tinymce`, else `html` when it is a text. */
-  readonly content: string | null =
-    typeof this.params.tinymce === 'string' && this.params.tinymce
-      ? this.params.tinymce
-      : typeof this.params.html === 'string'
-        ? this.params.html
-        : null;
+  content: string | null = null;
   youtubeVideoIds: string[] = [];
 
   constructor() {
     addIcons({ close });
     mergeTexts(inject(TranslateService), OVERLAY_TEXTS);
+  }
+
+  ngOnInit(): void {
+    const { tinymce, html } = this.params;
+    this.content = typeof tinymce === 'string' && tinymce ? tinymce : typeof html === 'string' ? html : null;
   }
 
   ionViewWillLeave(): void {

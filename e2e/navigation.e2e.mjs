@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+
+useBrowser();
+
+/** The app for the demo user, on the home tab, counting the requests for "account/misc". */
+async function openHome() {
+  const page = await newPage();
+  await openApp(page, { userInfo: DEMO_USER });
+  await page.locator('page-home').waitFor();
+  await page.evaluate(() => {
+    window.miscRequests = 0;
+    window.yumbrelDemo.worker.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/account/misc')) window.miscRequests++;
+    });
+  });
+  return page;
+}
+
+const miscRequests = (page) => page.evaluate(() => window.miscRequests);
+const tab = (page, name) => page.getByRole('tab', { name });
+
+async function untilMiscRequests(page, count) {
+  await page.waitForFunction((n) => window.miscRequests >= n, count);
+  // Give a second request the time to show up, if one were to come.
+  await page.waitForTimeout(300);
+  assert.equal(await miscRequests(page), count);
+}
+
+/** Runs `act` and returns the pages shown meanwhile, once they have settled. */
+async function shownBy(page, act) {
+  const before = await page.evaluate(() => window.yumbrelDemo.shownPages().length);
+  await act();
+  await page.waitForTimeout(500);
+  return page.evaluate((n) => window.yumbrelDemo.shownPages().slice(n), before);
+}
+
+describe('pages inside the tabs', () => {
+  it('the menu asks for the account again each time its tab is selected and when the profile closes', async () => {
+    const page = await openHome();
+    await tab(page, 'Menu').click();
+    await page.locator('page-menu').waitFor();
+    await untilMiscRequests(page, 1);
+
+    await tab(page, 'Home').click();
+    await tab(page, 'Menu').click();
+    await untilMiscRequests(page, 2);
+
+    await page.locator('page-menu .avatar-btn').click();
+    await page.locator('page-user-profile').waitFor();
+    await page.locator('page-user-profile ion-back-button').click();
+    await page.locator('page-user-profile').waitFor({ state: 'detached' });
+    await untilMiscRequests(page, 3);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('reports each page shown once: a tab switch, a push, the back button, a modal', async () => {
+    const page = await openHome();
+    const screenViews = (shown) => shown.filter((p) => p.name !== 'tabs').map((p) => p.screenName);
+
+    assert.deepEqual(screenViews(await shownBy(page, () => tab(page, 'Menu').click())), ['MenuPage']);
+    assert.deepEqual(screenViews(await shownBy(page, () => tab(page, 'Home').click())), ['HomePage']);
+
+    const pushed = await shownBy(page, () =>
+      page.evaluate(() => window.yumbrelDemo.nav.push('directory-specific-restaurant', { id: 7, name: 'Choon Hui Cafe' })),
+    );
+    assert.deepEqual(screenViews(pushed), ['DirectorySpecificRestaurant']);
+
+    const back = await shownBy(page, () => page.locator('page-directory-specific-restaurant ion-back-button').click());
+    assert.deepEqual(screenViews(back), ['HomePage']);
+
+    const modal = await shownBy(page, () =>
+      page.evaluate(() => window.yumbrelDemo.nav.openModal('sys-drt-modals-tinymce-html', { title: 'Terms', html: '<p>Terms</p>' })),
+    );
+    assert.deepEqual(modal, [{ name: 'sys-drt-modals-tinymce-html', screenName: 'sys-drt-modals-tinymce-html' }]);
+    assert.deepEqual(page.errors, []);
+  });
+});
