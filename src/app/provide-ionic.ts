@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, setAssetPath } from '@ionic/core/components';
+import { initialize, setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
+import { setAssetPath } from 'ionicons/components';
 
 /**
  * Ionic for Angular, without the modal and popover controllers that Ionic's own provider adds:
@@ -21,7 +22,10 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // Ionic hides elements that are not hydrated unless it runs as custom elements.
       doc.documentElement.classList.add('ion-ce');
       // Icons that no code registered load from the icon set's files, copied to "svg/" by the build.
+      // Ionic and the icon set each carry an `ion-icon` with its own runtime, and which one defines
+      // the element depends on the load order: both get the path.
       setAssetPath(doc.baseURI);
+      setIonicAssetPath(doc.baseURI);
       const zone = inject(NgZone);
       initialize({ ...config, _zoneGate: (handler: () => unknown) => zone.run(handler) } as IonicConfig);
     }),
