@@ -14,9 +14,10 @@ import { SysEvents } from '@system/services/sys-events';
 import { provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { USER_PROFILE_TEXTS } from '../user-profile.texts';
+import { ProfileNetworkNotice } from './network-notice';
 import { SegmentBadges } from './segment-badges';
 import { SegmentHome } from './segment-home';
 import { SegmentPhotoGallery } from './segment-photo-gallery';
@@ -39,15 +40,14 @@ function setUp(lang = 'en') {
     ],
   });
   backend = TestBed.inject(HttpTestingController);
-  const translate = TestBed.inject(TranslateService);
-  mergeTexts(translate, USER_PROFILE_TEXTS);
-  translate.use(lang);
+  TestBed.inject(TranslateService).use(lang);
   push = vi.spyOn(TestBed.inject(SysSvcNav), 'push').mockResolvedValue(true);
 }
 
 /** The segment inside a page's scrolling content, as the profile page hosts it. */
 @Component({
   imports: [IonContent, NgComponentOutlet],
+  providers: [providePageTexts(USER_PROFILE_TEXTS), ProfileNetworkNotice],
   template: `<ion-content><ng-container *ngComponentOutlet="type; inputs: inputs" /></ion-content>`,
 })
 class SegmentHostPage {

@@ -25,6 +25,7 @@ import { NavElement, NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { PageParams, SysPageRegistry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { LoginFormParams } from './login-form.params';
@@ -45,6 +46,7 @@ interface Overlay {
 /** Log in with e-mail and password, Facebook or Google, then go where the opener asked. */
 @Component({
   selector: 'page-login-form',
+  providers: [providePageTexts(LOGIN_FORM_TEXTS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -82,7 +84,6 @@ export class LoginFormPage extends SysTranslateBase {
   constructor() {
     super();
     addIcons({ logoFacebook, logoGoogle });
-    void this.setTranslation(LOGIN_FORM_TEXTS);
   }
 
   async emailLogin(): Promise<void> {
