@@ -295,6 +295,22 @@ describe('SegmentReputation', () => {
     expect(text(rep)).not.toContain('No reputation record');
   });
 
+  it.each([
+    ['en', 'ch', '4 小时前', '发布于 12:30:00 中午 01/03/2025'],
+    ['en', 'my', '4 jam yang lepas', 'Dihantar pada 12:30:00 pm 01/03/2025'],
+    ['my', 'en', '4 hours ago', 'Posted on 12:30:00 pm 01/03/2025'],
+  ])('writes its times again when the language goes from %s to %s', async (from, to, ago, posted) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 1, 16, 30) });
+    TestBed.resetTestingModule();
+    setUp(from);
+    const rep = create(SegmentReputation, 'me');
+    await answer(rep, 'me/reputation?id=null', { data: entries(1) });
+    TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, to);
+    rep.detectChanges();
+    const shown = (selector: string) => el(rep).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    expect([shown('.reputation-ago'), shown('.reputation-date')]).toEqual([ago, posted]);
+  });
+
   it('opens the post of a tapped card', async () => {
     const rep = create(SegmentReputation, 'me');
     await answer(rep, 'me/reputation?id=null', { data: entries(1) });
