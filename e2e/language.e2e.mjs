@@ -13,7 +13,7 @@ const switchTo = (page, lang) => page.evaluate((code) => window.yumbrelDemo.even
 /** Texts on screen that look like translation keys ("reputation.postDate"): none should show. */
 const rawKeys = (page) =>
   page.evaluate(() => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(document.body, window.NodeFilter.SHOW_TEXT);
     const found = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 
-import { setDateLocale } from '@system/services/translate/date-locale';
+import { applyDateLocale } from '@system/services/translate/date-locale';
 
 import { dateText } from './sys-pipe-date';
 import { SysPipeEllipsis, middleEllipsis } from './sys-pipe-ellipsis';
@@ -114,15 +114,15 @@ describe('trusting pipes', () => {
 });
 
 describe('dateText', () => {
-  afterEach(() => setDateLocale('en'));
+  afterEach(() => void applyDateLocale('en'));
 
   it.each([
     ['en', '4 hours ago', 'Mon 30/12/2024', '30 Dec'],
     ['ch', '4 小时前', '周一 30/12/2024', '30 Dec'],
     ['my', '4 jam yang lepas', 'Isn 30/12/2024', '30 Dec'],
-  ])('writes in the date locale of %s, unless the caller fixes one', async (lang, ago, day, fixed) => {
+  ])('writes in the date locale of %s, unless the caller fixes one', (lang, ago, day, fixed) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 11, 30, 14, 0) });
-    await setDateLocale(lang);
+    expect(applyDateLocale(lang)).toBe(true);
     expect(dateText('2024-12-30 10:00:00', 'fromNow')).toBe(ago);
     expect(dateText('2024-12-30', 'ddd DD/MM/YYYY')).toBe(day);
     expect(dateText('2024-12-30', 'D MMM', 'en')).toBe(fixed);

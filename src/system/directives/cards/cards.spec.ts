@@ -7,7 +7,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeViewport } from '@platform/testing/fake-viewport';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
-import { setDateLocale } from '@system/services/translate/date-locale';
+import { applyDateLocale } from '@system/services/translate/date-locale';
 
 import { ArticleSummary } from './article-summary';
 import { DirectoryListCardItem, SysDrtDirectoryListCard } from './sys-drt-directory-list-card';
@@ -35,10 +35,10 @@ describe('imgThumbnail', () => {
 });
 
 describe('articleDate', () => {
-  afterEach(() => setDateLocale('en'));
+  afterEach(() => void applyDateLocale('en'));
 
-  it('writes the calendar year, also in the last days of December', async () => {
-    await setDateLocale('en');
+  it('writes the calendar year, also in the last days of December', () => {
+    applyDateLocale('en');
     // 30 December 2024 lies in the first week of 2025.
     expect(articleDate('2024-12-30 09:15:00')).toBe('Dec 30th, 2024');
   });
@@ -47,8 +47,8 @@ describe('articleDate', () => {
     ['en', 'Mar 5th, 2024'],
     ['ch', '3月 5日, 2024'],
     ['my', 'Mac 5., 2024'],
-  ])('follows the date locale of %s, and shows nothing for a date that does not parse', async (lang, shown) => {
-    await setDateLocale(lang);
+  ])('follows the date locale of %s, and shows nothing for a date that does not parse', (lang, shown) => {
+    expect(applyDateLocale(lang)).toBe(true);
     expect(articleDate('2024-03-05')).toBe(shown);
     expect(articleDate('not a date')).toBe('');
     expect(articleDate(undefined)).toBe('');
@@ -81,10 +81,10 @@ describe('SysDrtSuggestedCard', () => {
   const byline = (fixture: ComponentFixture<unknown>) =>
     (fixture.nativeElement as HTMLElement).querySelector('.byline')!.textContent!.replace(/\s+/g, ' ').trim();
 
-  afterEach(() => setDateLocale('en'));
+  afterEach(() => void applyDateLocale('en'));
 
   it('shows the article, and a tap on the title or the picture opens it on the root stack', async () => {
-    await setDateLocale('en');
+    applyDateLocale('en');
     const fixture = await render();
     TestBed.inject(FakeViewport).reveal();
     const el: HTMLElement = fixture.nativeElement;
@@ -102,9 +102,9 @@ describe('SysDrtSuggestedCard', () => {
     ['my', 'Dis 30., 2024'],
     ['en', 'Dec 30th, 2024'],
   ])('writes its date again when the language becomes %s', async (lang, date) => {
-    await setDateLocale(lang === 'en' ? 'my' : 'en');
+    applyDateLocale(lang === 'en' ? 'my' : 'en');
     const fixture = await render();
-    await setDateLocale(lang);
+    applyDateLocale(lang);
     fixture.detectChanges();
     expect(byline(fixture)).toBe(`By Mei Ling on ${date}`);
   });

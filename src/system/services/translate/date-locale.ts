@@ -11,7 +11,6 @@ type DateLocales = typeof import('./dayjs-locales');
 
 let locales: DateLocales | undefined;
 let loading: Promise<DateLocales> | undefined;
-let latest = 0;
 // The date library's own locale until the app's locales have loaded.
 const current = signal('en');
 
@@ -38,24 +37,14 @@ export function loadDateLocales(): Promise<void> {
   return loading.then(() => undefined);
 }
 
-/** Switches the date locale at once; false (and nothing changes) while the locales are not loaded. */
+/**
+ * Dates and relative times everywhere follow the app language from here on. False (and nothing
+ * changes) while the locales are not loaded.
+ */
 export function applyDateLocale(code: string): boolean {
   if (!locales) return false;
-  latest++;
   const locale = toDateLocale(code);
   locales.useDateLocale(locale);
   current.set(locale);
   return true;
-}
-
-/**
- * Dates and relative times everywhere follow the app language from here on, once the locales have
- * loaded. Of several switches made while they load, the last one called stands.
- */
-export function setDateLocale(code: string): Promise<void> {
-  if (applyDateLocale(code)) return Promise.resolve();
-  const call = ++latest;
-  return loadDateLocales().then(() => {
-    if (call === latest) applyDateLocale(code);
-  });
 }
