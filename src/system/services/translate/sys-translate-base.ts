@@ -13,8 +13,8 @@ import { LangTables } from './texts';
 /**
  * The base of pages and of services that show texts. A page's texts are its own table, given by
  * `providers: [providePageTexts(MY_PAGE_TEXTS)]`: its lookups go there first, then to the
- * app-wide table, whatever other pages are on screen. Services (and components without a table
- * of their own) merge into the app-wide table.
+ * app-wide table, whatever other pages are on screen. Services merge their texts into the
+ * app-wide table; shared components use `mergeSharedTexts`.
  */
 export abstract class SysTranslateBase {
   protected readonly translate = inject(TranslateService);

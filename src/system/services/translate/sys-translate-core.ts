@@ -83,7 +83,10 @@ export class SysTranslateCore {
     return this.appTables;
   }
 
-  /** Merges tables into the app-wide table key by key at every depth: their keys win, nothing else is removed. */
+  /**
+   * Merges tables into the app-wide table key by key at every depth: their keys win, nothing else
+   * is removed.
+   */
   mergeTables(tables: Partial<LangTables>): void {
     this.ensureAppTables();
     for (const lang of this.validLanguageKeys) {

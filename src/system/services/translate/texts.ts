@@ -9,6 +9,3 @@ export interface LangTables {
   ch: TextTable;
   my: TextTable;
 }
-
-export const LANGUAGES = ['en', 'ch', 'my'] as const;
-export type Lang = (typeof LANGUAGES)[number];
