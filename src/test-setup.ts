@@ -1,6 +1,9 @@
-// Shared set-up of every unit test: a browser surface that jsdom lacks, and a rule that a
-// console error or an unhandled promise rejection fails the test that caused it.
-import { afterEach, beforeEach, vi } from 'vitest';
+// Shared set-up of every unit test: a browser surface that jsdom lacks, the date locales the
+// app loads right after its start, and a rule that a console error or an unhandled promise
+// rejection fails the test that caused it.
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+
+import { loadDateLocales } from '@system/services/translate/date-locale';
 
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -17,6 +20,9 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// A language switch waits for them; in the app they have long loaded by the first switch.
+beforeAll(() => loadDateLocales());
 
 const failures: string[] = [];
 const originalError = console.error;

@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 const TEXTS = {
   en: { image_viewer: { close: 'Close' } },
@@ -19,7 +19,7 @@ const TEXTS = {
 @Component({
   selector: 'sys-image-viewer',
   // Opened through the app's lazily loaded controller; dismissing needs one here too.
-  providers: [ModalController],
+  providers: [ModalController, providePageTexts(TEXTS)],
   imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-content class="viewer" [fullscreen]="true">
@@ -75,7 +75,6 @@ export class ImageViewerModal {
 
   constructor() {
     addIcons({ close });
-    mergeTexts(inject(TranslateService), TEXTS);
   }
 
   dismiss(): void {

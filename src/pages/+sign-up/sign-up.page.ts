@@ -19,6 +19,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { StateKey } from '@system/services/storage-keys';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { SignUpTermsComponent } from './sign-up-terms.component';
@@ -62,6 +63,7 @@ export function signUpFormError(form: SignUpRequest): string | null {
 /** Creates an e-mail account (then the code is verified), or logs in with Facebook or Google. */
 @Component({
   selector: 'page-sign-up',
+  providers: [providePageTexts(SIGN_UP_TEXTS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -97,11 +99,6 @@ export class SignUpPage extends SysTranslateBase {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    super();
-    void this.setTranslation(SIGN_UP_TEXTS);
-  }
 
   async submit(): Promise<void> {
     const error = signUpFormError(this.userInfo);

@@ -14,6 +14,7 @@ import { SysDrtAvatarThumbnailCard } from '@system/directives/profile-cards/sys-
 import { AppEvent } from '@system/services/events';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { ParallaxCover } from './parallax-cover';
@@ -31,6 +32,7 @@ import {
   isViewedId,
   withQuery,
 } from './profile-types';
+import { ProfileNetworkNotice } from './segments/network-notice';
 import { SegmentBadges } from './segments/segment-badges';
 import { SegmentHome } from './segments/segment-home';
 import { SegmentPhotoGallery } from './segments/segment-photo-gallery';
@@ -46,6 +48,7 @@ const SEGMENTS: Record<string, Type<unknown>> = {
 /** One user's profile: the own one ("me") or another user's, with four segments under the header. */
 @Component({
   selector: 'page-user-profile',
+  providers: [providePageTexts(USER_PROFILE_TEXTS), ProfileNetworkNotice],
   imports: [
     NgComponentOutlet,
     IonHeader,
@@ -78,7 +81,6 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
 
   constructor() {
     super();
-    void this.setTranslation(USER_PROFILE_TEXTS);
     this.stopUpdateInfo = this.events.subscribe(AppEvent.updateInfo, () => this.onUpdateInfo());
   }
 

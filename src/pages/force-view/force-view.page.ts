@@ -12,6 +12,7 @@ import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-l
 import { InitCheckResult, SYS_INIT_CHECK_CONFIG, SysSvcInitCheck } from '@system/services/init-check/sys-svc-init-check';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { FORCE_VIEW_TEXTS } from './force-view.texts';
@@ -23,6 +24,7 @@ import { FORCE_VIEW_TEXTS } from './force-view.texts';
  */
 @Component({
   selector: 'page-force-view',
+  providers: [providePageTexts(FORCE_VIEW_TEXTS)],
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, ...SysDrtLoadReloadModule],
   templateUrl: './force-view.page.html',
   styleUrl: './force-view.page.scss',
@@ -48,7 +50,6 @@ export class ForceViewPage extends SysTranslateBase implements OnInit {
   constructor() {
     super();
     addIcons({ refresh, storefront });
-    void this.setTranslation(FORCE_VIEW_TEXTS);
     inject(DestroyRef).onDestroy(() => this.checks++);
   }
 

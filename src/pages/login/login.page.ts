@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { LOGIN_TEXTS } from './login.texts';
@@ -12,6 +13,7 @@ import { LOGIN_TEXTS } from './login.texts';
 /** The door to an account: log in, sign up, or go on as a guest. */
 @Component({
   selector: 'page-login',
+  providers: [providePageTexts(LOGIN_TEXTS)],
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -24,11 +26,6 @@ export class LoginPage extends SysTranslateBase {
 
   private readonly svcNav = inject(SysSvcNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    super();
-    void this.setTranslation(LOGIN_TEXTS);
-  }
 
   async openLoginForm(): Promise<void> {
     await this.svcNav.push('login-form', undefined, await this.ownStack());

@@ -32,6 +32,7 @@ import { SYS_DEBUGMODE } from '@system/services/http/http-config';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysVersionInfo } from '@system/services/http/sys-version-info';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { MenuItem, iconName, menuItems } from './menu-items';
@@ -65,6 +66,7 @@ export interface FameData {
  */
 @Component({
   selector: 'page-menu',
+  providers: [providePageTexts(MENU_TEXTS)],
   imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, SysDrtLazyImg, TranslatePipe],
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
@@ -103,7 +105,6 @@ export class MenuPage extends SysTranslateBase {
   constructor() {
     super();
     addIcons({ refresh, refreshOutline, cash, cashOutline, bookmark, bookmarkOutline, settings, settingsOutline, flag, medal });
-    void this.setTranslation(MENU_TEXTS);
     this.currentLang = this.getCurrentLang();
 
     this.svcAuth
@@ -124,8 +125,7 @@ export class MenuPage extends SysTranslateBase {
       .catch(() => undefined);
   }
 
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
+  ionViewWillEnter(): void {
     this.recheckUserData();
     const lang = this.getCurrentLang();
     if (lang !== this.currentLang) {

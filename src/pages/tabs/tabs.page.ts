@@ -5,7 +5,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, menu, newspaper, pizza, restaurant } from 'ionicons/icons';
 
@@ -15,7 +15,7 @@ import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { TABS_TEXTS } from './tabs.texts';
 
@@ -53,6 +53,7 @@ export function landingTab(tabId: string | undefined): { root: string; unknown: 
 /** The main screen: a tab bar with a navigation stack per tab. */
 @Component({
   selector: 'page-tabs',
+  providers: [providePageTexts(TABS_TEXTS)],
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
@@ -76,7 +77,6 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ home, restaurant, newspaper, pizza, menu });
-    mergeTexts(inject(TranslateService), TABS_TEXTS);
   }
 
   ngAfterViewInit(): void {

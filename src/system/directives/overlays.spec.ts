@@ -35,7 +35,7 @@ function open<T>(component: Type<T>, params: Record<string, unknown>) {
   });
   // The overlays provide their own controller; the test's stands in for it.
   TestBed.overrideComponent(component, {
-    set: {
+    add: {
       providers: [
         { provide: PopoverController, useValue: { dismiss } },
         { provide: ModalController, useValue: { dismiss } },

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 
+import { applyDateLocale } from '@system/services/translate/date-locale';
+
+import { dateText } from './sys-pipe-date';
 import { SysPipeEllipsis, middleEllipsis } from './sys-pipe-ellipsis';
 import { SysPipeFn } from './sys-pipe-fn';
 import { nFormatter } from './sys-pipe-formatter';
@@ -107,5 +110,26 @@ describe('trusting pipes', () => {
     for (const bad of ['http://vr.yumbrel.com/360', 'javascript:alert(1)', '//evil.test', null]) {
       expect(unwrap(frame(bad))).toBe('about:blank');
     }
+  });
+});
+
+describe('dateText', () => {
+  afterEach(() => void applyDateLocale('en'));
+
+  it.each([
+    ['en', '4 hours ago', 'Mon 30/12/2024', '30 Dec'],
+    ['ch', '4 小时前', '周一 30/12/2024', '30 Dec'],
+    ['my', '4 jam yang lepas', 'Isn 30/12/2024', '30 Dec'],
+  ])('writes in the date locale of %s, unless the caller fixes one', (lang, ago, day, fixed) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 11, 30, 14, 0) });
+    expect(applyDateLocale(lang)).toBe(true);
+    expect(dateText('2024-12-30 10:00:00', 'fromNow')).toBe(ago);
+    expect(dateText('2024-12-30', 'ddd DD/MM/YYYY')).toBe(day);
+    expect(dateText('2024-12-30', 'D MMM', 'en')).toBe(fixed);
+  });
+
+  it.each([null, undefined, '', '   ', 'soon', {}, Number.NaN])('writes nothing for %j', (value) => {
+    expect(dateText(value, 'fromNow')).toBe('');
+    expect(dateText(value, 'YYYY')).toBe('');
   });
 });

@@ -3,14 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslateService } from '@ngx-translate/core';
 
 import { ArticleSummary } from '@system/directives/cards/article-summary';
 import { DirectoryListCardItem, SysDrtDirectoryListCard } from '@system/directives/cards/sys-drt-directory-list-card';
 import { LikeCardPerson, SysDrtLikeCard } from '@system/directives/cards/sys-drt-like-card';
 import { SysDrtStepWizard } from '@system/directives/cards/sys-drt-step-wizard';
 import { SysDrtSuggestedCard } from '@system/directives/cards/sys-drt-suggested-card';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { environment } from '@env/environment';
 
@@ -64,6 +63,8 @@ const HOST_TEXTS = {
 /** The small cards: a suggested article, likers, the step indicator and restaurant list rows. */
 @Component({
   selector: 'gallery-cards',
+  // These cards read their texts from the page around them.
+  providers: [providePageTexts(HOST_TEXTS)],
   imports: [IonList, IonCard, IonButton, SysDrtSuggestedCard, SysDrtLikeCard, SysDrtStepWizard, SysDrtDirectoryListCard],
   template: `
     <h3>Suggested article (sys-suggested-card)</h3>
@@ -116,7 +117,4 @@ export class CardsSectionComponent {
   readonly suggestions = SUGGESTIONS;
   readonly step = signal(2);
 
-  constructor() {
-    mergeTexts(inject(TranslateService), HOST_TEXTS);
-  }
 }

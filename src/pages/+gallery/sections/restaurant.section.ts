@@ -1,9 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Component, signal } from '@angular/core';
 
 import { OpeningDay, SysDrtDayTimeTable } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { RateSubmitted, SysDrtRateReviewCard } from '@system/directives/rating-card/sys-drt-rate-review-card';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 const HOURS: OpeningDay[] = [
   { day: ['1', '2', '3', '4', '5', '6', '7'], time: ['6:30 AM - 2:00 PM'] },
@@ -42,6 +41,8 @@ const HOST_TEXTS = {
 /** What the restaurant page shows of a place: its opening hours and the rating card. */
 @Component({
   selector: 'gallery-restaurant',
+  // These cards read their texts from the page around them.
+  providers: [providePageTexts(HOST_TEXTS)],
   imports: [SysDrtDayTimeTable, SysDrtRateReviewCard],
   template: `
     <h3>Opening hours of Choon Hui Cafe (sys-day-time-table)</h3>
@@ -76,9 +77,6 @@ export class RestaurantSectionComponent {
   readonly rateEdit = signal(false);
   readonly lastRating = signal(0);
 
-  constructor() {
-    mergeTexts(inject(TranslateService), HOST_TEXTS);
-  }
 
   onSubmitted({ rating }: RateSubmitted): void {
     this.lastRating.set(rating);

@@ -1,11 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TranslateService } from '@ngx-translate/core';
 
 import { JobVacancy, SysDrtJobCard } from '@system/directives/job-card/sys-drt-job-card';
 import { RestaurantCard, SysDrtRelatedCard } from '@system/directives/related-card/sys-drt-related-card';
 import { SysSvcLivePost } from '@system/services/live-post/sys-svc-live-post';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { environment } from '@env/environment';
 
@@ -68,6 +67,8 @@ const HOST_TEXTS = {
 /** The job vacancy card, the restaurant card with its static map, and the feed actions. */
 @Component({
   selector: 'gallery-shared-cards',
+  // These cards read their texts from the page around them.
+  providers: [providePageTexts(HOST_TEXTS)],
   imports: [SysDrtJobCard, SysDrtRelatedCard, IonButton],
   template: `
     <h3>Job vacancies (sys-job-card)</h3>
@@ -113,9 +114,6 @@ export class SharedCardsSectionComponent {
   readonly likes = signal<number | string>('–');
   readonly bookmarked = signal(false);
 
-  constructor() {
-    mergeTexts(inject(TranslateService), HOST_TEXTS);
-  }
 
   async toggleLike(): Promise<void> {
     const like = !this.liked();

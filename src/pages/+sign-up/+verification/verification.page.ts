@@ -16,6 +16,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { VERIFICATION_TEXTS } from './verification.texts';
@@ -36,6 +37,7 @@ interface VerifyReply {
  */
 @Component({
   selector: 'page-verification',
+  providers: [providePageTexts(VERIFICATION_TEXTS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -62,11 +64,6 @@ export class VerificationPage extends SysTranslateBase {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    super();
-    void this.setTranslation(VERIFICATION_TEXTS);
-  }
 
   async submit(): Promise<void> {
     const loading = await this.loadingCtrl.create();

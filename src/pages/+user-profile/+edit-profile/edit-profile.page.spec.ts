@@ -330,12 +330,15 @@ describe('EditProfilePage', () => {
     backend.expectOne(`${API}account/user-info`);
   });
 
-  it('merges its texts again on a language change', async () => {
+  it("keeps its own texts when another page's table holds the same keys, before and after a language change", async () => {
     await open();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { title: 'Somebody else' }, true);
-    TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'en');
-    expect(translate.instant('title')).toBe('Edit Profile');
+    const title = () => (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim();
+    TestBed.inject(TranslateService).setTranslation('en', { title: 'Somebody else' }, true);
+    fixture.detectChanges();
+    expect(title()).toBe('Edit Profile');
+    TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'my');
+    fixture.detectChanges();
+    expect(title()).toBe('Edit profil anda');
     backend.expectOne(`${API}account/user-info`);
   });
 });

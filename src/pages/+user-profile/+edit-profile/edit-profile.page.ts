@@ -40,6 +40,7 @@ import { AUTH_HEADER, SysSvcHttpInterceptor } from '@system/services/http/sys-sv
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { ParallaxCover } from '../parallax-cover';
@@ -62,6 +63,7 @@ interface SaveReply {
 /** The logged-in user's own profile: its fields with their visibility, and its two pictures. */
 @Component({
   selector: 'page-edit-profile',
+  providers: [providePageTexts(EDIT_PROFILE_TEXTS)],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -148,8 +150,6 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
 
   constructor() {
     super();
-    void this.setTranslation(EDIT_PROFILE_TEXTS);
-    this.onLangChange(() => this.mergeTranslation(EDIT_PROFILE_TEXTS, true));
     addIcons({ camera, checkmark });
     // The debug domain in debug builds: the interceptor already chose it.
     this.uploadDomain = this.svcHttp.domain;

@@ -2,8 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-/** The profile's network-error notice: at the bottom, until the user closes it. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The profile's network-error notice: at the bottom, until the user closes it. The profile page
+ * provides it, so that it speaks with the page's texts.
+ */
+@Injectable()
 export class ProfileNetworkNotice {
   private readonly toastCtrl = inject(ToastController);
   private readonly translate = inject(TranslateService);

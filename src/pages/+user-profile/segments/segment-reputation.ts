@@ -1,21 +1,20 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { PLACEHOLDER_IMG, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ProfileSummary } from '@system/directives/profile-cards/profile-card-items';
+import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 import { firstIdText, nextIdText, withQuery } from '../profile-types';
 import { InfiniteEvent, endInfinite } from './infinite';
 import { ProfileNetworkNotice } from './network-notice';
-import { ProfileDatePipe } from './profile-dates';
 
 export interface ReputationEntry {
   feed_excerpt?: string;
@@ -67,7 +66,7 @@ export function toReputationCard(entry: ReputationEntry): ReputationCard {
     IonInfiniteScrollContent,
     TranslatePipe,
     SysDrtLazyImg,
-    ProfileDatePipe,
+    SysPipeDate,
     ...SysDrtLoadReloadModule,
   ],
   templateUrl: './segment-reputation.html',
@@ -87,7 +86,6 @@ export class SegmentReputation implements OnInit, OnDestroy {
   failed = false;
   readonly reload = () => this.loadReputationDataAndList(firstIdText(this.id));
   protected readonly placeholder = PLACEHOLDER_IMG;
-  protected readonly lang = signal('en');
 
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
@@ -95,12 +93,6 @@ export class SegmentReputation implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private firstPage?: Subscription;
   private nextPage?: Subscription;
-
-  constructor() {
-    const translate = inject(TranslateService);
-    this.lang.set(translate.getCurrentLang() ?? 'en');
-    translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => this.lang.set(lang));
-  }
 
   private get id(): string {
     return String(this.item() ?? '');

@@ -14,9 +14,10 @@ import { SysEvents } from '@system/services/sys-events';
 import { provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { USER_PROFILE_TEXTS } from '../user-profile.texts';
+import { ProfileNetworkNotice } from './network-notice';
 import { SegmentBadges } from './segment-badges';
 import { SegmentHome } from './segment-home';
 import { SegmentPhotoGallery } from './segment-photo-gallery';
@@ -39,15 +40,14 @@ function setUp(lang = 'en') {
     ],
   });
   backend = TestBed.inject(HttpTestingController);
-  const translate = TestBed.inject(TranslateService);
-  mergeTexts(translate, USER_PROFILE_TEXTS);
-  translate.use(lang);
+  TestBed.inject(TranslateService).use(lang);
   push = vi.spyOn(TestBed.inject(SysSvcNav), 'push').mockResolvedValue(true);
 }
 
 /** The segment inside a page's scrolling content, as the profile page hosts it. */
 @Component({
   imports: [IonContent, NgComponentOutlet],
+  providers: [providePageTexts(USER_PROFILE_TEXTS), ProfileNetworkNotice],
   template: `<ion-content><ng-container *ngComponentOutlet="type; inputs: inputs" /></ion-content>`,
 })
 class SegmentHostPage {
@@ -323,6 +323,22 @@ describe('SegmentReputation', () => {
     await answer(rep, 'me/reputation?id=null', { data: entries(2) });
     expect(retryBlock(rep)).toBeNull();
     expect(el(rep).querySelectorAll('.reputation-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', 'ch', '4 小时前', '发布于 12:30:00 中午 01/03/2025'],
+    ['en', 'my', '4 jam yang lepas', 'Dihantar pada 12:30:00 pm 01/03/2025'],
+    ['my', 'en', '4 hours ago', 'Posted on 12:30:00 pm 01/03/2025'],
+  ])('writes its times again when the language goes from %s to %s', async (from, to, ago, posted) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 1, 16, 30) });
+    TestBed.resetTestingModule();
+    setUp(from);
+    const rep = create(SegmentReputation, 'me');
+    await answer(rep, 'me/reputation?id=null', { data: entries(1) });
+    TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, to);
+    rep.detectChanges();
+    const shown = (selector: string) => el(rep).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    expect([shown('.reputation-ago'), shown('.reputation-date')]).toEqual([ago, posted]);
   });
 
   it('opens the post of a tapped card', async () => {

@@ -14,6 +14,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { CHANGE_PASSWORD_TEXTS } from './change-password.texts';
@@ -31,6 +32,7 @@ interface ChangeReply {
 /** The new password after a recovery; then back to the landing page to log in with it. */
 @Component({
   selector: 'page-change-password',
+  providers: [providePageTexts(CHANGE_PASSWORD_TEXTS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -56,11 +58,6 @@ export class ChangePasswordPage extends SysTranslateBase {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    super();
-    void this.setTranslation(CHANGE_PASSWORD_TEXTS);
-  }
 
   async submit(): Promise<void> {
     // Unequal before empty: one filled field and one empty one "do not match".

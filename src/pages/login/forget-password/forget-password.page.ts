@@ -15,6 +15,7 @@ import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-acco
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { FORGET_PASSWORD_TEXTS } from './forget-password.texts';
@@ -39,6 +40,7 @@ export function looksLikeEmail(text: string): boolean {
  */
 @Component({
   selector: 'page-forget-password',
+  providers: [providePageTexts(FORGET_PASSWORD_TEXTS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -66,11 +68,6 @@ export class ForgetPasswordPage extends SysTranslateBase {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    super();
-    void this.setTranslation(FORGET_PASSWORD_TEXTS);
-  }
 
   async requestPasswordRecovery(): Promise<void> {
     if (this.email === '') return this.presentToast(this.text('emailRequired'));

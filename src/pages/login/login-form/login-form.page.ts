@@ -19,6 +19,7 @@ import { NavElement, NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { PageParams, SysPageRegistry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { LoginFormParams } from './login-form.params';
@@ -39,6 +40,7 @@ interface Overlay {
 /** Log in with e-mail and password, Facebook or Google, then go where the opener asked. */
 @Component({
   selector: 'page-login-form',
+  providers: [providePageTexts(LOGIN_FORM_TEXTS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -68,11 +70,6 @@ export class LoginFormPage extends SysTranslateBase {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    super();
-    void this.setTranslation(LOGIN_FORM_TEXTS);
-  }
 
   async emailLogin(): Promise<void> {
     const { email, password } = this.userInfo;

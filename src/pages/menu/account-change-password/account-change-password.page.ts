@@ -23,6 +23,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { ACCOUNT_CHANGE_PASSWORD_TEXTS } from './account-change-password.texts';
@@ -52,6 +53,7 @@ const FIELDS = [
  */
 @Component({
   selector: 'page-account-change-password',
+  providers: [providePageTexts(ACCOUNT_CHANGE_PASSWORD_TEXTS)],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -100,7 +102,6 @@ export class AccountChangePasswordPage extends SysTranslateBase {
   constructor() {
     super();
     addIcons({ checkmark });
-    void this.setTranslation(ACCOUNT_CHANGE_PASSWORD_TEXTS);
     this.accountPassCheck();
   }
 

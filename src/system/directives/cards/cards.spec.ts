@@ -3,13 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/zh-cn';
 
 import { FakeViewport } from '@platform/testing/fake-viewport';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { applyDateLocale } from '@system/services/translate/date-locale';
 
 import { ArticleSummary } from './article-summary';
 import { DirectoryListCardItem, SysDrtDirectoryListCard } from './sys-drt-directory-list-card';
@@ -37,18 +35,21 @@ describe('imgThumbnail', () => {
 });
 
 describe('articleDate', () => {
-  const before = dayjs.locale();
-  afterEach(() => void dayjs.locale(before));
+  afterEach(() => void applyDateLocale('en'));
 
   it('writes the calendar year, also in the last days of December', () => {
-    dayjs.locale('en-gb');
+    applyDateLocale('en');
     // 30 December 2024 lies in the first week of 2025.
     expect(articleDate('2024-12-30 09:15:00')).toBe('Dec 30th, 2024');
   });
 
-  it('follows the date locale, and shows nothing for a date that does not parse', () => {
-    dayjs.locale('zh-cn');
-    expect(articleDate('2024-03-05')).toBe('3月 5日, 2024');
+  it.each([
+    ['en', 'Mar 5th, 2024'],
+    ['ch', '3月 5日, 2024'],
+    ['my', 'Mac 5., 2024'],
+  ])('follows the date locale of %s, and shows nothing for a date that does not parse', (lang, shown) => {
+    expect(applyDateLocale(lang)).toBe(true);
+    expect(articleDate('2024-03-05')).toBe(shown);
     expect(articleDate('not a date')).toBe('');
     expect(articleDate(undefined)).toBe('');
   });
@@ -65,7 +66,7 @@ describe('SysDrtSuggestedCard', () => {
     date: '2024-12-30 09:15:00',
   };
 
-  it('shows the article, and a tap on the title or the picture opens it on the root stack', async () => {
+  async function render() {
     TestBed.configureTestingModule({
       providers: [provideIonicAngular(), provideFakePlatform(), provideTranslateService({ lang: 'en' }), { provide: SysSvcNav, useValue: nav }],
     });
@@ -75,15 +76,37 @@ describe('SysDrtSuggestedCard', () => {
     fixture.componentRef.setInput('data', article);
     fixture.detectChanges();
     await fixture.whenStable();
+    return fixture;
+  }
+  const byline = (fixture: ComponentFixture<unknown>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('.byline')!.textContent!.replace(/\s+/g, ' ').trim();
+
+  afterEach(() => void applyDateLocale('en'));
+
+  it('shows the article, and a tap on the title or the picture opens it on the root stack', async () => {
+    applyDateLocale('en');
+    const fixture = await render();
     TestBed.inject(FakeViewport).reveal();
     const el: HTMLElement = fixture.nativeElement;
 
-    expect(el.querySelector('.byline')!.textContent!.replace(/\s+/g, ' ').trim()).toMatch(/^By Mei Ling on Dec 30th, 2024$/);
+    expect(byline(fixture)).toMatch(/^By Mei Ling on Dec 30th, 2024$/);
     expect(el.querySelector('img')!.getAttribute('src')).toBe(imgThumbnail(PIC, 390));
     el.querySelector<HTMLElement>('.title')!.click();
     el.querySelector<HTMLElement>('.picture')!.click();
     expect(nav.push).toHaveBeenCalledTimes(2);
     expect(nav.push).toHaveBeenCalledWith('DiscoverySpecificDiscoveryTabsPage', { item: article, id: 42 }, root);
+  });
+
+  it.each([
+    ['ch', '12月 30日, 2024'],
+    ['my', 'Dis 30., 2024'],
+    ['en', 'Dec 30th, 2024'],
+  ])('writes its date again when the language becomes %s', async (lang, date) => {
+    applyDateLocale(lang === 'en' ? 'my' : 'en');
+    const fixture = await render();
+    applyDateLocale(lang);
+    fixture.detectChanges();
+    expect(byline(fixture)).toBe(`By Mei Ling on ${date}`);
   });
 });
 

@@ -4,15 +4,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 
+import { dateText } from '@system/pipes/sys-pipe-date';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 import { SysDrtLazyImg } from '../lazy-img/sys-drt-lazy-img';
 import { ArticleSummary } from './article-summary';
-
-dayjs.extend(advancedFormat);
 
 /** The article reader's page name. */
 const ARTICLE_READER = 'DiscoverySpecificDiscoveryTabsPage';
@@ -31,12 +28,13 @@ export function imgThumbnail(url: string | null | undefined, windowWidth: number
   return url.slice(0, cut) + folder + url.slice(cut);
 }
 
-/** "Mar 5th, 2024" in the date locale of the app language; nothing for a date that does not parse. */
+/**
+ * "Mar 5th, 2024" in the date locale of the app language; nothing for a date that does not parse.
+ * Inside `computed` it follows language switches.
+ */
 export function articleDate(date: string | null | undefined): string {
-  if (!date) return '';
-  const d = dayjs(date);
   // The calendar year: a week-numbering year would show the next year in the last days of December.
-  return d.isValid() ? d.format('MMM Do, YYYY') : '';
+  return dateText(date, 'MMM Do, YYYY');
 }
 
 /** A suggested article under the one being read; a tap on its title or picture opens it. */

@@ -7,13 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import type { SysErrorDialogParams } from '@system/services/http/sys-http-error-dialog';
 import { injectPageParams } from '@system/services/nav/page-params';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { OVERLAY_TEXTS } from '../overlay-texts';
 
@@ -25,7 +25,7 @@ import { OVERLAY_TEXTS } from '../overlay-texts';
 @Component({
   selector: 'sys-drt-error-dialog',
   // Opened through the app's lazily loaded controller; dismissing needs one here too.
-  providers: [ModalController],
+  providers: [ModalController, providePageTexts(OVERLAY_TEXTS)],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
   template: `
     <ion-header>
@@ -75,7 +75,6 @@ export class SysErrorDialogComponent implements AfterViewInit {
 
   constructor() {
     addIcons({ close });
-    mergeTexts(inject(TranslateService), OVERLAY_TEXTS);
   }
 
   ngAfterViewInit(): void {

@@ -7,14 +7,12 @@ import type { FeedItem, TaggedPlace } from './feed-item';
 
 /**
  * What the cards, the footer and the ad card of a newsfeed list reach of the list around them: its
- * scrolling content (for lazy pictures), the language (dates follow it) and the operations that
- * open pages and act on an entry. `SysDrtFeeds` provides itself under this class.
+ * scrolling content (for lazy pictures) and the operations that open pages and act on an entry.
+ * `SysDrtFeeds` provides itself under this class.
  */
 export abstract class FeedHost {
   /** The host page's scrolling content. */
   abstract readonly content: Signal<IonContent | HTMLElement | null | undefined>;
-  /** The app language now, so that dates are written again when it changes. */
-  abstract readonly lang: Signal<string>;
   abstract readonly defaultImage: string;
 
   /** Pushes a page, unless it is the page that hosts the list. */

@@ -8,12 +8,10 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeCircleOutline, eye } from 'ionicons/icons';
 
@@ -25,8 +23,7 @@ import { NavStack } from '@system/services/nav/nav-stack';
 import { PageParams } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysState } from '@system/services/sys-state';
-import { setDateLocale } from '@system/services/translate/date-locale';
-import { mergeTexts } from '@system/services/translate/texts';
+import { mergeSharedTexts } from '@system/services/translate/page-texts';
 
 import { PLACEHOLDER_IMG } from '../lazy-img/sys-drt-lazy-img';
 import { FeedActivityCard } from './cards/feed-activity-card';
@@ -50,7 +47,7 @@ export interface DeleteFeedBookmark {
   index: number;
 }
 
-// The host page's own key; given here too so that no raw key shows where a host lacks it.
+// The host page's own key; the app-wide table holds it too so that no raw key shows where a host lacks it.
 const TEXTS = {
   en: { lang: { remove_from_bookmark: 'Remove from bookmark' } },
   ch: { lang: { remove_from_bookmark: '从收藏中删除' } },
@@ -128,7 +125,6 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   get defaultImage(): string {
     return PLACEHOLDER_IMG;
   }
-  readonly lang = signal('');
   /** The stack that holds the tabs page, as the app had it when the list was made. */
   readonly rootNavCtrl: NavStack | null = this.svcNav.root;
   private pageName: string | undefined;
@@ -140,12 +136,7 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
 
   constructor() {
     super();
-    const translate = inject(TranslateService);
-    mergeTexts(translate, TEXTS);
-    // Dates are written again once the date library speaks the new language.
-    const follow = (lang: string) => void setDateLocale(lang).then(() => this.lang.set(lang));
-    follow(translate.getCurrentLang() ?? 'en');
-    translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => follow(lang));
+    mergeSharedTexts(TEXTS);
     addIcons({ chevronDown, closeCircleOutline, eye });
     this.actions.bind({
       data: () => this.data(),

@@ -20,6 +20,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { LogLevel } from '@system/services/log/log-types';
 import { SysSvcLog } from '@system/services/log/sys-svc-log';
 import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
+import { mergeSharedTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { SysDrtLazyImg } from '../lazy-img/sys-drt-lazy-img';
@@ -112,7 +113,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
 
   constructor() {
     super();
-    void this.setTranslation(FORM_UPLOAD_TEXTS);
+    mergeSharedTexts(FORM_UPLOAD_TEXTS);
     addIcons({ closeCircle, cloudDownload, refresh });
     this.isBrowser = !inject(DevicePlatform).isDevice();
   }

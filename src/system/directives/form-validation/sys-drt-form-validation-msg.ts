@@ -1,10 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { mergeTexts } from '@system/services/translate/texts';
+import { mergeSharedTexts } from '@system/services/translate/page-texts';
 
 import { isOne } from '../loose-flag';
 import { FORM_VALIDATION_TEXTS } from './form-validation.texts';
@@ -57,7 +57,7 @@ export class SysDrtFormValidationMsg {
   readonly trySubmit = input<unknown>(false);
 
   constructor() {
-    mergeTexts(inject(TranslateService), FORM_VALIDATION_TEXTS);
+    mergeSharedTexts(FORM_VALIDATION_TEXTS);
   }
 
   /** The keys of the field's errors, in the map's order. */

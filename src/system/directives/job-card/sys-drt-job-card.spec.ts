@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-gb';
 
 import { FakeDeepLinkClient } from '@platform/testing/fake-deep-link-client';
 import { FakeFacebookClient } from '@platform/testing/fake-facebook-client';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+import { AppEvent } from '@system/services/events';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
@@ -30,18 +30,16 @@ describe('SysDrtJobCard', () => {
   let fixture: ComponentFixture<SysDrtJobCard>;
   const stack = { kind: 'tab' };
   const nav = { push: vi.fn(async () => true), stackOf: vi.fn(() => stack) };
-  const before = dayjs.locale();
 
   beforeEach(() => {
     nav.push.mockClear();
-    dayjs.locale('en-gb');
     TestBed.configureTestingModule({
       providers: [provideIonicAngular(), provideFakePlatform(), ...provideCoreTesting(), { provide: SysSvcNav, useValue: nav }],
     });
     TestBed.inject(TranslateService).setTranslation('en', HOST_TEXTS, true);
   });
 
-  afterEach(() => void dayjs.locale(before));
+  afterEach(() => TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'en'));
 
   async function render(item: JobVacancy): Promise<HTMLElement> {
     fixture = TestBed.createComponent(SysDrtJobCard);
@@ -83,6 +81,19 @@ describe('SysDrtJobCard', () => {
     expect(text(el, '.areas')).toBe('');
     el = await render({ ...VACANCY, areas: undefined });
     expect(el.querySelector('.areas')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'ch', '12月 30日, 2024'],
+    ['en', 'my', 'Dis 30., 2024'],
+    ['ch', 'en', 'Dec 30th, 2024'],
+  ])('writes its date again when the language goes from %s to %s', async (from, to, date) => {
+    const events = TestBed.inject(SysEvents);
+    events.publish(AppEvent.appLanguageChange, from);
+    const el = await render(VACANCY);
+    events.publish(AppEvent.appLanguageChange, to);
+    fixture.detectChanges();
+    expect(text(el, '.posted-on')).toBe(`Posted on ${date}`);
   });
 
   it('opens the vacancy page on the host page’s stack', async () => {

@@ -18,19 +18,16 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { addIcons } from 'ionicons';
 import { cash, location, person, shareSocial } from 'ionicons/icons';
 
 import type { DeepLinkObject } from '@platform/deep-link-client';
 import { SafeHtmlView, SysSafeHtml } from '@system/directives/tinymce/sys-safe-html';
+import { dateText } from '@system/pipes/sys-pipe-date';
 import { SYS_DEBUGMODE, SYS_HTTP_CONFIG } from '@system/services/http/http-config';
 import { ShareKind, SysShareLink, shareAlias } from '@system/services/live-post/sys-share-link';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysState } from '@system/services/sys-state';
-
-dayjs.extend(advancedFormat);
 
 /** A job vacancy as the restaurant page's jobs segment gives it. */
 export interface JobVacancy {
@@ -49,12 +46,13 @@ export interface JobVacancy {
 
 export const VACANCY_PAGE = 'directory-specific-vacancy';
 
-/** "Mar 5th, 2024" in the app language's date locale, with the calendar year; "" when it does not parse. */
+/**
+ * "Mar 5th, 2024" in the app language's date locale, with the calendar year; "" when it does not
+ * parse. Inside `computed` it follows language switches.
+ */
 export function postedOnDate(date: string | null | undefined): string {
-  if (!date) return '';
-  const d = dayjs(date);
   // A week-numbering year would show the next year in the last days of December.
-  return d.isValid() ? d.format('MMM Do, YYYY') : '';
+  return dateText(date, 'MMM Do, YYYY');
 }
 
 /**

@@ -10,14 +10,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { UrlLauncher } from '@platform/url-launcher';
 import { YoutubePlayer, YoutubePlayerApi } from '@platform/youtube-player';
 import { AppEvent } from '@system/services/events';
 import { SysEvents } from '@system/services/sys-events';
 import { YoutubeCommand } from '@system/services/youtube-embed/youtube-command';
-import { mergeTexts } from '@system/services/translate/texts';
+import { mergeSharedTexts } from '@system/services/translate/page-texts';
 import { SysSvcYoutubeEmbed } from '@system/services/youtube-embed/sys-svc-youtube-embed';
 
 import { YOUTUBE_EMBED_TEXTS } from './youtube-embed.texts';
@@ -141,7 +141,7 @@ export class SysDrtYoutubeEmbed implements AfterViewInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    mergeTexts(inject(TranslateService), YOUTUBE_EMBED_TEXTS);
+    mergeSharedTexts(YOUTUBE_EMBED_TEXTS);
   }
 
   ngAfterViewInit(): void {

@@ -1,7 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { setDateLocale } from './date-locale';
 import { SysTranslateCore } from './sys-translate-core';
 
 /**
@@ -19,8 +18,9 @@ export function provideSysSharedModule(): EnvironmentProviders {
       translate.setFallbackLang('en');
       core.ensureAppTables();
       const lang = translate.getCurrentLang() || 'en';
+      // The first screen's texts cannot wait for the date locales; the dates follow once loaded.
       translate.use(lang);
-      void setDateLocale(lang);
+      void core.useLanguage(lang);
     }),
   ]);
 }

@@ -12,6 +12,8 @@ import { AppEvent } from '../events';
 import { SysEvents } from '../sys-events';
 import { SysState } from '../sys-state';
 import { appTexts } from './app-texts';
+import { dateLocale, loadDateLocales } from './date-locale';
+import { providePageTexts } from './page-texts';
 import { provideSysSharedModule } from './provide-sys-shared-module';
 import { SysTranslateBase } from './sys-translate-base';
 import { SysTranslateCore } from './sys-translate-core';
@@ -20,7 +22,7 @@ import { TextTable } from './texts';
 @Injectable({ providedIn: 'root' })
 class PlainService extends SysTranslateBase {}
 
-@Component({ selector: 'page-first', template: '' })
+@Component({ selector: 'page-first', template: '', providers: [providePageTexts()] })
 class FirstPage extends SysTranslateBase {
   constructor() {
     super();
@@ -32,11 +34,20 @@ class FirstPage extends SysTranslateBase {
   }
 }
 
-@Component({ selector: 'page-second', template: '' })
+@Component({ selector: 'page-second', template: '', providers: [providePageTexts()] })
 class SecondPage extends SysTranslateBase {
   constructor() {
     super();
     void this.setTranslation({ en: { title: 'Second', feeds: { other: 'Second feed' } } });
+  }
+}
+
+// A page that forgot its own table.
+@Component({ selector: 'page-careless', template: '' })
+class CarelessPage extends SysTranslateBase {
+  constructor() {
+    super();
+    void this.setTranslation({ en: { title: 'Mine' } });
   }
 }
 
@@ -48,8 +59,9 @@ describe('SysTranslateBase', () => {
   let translate: TranslateService;
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  // The Chinese and Malay app-wide texts load after the start; load them once so that tests wait no longer.
-  beforeAll(() => import('./app-texts'));
+  // The Chinese and Malay app-wide texts and the date locales load after the start; load them once
+  // so that tests wait no longer.
+  beforeAll(() => Promise.all([import('./app-texts'), loadDateLocales()]));
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideSysSharedModule()] });
@@ -132,7 +144,27 @@ describe('SysTranslateBase', () => {
     expect(state.getLanguage()).toBe('my');
     expect(state.get('lang')).toBe('my');
     expect(storage.peek('appLang')).toBe('my');
-    expect(translate.instant('retry')).toBe('Cuba Semula');
+    await vi.waitFor(() => expect(translate.instant('retry')).toBe('Cuba Semula'));
+  });
+
+  it('has the dates in the new language before the texts switch, and then runs the page handlers', () => {
+    const page = TestBed.createComponent(FirstPage).componentInstance;
+    const seen: string[][] = [];
+    translate.onLangChange.subscribe(({ lang }) => seen.push(['texts', lang, dateLocale(), dayjs.locale()]));
+    page.onLangChange((code) => seen.push(['page', code, translate.getCurrentLang(), dateLocale()]));
+
+    page.publishLangChange('ch');
+    // At once: whoever follows the event after the app finds it switched.
+    expect(seen).toEqual([
+      ['texts', 'ch', 'zh-cn', 'zh-cn'],
+      ['page', 'ch', 'ch', 'zh-cn'],
+    ]);
+  });
+
+  it('ends with the last of several quick switches', async () => {
+    const core = TestBed.inject(SysTranslateCore);
+    await Promise.all([core.setLanguage('ch'), core.setLanguage('my'), core.setLanguage('ch')]);
+    expect([translate.getCurrentLang(), dateLocale(), storage.peek('appLang')]).toEqual(['ch', 'zh-cn', 'ch']);
   });
 
   it.each([
@@ -165,19 +197,34 @@ describe('SysTranslateBase', () => {
       expect(translate.getCurrentLang()).toBe('my');
     });
 
-    it('merges key by key at every depth, and a page that comes back shows its own texts', async () => {
-      const first = TestBed.createComponent(FirstPage).componentInstance;
+    it("puts a page's tables into its own table, key by key over the app-wide ones", async () => {
+      const first = TestBed.createComponent(FirstPage);
       await settle();
-      TestBed.createComponent(SecondPage);
+      const second = TestBed.createComponent(SecondPage);
       await settle();
-      expect(translate.instant('feeds.mine')).toBe('First feed');
-      expect(translate.instant('feeds.other')).toBe('Second feed');
-      expect(translate.instant('feeds.hidePost')).toBe('Hide post');
-      expect(translate.instant('title')).toBe('Second');
+      const own = (fixture: { debugElement: { injector: { get: (t: typeof TranslateService) => TranslateService } } }) =>
+        fixture.debugElement.injector.get(TranslateService);
+      expect(own(first).instant(['title', 'feeds.mine', 'feeds.other', 'feeds.hidePost'])).toEqual({
+        title: 'First',
+        'feeds.mine': 'First feed',
+        'feeds.other': 'feeds.other',
+        'feeds.hidePost': 'Hide post',
+      });
+      expect(own(second).instant(['title', 'feeds.other', 'feeds.hidePost'])).toEqual({
+        title: 'Second',
+        'feeds.other': 'Second feed',
+        'feeds.hidePost': 'Hide post',
+      });
+      // Nothing of either page reaches the app-wide table.
+      expect(translate.instant(['title', 'feeds.mine'])).toEqual({ title: 'title', 'feeds.mine': 'feeds.mine' });
 
-      first.ionViewWillEnter();
-      expect(translate.instant('title')).toBe('First');
-      expect(translate.instant('feeds.other')).toBe('Second feed');
+      first.componentInstance.mergeTranslation({ en: { title: 'Later', added: 'Added' }, ch: {}, my: {} });
+      expect(own(first).instant(['title', 'added'])).toEqual({ title: 'First', added: 'Added' });
+    });
+
+    it('refuses texts of a component that has no table of its own, so that they cannot change other pages', () => {
+      expect(() => TestBed.createComponent(CarelessPage)).toThrow(/providePageTexts/);
+      expect(translate.instant('title')).toBe('title');
     });
 
     it.each([
@@ -205,8 +252,8 @@ describe('SysTranslateBase', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('turns an unknown language code into the first language', () => {
-    TestBed.inject(SysTranslateCore).setLanguage('de');
+  it('turns an unknown language code into the first language', async () => {
+    await TestBed.inject(SysTranslateCore).setLanguage('de');
     expect(translate.getCurrentLang()).toBe('en');
     expect(state.getLanguage()).toBe('en');
   });

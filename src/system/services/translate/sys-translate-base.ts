@@ -1,19 +1,20 @@
-import { DestroyRef, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { DestroyRef, ElementRef, inject, isDevMode } from '@angular/core';
+import { TranslateService, TranslateStore } from '@ngx-translate/core';
 
 import { AppEvent } from '../events';
 import { SysEvents } from '../sys-events';
 import { SysState } from '../sys-state';
 import { SysSvcStorage } from '../sys-svc-storage';
 import { toDateLocale } from './date-locale';
+import { PageTextStore } from './page-texts';
 import { SysTranslateCore } from './sys-translate-core';
 import { LangTables } from './texts';
 
 /**
- * The base of pages and of services that show texts. A subclass passes its tables in its
- * constructor: `this.setTranslation({ en, ch, my })`. Pages merge them again each time they are
- * about to be shown (a subclass with its own `ionViewWillEnter` calls `super.ionViewWillEnter()`),
- * so a page that comes back shows its own texts even where a later page used the same keys.
+ * The base of pages and of services that show texts. A page's texts are its own table, given by
+ * `providers: [providePageTexts(MY_PAGE_TEXTS)]`: its lookups go there first, then to the
+ * app-wide table, whatever other pages are on screen. Services merge their texts into the
+ * app-wide table; shared components use `mergeSharedTexts`.
  */
 export abstract class SysTranslateBase {
   protected readonly translate = inject(TranslateService);
@@ -22,7 +23,8 @@ export abstract class SysTranslateBase {
   protected readonly events = inject(SysEvents);
   private readonly translateCore = inject(SysTranslateCore);
   private readonly destroyRef = inject(DestroyRef);
-  private ownTables: Partial<LangTables> = {};
+  private readonly ownTable = ownPageTable();
+  private readonly isComponent = inject(ElementRef, { optional: true }) !== null;
 
   readonly validLanguageKeys: readonly string[] = this.translateCore.validLanguageKeys;
 
@@ -30,22 +32,22 @@ export abstract class SysTranslateBase {
     void this.translateCore.applyStoredLang();
   }
 
-  /** Merges this page's tables (none: nothing changes) and applies the resolved language. */
+  /**
+   * Merges tables (none: nothing changes) into this page's own table, or the app-wide one for a
+   * service, key by key at every depth; then applies the resolved language.
+   */
   setTranslation(tables: Partial<LangTables> = {}): Promise<void> {
-    this.ownTables = tables;
-    return this.translateCore.setTranslation(tables);
+    this.merge(tables, true);
+    return this.translateCore.applyResolvedLang();
   }
 
-  ionViewWillEnter(): void {
-    this.translateCore.mergeTables(this.ownTables);
+  setLanguage(code: string): Promise<void> {
+    return this.translateCore.setLanguage(code);
   }
 
-  setLanguage(code: string): void {
-    this.translateCore.setLanguage(code);
-  }
-
+  /** Like `setTranslation` without applying a language; `overwrite` false keeps the texts already there. */
   mergeTranslation(tables: Partial<LangTables>, overwrite = false): void {
-    this.translateCore.mergeTranslation(tables, overwrite);
+    this.merge(tables, overwrite);
   }
 
   getCurrentLang(): string {
@@ -61,11 +63,15 @@ export abstract class SysTranslateBase {
   }
 
   /**
-   * Runs the handlers on every "AppLanguageChange" (the app has switched already) until this
-   * page or service is destroyed. Returns the function that stops them sooner.
+   * Runs the handlers on every "AppLanguageChange", once the app has switched (texts and dates),
+   * until this page or service is destroyed. Returns the function that stops them sooner.
    */
   onLangChange(...handlers: ((code: string) => void)[]): () => void {
-    const stops = handlers.map((handler) => this.events.subscribe(AppEvent.appLanguageChange, handler));
+    const stops = handlers.map((handler) =>
+      this.events.subscribe(AppEvent.appLanguageChange, (code: string) =>
+        this.translateCore.afterSwitch(() => handler(code)),
+      ),
+    );
     const stop = () => stops.forEach((s) => s());
     this.destroyRef.onDestroy(stop);
     return stop;
@@ -78,4 +84,24 @@ export abstract class SysTranslateBase {
   getCurrentStoredLang(): Promise<string> {
     return this.translateCore.getCurrentStoredLang();
   }
+
+  private merge(tables: Partial<LangTables>, overwrite: boolean): void {
+    if (this.ownTable) {
+      this.ownTable.merge(tables, overwrite);
+      return;
+    }
+    const hasKeys = Object.values(tables).some((table) => table && Object.keys(table).length);
+    if (hasKeys && this.isComponent && isDevMode()) {
+      // In the app-wide table the page's keys would change other pages' texts.
+      throw new Error(`${this.constructor.name} has texts of its own: list providePageTexts() in its providers`);
+    }
+    if (overwrite) this.translateCore.mergeTables(tables);
+    else this.translateCore.mergeTranslation(tables, false);
+  }
+}
+
+/** The table of the component being made, when its own providers give it one. */
+function ownPageTable(): PageTextStore | null {
+  const store = inject(TranslateStore, { self: true, optional: true });
+  return store instanceof PageTextStore ? store : null;
 }

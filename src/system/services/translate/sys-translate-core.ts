@@ -10,8 +10,8 @@ import { SysEvents } from '../sys-events';
 import { SysState } from '../sys-state';
 import { SysSvcStorage } from '../sys-svc-storage';
 import { appTextsEn } from './app-texts.en';
-import { setDateLocale } from './date-locale';
-import { LangTables, TextTable, mergeTexts } from './texts';
+import { applyDateLocale, dateLocalesLoaded, loadDateLocales } from './date-locale';
+import { LangTables, TextTable } from './texts';
 
 export interface SysTranslateConfig {
   appName: string;
@@ -25,8 +25,8 @@ export const SYS_TRANSLATE_CONFIG = new InjectionToken<SysTranslateConfig>('SYS_
 
 /**
  * The app's language, shared by every `SysTranslateBase`: which language to use (the user's
- * choice, the stored one, else the device's), switching it with the date locale, and merging
- * text tables into the translation service. Follows "AppLanguageChange" once for the whole app.
+ * choice, the stored one, else the device's), switching it with the date locale, and the
+ * app-wide table. Follows "AppLanguageChange" once for the whole app.
  */
 @Injectable({ providedIn: 'root' })
 export class SysTranslateCore {
@@ -43,13 +43,15 @@ export class SysTranslateCore {
   private appTables?: Promise<LangTables>;
   /** Counts language switches, so that a resolution that ends after a switch does not undo it. */
   private switches = 0;
+  /** The switch that waits for the date locales, while one does. */
+  private switching: Promise<void> | null = null;
 
   constructor() {
     const config = inject(SYS_TRANSLATE_CONFIG);
     this.validLanguageKeys = [...config.supportedLang];
     this.appName = config.appName;
     inject(SysEvents).subscribe(AppEvent.appLanguageChange, (code: unknown) => {
-      if (typeof code === 'string') this.setLanguage(code);
+      if (typeof code === 'string') void this.setLanguage(code);
     });
   }
 
@@ -81,18 +83,23 @@ export class SysTranslateCore {
     return this.appTables;
   }
 
-  /** Merges a page's tables key by key at every depth: its keys win, nothing else is removed. */
+  /**
+   * Merges tables into the app-wide table key by key at every depth: their keys win, nothing else
+   * is removed.
+   */
   mergeTables(tables: Partial<LangTables>): void {
     this.ensureAppTables();
-    mergeTexts(this.translate, tables);
+    for (const lang of this.validLanguageKeys) {
+      const table = (tables as Record<string, TextTable | undefined>)[lang];
+      if (table && Object.keys(table).length) this.translate.setTranslation(lang, table, true);
+    }
   }
 
-  /** Merges the page's tables, then resolves the language and applies it. */
-  async setTranslation(tables: Partial<LangTables>): Promise<void> {
-    this.mergeTables(tables);
+  /** Resolves the language and switches the app to it, unless it was switched meanwhile. */
+  async applyResolvedLang(): Promise<void> {
     const before = this.switches;
     const code = await this.getCurrentStoredLang();
-    if (this.switches === before) this.setLanguage(code);
+    if (this.switches === before) await this.setLanguage(code);
   }
 
   /**
@@ -114,23 +121,68 @@ export class SysTranslateCore {
     }
   }
 
-  /** Resolves the language at construction: the state store and the service use it. */
+  /** Resolves the language at construction: the texts, the dates and the state store follow it. */
   async applyStoredLang(): Promise<void> {
     const before = this.switches;
     const code = await this.getCurrentStoredLang();
     if (this.switches !== before) return;
-    this.sysState.set(StateKey.lang, code);
-    this.translate.use(code);
+    await this.useLanguage(code);
   }
 
-  setLanguage(code: string): void {
+  /**
+   * Shows texts and dates in a language without storing it as the user's choice. The texts
+   * switch only once the date locale has: nothing on screen is left in the old language.
+   */
+  useLanguage(code: string): Promise<void> {
+    const lang = this.isSupported(code) ? code : this.fallbackLang;
+    const turn = this.switches;
+    return this.whenDatesReady(() => {
+      if (turn === this.switches) this.switchTo(lang, false);
+    });
+  }
+
+  /** Switches the app to a language and stores it: dates first, then the texts. */
+  setLanguage(code: string): Promise<void> {
     // An unknown code would show raw keys and end up in storage: the fallback language serves.
     const lang = this.isSupported(code) ? code : this.fallbackLang;
-    this.switches++;
-    void setDateLocale(lang);
-    this.sysState.setLanguage(lang);
-    this.svcStorage.setLanguage(lang).catch(() => undefined);
-    this.translate.use(lang);
+    const turn = ++this.switches;
+    return this.whenDatesReady(() => {
+      if (turn === this.switches) this.switchTo(lang, true);
+    });
+  }
+
+  /** Runs `fn` once the switch under way (if any) has been applied. */
+  afterSwitch(fn: () => void): void {
+    if (this.switching) void this.switching.then(fn);
+    else fn();
+  }
+
+  // Once the date locales are loaded every switch is applied at once, so that those who follow
+  // "AppLanguageChange" after the core find the app switched already.
+  private whenDatesReady(apply: () => void): Promise<void> {
+    if (dateLocalesLoaded()) {
+      apply();
+      return Promise.resolve();
+    }
+    // Without the date locales the texts still switch; dates stay in the date library's default.
+    const done = loadDateLocales()
+      .catch(() => undefined)
+      .then(apply)
+      .finally(() => {
+        if (this.switching === done) this.switching = null;
+      });
+    this.switching = done;
+    return done;
+  }
+
+  private switchTo(lang: string, store: boolean): void {
+    applyDateLocale(lang);
+    if (store) {
+      this.sysState.setLanguage(lang);
+      this.svcStorage.setLanguage(lang).catch(() => undefined);
+    }
+    // The same language again would redraw every text for nothing.
+    if (this.translate.getCurrentLang() !== lang) this.translate.use(lang);
     this.sysState.set(StateKey.lang, lang);
   }
 

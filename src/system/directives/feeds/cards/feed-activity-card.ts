@@ -1,7 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { FeedDatePipe, FeedFromNowPipe } from '../feed-format';
+import { SysPipeDate } from '@system/pipes/sys-pipe-date';
+
 import { FeedHost } from '../feed-host';
 import { FeedBadgeItem, FeedItem, FeedType, FeedVoucherRedeemedItem } from '../feed-item';
 import { FeedAvatar } from './feed-avatar';
@@ -12,7 +13,7 @@ import { FeedAvatar } from './feed-avatar';
  */
 @Component({
   selector: 'sys-feed-activity-card',
-  imports: [TranslatePipe, FeedAvatar, FeedDatePipe, FeedFromNowPipe],
+  imports: [TranslatePipe, FeedAvatar, SysPipeDate],
   template: `
     @let it = item();
     @if (it.user; as user) {
@@ -23,7 +24,7 @@ import { FeedAvatar } from './feed-avatar';
             <p class="heading">
               <b>{{ user.name }}</b>{{ 'feeds.badgeSentence.a' | translate }}<span class="primary">{{ badge().badge_name }}</span
               >{{ 'feeds.badgeSentence.b' | translate }}<span class="primary">{{ badge().content }}</span
-              >{{ 'feeds.badgeSentence.c' | translate }}{{ entry().published_at | feedDate: 'h:mma MM/DD/YYYY' : host.lang() }}.
+              >{{ 'feeds.badgeSentence.c' | translate }}{{ entry().published_at | sysDate: 'h:mma MM/DD/YYYY' }}.
             </p>
           } @else {
             <p class="heading">
@@ -31,7 +32,7 @@ import { FeedAvatar } from './feed-avatar';
               }}@if (redeemed().name) {<span class="primary">{{ redeemed().name }}</span>}
             </p>
           }
-          <p class="time">{{ entry().published_at | feedFromNow: host.lang() }}</p>
+          <p class="time">{{ entry().published_at | sysDate: 'fromNow' }}</p>
         </div>
       </div>
     }

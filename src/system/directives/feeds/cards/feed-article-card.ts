@@ -1,8 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SysPipeDate } from '@system/pipes/sys-pipe-date';
+
 import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
-import { FeedDatePipe } from '../feed-format';
 import { FeedHost } from '../feed-host';
 import { FeedArticleItem, FeedItem } from '../feed-item';
 
@@ -11,7 +12,7 @@ export const ARTICLE_READER = 'DiscoverySpecificDiscoveryTabsPage';
 /** A discovery article; a tap anywhere opens it in the article reader. */
 @Component({
   selector: 'sys-feed-article-card',
-  imports: [TranslatePipe, SysDrtLazyImg, FeedDatePipe],
+  imports: [TranslatePipe, SysDrtLazyImg, SysPipeDate],
   template: `
     @let article = item();
     <button type="button" class="whole" (click)="open()">
@@ -19,7 +20,7 @@ export const ARTICLE_READER = 'DiscoverySpecificDiscoveryTabsPage';
         <h2 class="title">{{ article.title }}</h2>
         <p class="light">
           {{ 'feeds.by' | translate }} {{ article.author?.name }} {{ 'feeds.on' | translate }}
-          {{ entry().published_at | feedDate: 'MMM Do, YYYY' : host.lang() }}
+          {{ entry().published_at | sysDate: 'MMM Do, YYYY' }}
         </p>
         <div class="kind">
           <span class="primary">[{{ article.article_type }}]</span>

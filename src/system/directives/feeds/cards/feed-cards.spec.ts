@@ -1,13 +1,13 @@
 import { Type, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/zh-cn';
 
 import { FakeViewport } from '@platform/testing/fake-viewport';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+import { AppEvent } from '@system/services/events';
 import { SYS_MAP_SERVICE_CONFIG } from '@system/services/map/sys-map-service';
+import { SysEvents } from '@system/services/sys-events';
+import { SysTranslateCore } from '@system/services/translate/sys-translate-core';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { FeedHost } from '../feed-host';
@@ -25,7 +25,6 @@ import { FeedVouchersCard } from './feed-vouchers-card';
 function fakeHost() {
   return {
     content: signal(null),
-    lang: signal('en'),
     defaultImage: 'assets/image/placeholder.gif',
     goto: vi.fn(),
     gotoRestaurant: vi.fn(),
@@ -42,11 +41,20 @@ function fakeHost() {
 
 let host: ReturnType<typeof fakeHost>;
 
+let fixtures: ComponentFixture<unknown>[] = [];
+
 function render<T>(card: Type<T>, entry: Partial<FeedItem>): HTMLElement {
   const fixture = TestBed.createComponent(card);
   fixture.componentRef.setInput('entry', { id: 9001, type: 1, ...entry });
   fixture.detectChanges();
+  fixtures.push(fixture);
   return fixture.nativeElement as HTMLElement;
+}
+
+/** Switches the app's language as the language page does, and redraws the cards. */
+function switchTo(lang: string): void {
+  TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, lang);
+  fixtures.forEach((f) => f.detectChanges());
 }
 
 const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -54,7 +62,7 @@ const click = (el: Element | null) => (el as HTMLElement).click();
 
 beforeEach(() => {
   host = fakeHost();
-  dayjs.locale('en');
+  fixtures = [];
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -164,7 +172,7 @@ describe('article, restaurant and festival cards', () => {
   });
 
   it('writes special off days month first in every language, with the reason only when given', () => {
-    dayjs.locale('zh-cn');
+    switchTo('ch');
     const el = render(FeedRestaurantCard, { type: 5, item: { id: 7, name: 'Choon Hui', start: '2018-07-01', end: '2018-07-03' } });
     expect(text(el.querySelector('.off-box'))).toBe('07/01/2018 - 07/03/2018');
   });
@@ -201,8 +209,7 @@ describe('article, restaurant and festival cards', () => {
   });
 
   it('writes festival dates in English whatever the language, and opens the guide', () => {
-    dayjs.locale('zh-cn');
-    host.lang.set('ch');
+    switchTo('ch');
     const el = render(FeedFestivalCard, { type: 30, item: { title: 'Kuching Food Festival', start: '2018-07-05', end: '2018-07-08' } });
     expect(text(el.querySelector('.dates'))).toBe('5 Jul - 8 Jul');
     expect(el.querySelector('.logo')).toBeNull();
@@ -286,5 +293,39 @@ describe('voucher, job and activity cards', () => {
     const redeemed = render(FeedActivityCard, { type: 105, item: { user: { id: 3, name: 'Daniel', image: '' } } });
     expect(redeemed.querySelector('.heading')!.textContent).toBe('Daniel redeemed a voucher ');
     expect(redeemed.querySelector('img')).toBeNull();
+  });
+});
+
+describe('dates after a language change', () => {
+  afterEach(() => switchTo('en'));
+
+  it.each([
+    ['ch', '3 小时前', '由 Mei Ling 于 12月 30日, 2024', '3:05下午 07/21/2018'],
+    ['my', '3 jam yang lepas', 'Oleh Mei Ling pada Dis 30., 2024', '3:05pm 07/21/2018'],
+  ])('in %s, every card writes its times again; the festival stays English', async (lang, ago, byline, posted) => {
+    // The Chinese and Malay app-wide texts load after the English ones.
+    await TestBed.inject(SysTranslateCore).loadAppTables();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 11, 30, 12, 15) });
+    const user = { id: 7, fb_id: '', name: 'Zara' };
+    const post = render(FeedPostCard, { published_at: '2024-12-30 09:15:00', item: { id: 1, user, content: 'Sedap!' } });
+    const article = render(FeedArticleCard, {
+      type: 2,
+      published_at: '2024-12-30 09:15:00',
+      item: { id: 318, title: 'Kolo mee trail', author: { name: 'Mei Ling' }, article_type: 'Food Trail', short_desc: '' },
+    });
+    const activity = render(FeedActivityCard, {
+      type: 103,
+      published_at: '2018-07-21 15:05:00',
+      item: { user: { id: 1, name: 'Ann', image: '' }, badge_name: 'Foodie', content: 'Great noodles', image: '' },
+    });
+    const fest = render(FeedFestivalCard, { type: 30, item: { title: 'Kuching Food Festival', start: '2018-07-05', end: '2018-07-08' } });
+    expect(text(post.querySelector('.time'))).toBe('3 hours ago');
+
+    switchTo(lang);
+    expect(text(post.querySelector('.time'))).toBe(ago);
+    expect(text(article.querySelector('.light'))).toBe(byline);
+    expect(text(activity.querySelector('.heading'))).toContain(posted);
+    expect(text(fest.querySelector('.dates'))).toBe('5 Jul - 8 Jul');
   });
 });

@@ -4,7 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cash, location, person } from 'ionicons/icons';
 
-import { FeedDatePipe, FeedMoneyPipe, filled } from '../feed-format';
+import { SysPipeDate } from '@system/pipes/sys-pipe-date';
+
+import { FeedMoneyPipe, filled } from '../feed-format';
 import { FeedHost } from '../feed-host';
 import { FeedItem, FeedJobItem } from '../feed-item';
 
@@ -17,7 +19,7 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
 /** A sideways row of job vacancies; a tile opens its vacancy, "more" the job list. */
 @Component({
   selector: 'sys-feed-jobs-card',
-  imports: [IonIcon, TranslatePipe, FeedDatePipe, FeedMoneyPipe],
+  imports: [IonIcon, TranslatePipe, SysPipeDate, FeedMoneyPipe],
   template: `
     <div class="top">
       <button type="button" class="more" (click)="host.goto('job')">{{ 'more' | translate }}</button>
@@ -28,7 +30,7 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
         <button type="button" class="tile job" (click)="host.goto('directory-specific-vacancy', { id: job.id })">
           <h3>{{ job.title }}</h3>
           <p class="posted">
-            {{ 'feeds.postedOn' | translate }} {{ job.publish_datetime | feedDate: 'MMM D, YYYY' : host.lang() }}
+            {{ 'feeds.postedOn' | translate }} {{ job.publish_datetime | sysDate: 'MMM D, YYYY' }}
           </p>
           <div class="labels">
             @for (t of job.job_titles ?? []; track $index) {

@@ -4,8 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { flag, star } from 'ionicons/icons';
 
+import { SysPipeDate } from '@system/pipes/sys-pipe-date';
+
 import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
-import { FeedFromNowPipe } from '../feed-format';
 import { FeedHost } from '../feed-host';
 import { FeedItem, FeedPostItem, FeedUser } from '../feed-item';
 import { FeedAvatar } from './feed-avatar';
@@ -40,7 +41,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 /** A user's post or review: author, tagged friends and place, time, text, stars and photo. */
 @Component({
   selector: 'sys-feed-post-card',
-  imports: [IonIcon, TranslatePipe, SysDrtLazyImg, FeedAvatar, FeedFromNowPipe],
+  imports: [IonIcon, TranslatePipe, SysDrtLazyImg, FeedAvatar, SysPipeDate],
   template: `
     @let post = item();
     @if (post.user; as user) {
@@ -72,7 +73,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
               </button>
             }
           </h2>
-          <p class="time">{{ entry().published_at | feedFromNow: host.lang() }}</p>
+          <p class="time">{{ entry().published_at | sysDate: 'fromNow' }}</p>
           @if (reputation(); as rep) {
             <p class="reputation"><ion-icon name="flag" aria-hidden="true" /> {{ rep.point }}</p>
           }

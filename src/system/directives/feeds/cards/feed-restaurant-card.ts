@@ -3,9 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { latLngPair } from '@system/services/map/coordinates';
 import { SYS_MAP_SERVICE_CONFIG } from '@system/services/map/sys-map-service';
+import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 
 import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
-import { FeedDatePipe, FeedFromNowPipe } from '../feed-format';
 import { FeedHost } from '../feed-host';
 import { FeedItem, FeedRestaurantItem, FeedType } from '../feed-item';
 
@@ -39,7 +39,7 @@ export function newLocationMap(host: string, lat: unknown, lng: unknown): string
  */
 @Component({
   selector: 'sys-feed-restaurant-card',
-  imports: [TranslatePipe, SysDrtLazyImg, FeedDatePipe, FeedFromNowPipe],
+  imports: [TranslatePipe, SysDrtLazyImg, SysPipeDate],
   template: `
     @let rest = item();
     @if (entry().type === types.restaurant_new) {
@@ -58,7 +58,7 @@ export function newLocationMap(host: string, lat: unknown, lng: unknown): string
     } @else {
       <div class="body">
         <button type="button" class="link title" (click)="open()">{{ label() | translate }}: {{ rest.name }}</button>
-        <p class="time">{{ entry().published_at | feedFromNow: host.lang() }}</p>
+        <p class="time">{{ entry().published_at | sysDate: 'fromNow' }}</p>
         <button type="button" class="rest-row" (click)="open()">
           @if (rest.image) {
             <img class="rest-pic" [sysLazyImg]="rest.image" [content]="host.content()" placeholder="" alt="" />
@@ -101,7 +101,7 @@ export function newLocationMap(host: string, lat: unknown, lng: unknown): string
           }
           @case (types.restaurant_special_off) {
             <div class="off-box">
-              <div>{{ rest.start | feedDate: 'MM/DD/YYYY' }} - {{ rest.end | feedDate: 'MM/DD/YYYY' }}</div>
+              <div>{{ rest.start | sysDate: 'MM/DD/YYYY' }} - {{ rest.end | sysDate: 'MM/DD/YYYY' }}</div>
               @if (rest.reason) {
                 <div class="reason">{{ 'feeds.reason' | translate }}: {{ rest.reason }}</div>
               }

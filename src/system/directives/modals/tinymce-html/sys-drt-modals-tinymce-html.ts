@@ -7,13 +7,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { SysDrtTinymce } from '@system/directives/tinymce/sys-drt-tinymce';
 import { injectPageParams } from '@system/services/nav/page-params';
-import { mergeTexts } from '@system/services/translate/texts';
+import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysSvcYoutubeEmbed } from '@system/services/youtube-embed/sys-svc-youtube-embed';
 
 import { OVERLAY_TEXTS } from '../../overlay-texts';
@@ -35,7 +35,7 @@ export interface TinymceHtmlModalParams {
 @Component({
   selector: 'sys-modals-tinymce-html',
   // Opened through the app's lazily loaded controller; dismissing needs one here too.
-  providers: [ModalController],
+  providers: [ModalController, providePageTexts(OVERLAY_TEXTS)],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SysDrtTinymce, TranslatePipe],
   template: `
     <ion-header>
@@ -65,7 +65,6 @@ export class SysDrtModalsTinymceHtml implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ close });
-    mergeTexts(inject(TranslateService), OVERLAY_TEXTS);
   }
 
   ngOnInit(): void {

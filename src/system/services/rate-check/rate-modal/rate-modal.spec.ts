@@ -39,7 +39,7 @@ describe('RateModal', () => {
       ],
     });
     // The modal provides its own controller; the test's stands in for it.
-    TestBed.overrideComponent(RateModal, { set: { providers: [{ provide: ModalController, useValue: { dismiss } }] } });
+    TestBed.overrideComponent(RateModal, { add: { providers: [{ provide: ModalController, useValue: { dismiss } }] } });
     TestBed.inject(SysState).setLanguage(lang);
     backend = TestBed.inject(HttpTestingController);
     // The app-wide Chinese and Malay texts load after the English ones.

@@ -19,6 +19,7 @@ import { StorePage } from '@platform/store-page';
 
 import { SysSvcHttp } from '../../http/sys-svc-http';
 import { SysVersionInfo } from '../../http/sys-version-info';
+import { providePageTexts } from '../../translate/page-texts';
 import { SysTranslateBase } from '../../translate/sys-translate-base';
 import { SysSvcRateCheck } from '../sys-svc-rate-check';
 import { RATE_BAD_REASONS_EN, RATE_MODAL_TEXTS } from './rate-modal.texts';
@@ -42,7 +43,7 @@ const OWN_REASON = '-1';
 @Component({
   selector: 'page-rate-modal',
   // Opened through the app's lazily loaded controller; dismissing needs one here too.
-  providers: [ModalController],
+  providers: [ModalController, providePageTexts(RATE_MODAL_TEXTS)],
   imports: [IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonTextarea, TranslatePipe],
   templateUrl: './rate-modal.html',
   styleUrl: './rate-modal.scss',
@@ -68,7 +69,7 @@ export class RateModal extends SysTranslateBase {
   private readonly storePage = inject(StorePage);
   private readonly modalCtrl = inject(ModalController);
   private readonly othersField = viewChild(IonTextarea);
-  // The language is resolved after the tables are merged: follow it.
+  // The language is resolved after the page is made: follow it.
   private readonly reasonTexts = toSignal(this.translate.stream('rate_modal.rate_bad'));
   readonly reasons = computed(() => {
     const texts = this.reasonTexts() as unknown;
@@ -81,7 +82,6 @@ export class RateModal extends SysTranslateBase {
     super();
     addIcons({ star });
     this.alertClass = inject(DevicePlatform).is('android') ? 'alert-md' : 'alert-ios';
-    void this.setTranslation(RATE_MODAL_TEXTS);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.stepTimer));
   }
 

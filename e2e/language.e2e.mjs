@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_USER, newPage, openApp, openGallery, stateValue, useBrowser } from './support.mjs';
+
+useBrowser();
+
+const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+/** Switches the language as the language page does. */
+const switchTo = (page, lang) => page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
+
+/** Texts on screen that look like translation keys ("reputation.postDate"): none should show. */
+const rawKeys = (page) =>
+  page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, window.NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (/^[A-Za-z_]+(\.[A-Za-z_0-9]+)+$/.test(text)) found.push(text);
+    }
+    return found;
+  });
+
+const MALAY_MONTH = /(Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogs|Sep|Okt|Nov|Dis) \d+/;
+
+describe('language switch', () => {
+  it("redraws the profile's texts, relative times and dates in Malay", async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
+    const profile = page.locator('page-user-profile');
+    const post = profile.locator('segment-home sys-feeds article.feed_entry .time').first();
+    await post.waitFor();
+    assert.match(squash(await post.textContent()), /ago$/);
+
+    await profile.locator('ion-segment-button[data-segment="reputation"]').click();
+    const card = profile.locator('segment-reputation .reputation-card').first();
+    await card.waitFor();
+    assert.match(squash(await card.locator('.reputation-ago').textContent()), /ago$/);
+
+    await switchTo(page, 'my');
+    await card.locator('.reputation-date', { hasText: 'Dihantar pada' }).waitFor();
+    assert.match(squash(await card.locator('.reputation-ago').textContent()), /yang lepas$/);
+    assert.match(squash(await profile.locator('.avatar-counts').textContent()), /Reputasi/);
+    assert.equal(await stateValue(page, 'appLang'), 'my');
+
+    await profile.locator('ion-segment-button[data-segment="home"]').click();
+    await post.waitFor();
+    assert.match(squash(await post.textContent()), /yang lepas$/);
+    assert.deepEqual(await rawKeys(page), []);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('redraws the dates of the job, suggested and feed cards in Chinese, then in Malay', async () => {
+    const page = await openGallery();
+    const gallery = page.locator('page-gallery');
+    const job = gallery.locator('sys-job-card .posted-on').first();
+    const suggested = gallery.locator('sys-suggested-card .byline');
+    const article = gallery.locator('[data-section="Newsfeed"] sys-feed-article-card .light').first();
+    const festival = gallery.locator('[data-section="Newsfeed"] sys-feed-festival-card .dates').first();
+    await job.waitFor();
+    await suggested.waitFor();
+    await article.waitFor();
+    assert.equal(squash(await job.textContent()), 'Posted on Dec 30th, 2024');
+    const festivalDates = squash(await festival.textContent());
+
+    await switchTo(page, 'ch');
+    await gallery.locator('sys-job-card .posted-on', { hasText: '发布于 12月 30日, 2024' }).first().waitFor();
+    assert.match(squash(await suggested.textContent()), /12月 30日, 2024$/);
+    assert.match(squash(await article.textContent()), /\d+月 \d+日, \d{4}$/);
+
+    await switchTo(page, 'my');
+    await gallery.locator('sys-job-card .posted-on', { hasText: 'Dipaparkan pada Dis 30., 2024' }).first().waitFor();
+    assert.match(squash(await suggested.textContent()), /Dis 30\., 2024$/);
+    assert.match(squash(await article.textContent()), MALAY_MONTH);
+    assert.doesNotMatch(squash(await article.textContent()), /月/);
+    // The festival guide writes its dates in English in every language.
+    assert.equal(squash(await festival.textContent()), festivalDates);
+    assert.deepEqual(await rawKeys(page), []);
+    assert.deepEqual(page.appErrors, []);
+  });
+});
