@@ -19,5 +19,6 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Newsfeed', load: () => import('./sections/feeds.section').then((m) => m.FeedsSectionComponent) },
   { title: 'Pipes', load: () => import('./sections/pipes.section').then((m) => m.PipesSectionComponent) },
   { title: 'Jobs, restaurant map and feed actions', load: () => import('./sections/shared-cards.section').then((m) => m.SharedCardsSectionComponent) },
+  { title: 'Map', load: () => import('./sections/map.section').then((m) => m.MapSectionComponent) },
   { title: 'System overlays', load: () => import('./sections/overlays.section').then((m) => m.OverlaysSectionComponent) },
 ];
