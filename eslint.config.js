@@ -101,7 +101,7 @@ module.exports = tseslint.config(
     files: ['tools/**/*.mjs', 'e2e/**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', window: 'readonly', document: 'readonly', indexedDB: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly' },
+      globals: { process: 'readonly', console: 'readonly', window: 'readonly', document: 'readonly', indexedDB: 'readonly', URL: 'readonly' },
     },
   },
 );

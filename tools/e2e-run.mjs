@@ -1,3 +1,4 @@
+/* global fetch, setTimeout */
 // Runs the end-to-end specs in Chromium against the app with the demo API. By default against the
 // optimised e2e build served on localhost; with E2E_SERVER=dev against the development server that
 // `npm start` runs, so that both are known to behave alike. Prints the node test runner's report;

@@ -105,7 +105,8 @@ export interface MarkerCluster {
 /**
  * One map drawn in an element. Calls made before `ready` take effect once it is; the getters
  * answer the opening camera until then. Handlers are called in Angular's zone. After `remove`
- * the map has let go of its element, listeners and timers, and every call does nothing.
+ * the map has let go of its element, listeners and timers, calls no handler again, and every
+ * call that would change it does nothing.
  */
 export interface MapInstance {
   /**
