@@ -93,9 +93,14 @@ const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
 /**
  * The developer gallery page for a logged-in user. There is no network here, so YouTube's
  * requests are failed at once; `page.appErrors` collects every other error, the app's own.
+ * With `geolocation` ({latitude, longitude}) the page may read that device position.
  */
-export async function openGallery() {
+export async function openGallery({ geolocation } = {}) {
   const page = await newPage();
+  if (geolocation) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(geolocation);
+  }
   page.appErrors = [];
   page.on('pageerror', (err) => page.appErrors.push(String(err)));
   page.on('console', (msg) => {

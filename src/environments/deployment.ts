@@ -29,6 +29,8 @@ export interface Deployment {
    * web page that directions open on iOS and in a browser ("?q=" and the place follow).
    */
   mapService: { host: string; key: string; directionsUrl: string };
-  /** Tile address of the browser map, with Leaflet's {s}, {z}, {x}, {y} placeholders. */
+  /** Tile address of the browser map, with Leaflet's {s}, {z}, {x}, {y} placeholders; empty: no tiles. */
   mapTiles: string;
+  /** The credit line that the tiles' provider asks for, shown in a corner of the map. */
+  mapAttribution: string;
 }

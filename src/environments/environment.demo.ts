@@ -21,5 +21,7 @@ export const environment: Deployment = {
   facebook: { appId: '100000000000001' },
   shareLogo: 'https://api.yumbrel.test/source/logo/yumbrel-logo.png',
   mapService: { host: 'https://maps.yumbrel.test', key: '', directionsUrl: 'https://maps.google.com/maps' },
-  mapTiles: '',
+  // The demo answers these with drawn tiles (src/demo/handlers/maps.ts).
+  mapTiles: 'https://maps.yumbrel.test/tiles/{z}/{x}/{y}.svg',
+  mapAttribution: 'Demo map',
 };

@@ -22,4 +22,5 @@ export const environment: Deployment = {
   shareLogo: 'https://www.yumbrel.com/images/yumbrel-logo.png',
   mapService: { host: 'https://maps.yumbrel.com', key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapAttribution: '© OpenStreetMap contributors',
 };

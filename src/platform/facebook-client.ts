@@ -15,7 +15,8 @@ export interface FacebookDialogOptions {
 
 /**
  * The device's Facebook SDK: login with permissions, Graph requests, the login status, the access
- * token and the dialogs. Off a device every call rejects with the "no native layer" text.
+ * token and the dialogs. Off a device every call rejects with the "no native layer" text, except a
+ * share dialog, whose address goes to the `ShareSheet`.
  */
 export abstract class FacebookClient {
   abstract login(permissions: string[]): Promise<FacebookLoginResponse>;

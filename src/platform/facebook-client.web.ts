@@ -1,12 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { PLUGIN_NOT_AVAILABLE } from './plugin-errors';
 
 import { FacebookClient, FacebookDialogOptions, FacebookLoginResponse } from './facebook-client';
+import { ShareSheet } from './share-sheet';
 
-/** A browser has no Facebook SDK of the device: everything answers "not available". */
+/**
+ * A browser has no Facebook SDK of the device: everything answers "not available", except that a
+ * share dialog hands its address to the share sheet, so that sharing still works off a device.
+ */
 @Injectable()
 export class WebFacebookClient extends FacebookClient {
+  private readonly shareSheet = inject(ShareSheet);
+
   login(_permissions: string[]): Promise<FacebookLoginResponse> {
     return Promise.reject(PLUGIN_NOT_AVAILABLE);
   }
@@ -27,7 +33,11 @@ export class WebFacebookClient extends FacebookClient {
     return Promise.reject(PLUGIN_NOT_AVAILABLE);
   }
 
-  showDialog(_options: FacebookDialogOptions): Promise<unknown> {
-    return Promise.reject(PLUGIN_NOT_AVAILABLE);
+  /** A share of an http(s) address resolves once the sheet shared it, and rejects when it was cancelled. */
+  async showDialog(options: FacebookDialogOptions): Promise<unknown> {
+    const href = typeof options.href === 'string' ? options.href : '';
+    if ((options.method ?? 'share') !== 'share' || !/^https?:\/\//i.test(href)) throw PLUGIN_NOT_AVAILABLE;
+    if (!(await this.shareSheet.share({ url: href }))) throw new Error('User cancelled dialog');
+    return {};
   }
 }

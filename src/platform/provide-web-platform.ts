@@ -20,6 +20,8 @@ import { FacebookClient } from './facebook-client';
 import { WebFacebookClient } from './facebook-client.web';
 import { FileTransfer } from './file-transfer';
 import { WebFileTransfer } from './file-transfer.web';
+import { Geolocation } from './geolocation';
+import { WebGeolocation } from './geolocation.web';
 import { GoogleSignIn } from './google-sign-in';
 import { WebGoogleSignIn } from './google-sign-in.web';
 import { ImageCropper } from './image-cropper';
@@ -32,6 +34,8 @@ import { KeyValueStorage } from './key-value-storage';
 import { WebKeyValueStorage } from './key-value-storage.web';
 import { LocalFiles } from './local-files';
 import { WebLocalFiles } from './local-files.web';
+import { MapView } from './map-view';
+import { WebMapView } from './map-view.web';
 import { NativeAds } from './native-ads';
 import { WebNativeAds } from './native-ads.web';
 import { NativeDialogs } from './native-dialogs';
@@ -94,5 +98,7 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: LocalFiles, useClass: WebLocalFiles },
     { provide: ImageCropper, useClass: WebImageCropper },
     { provide: FileTransfer, useClass: WebFileTransfer },
+    { provide: Geolocation, useClass: WebGeolocation },
+    { provide: MapView, useClass: WebMapView },
   ]);
 }

@@ -2,6 +2,8 @@ import { HttpResponse, http } from 'msw';
 
 import { environment } from '@env/environment';
 
+import { root } from '../api';
+
 // The map service's static maps, drawn on the fly: streets around a red marker, with the centre
 // written in a corner so that a screen shows which place was asked for.
 
@@ -32,13 +34,68 @@ function mapPicture(center: string, width: number, height: number): string {
 </svg>`;
 }
 
+// Tiles of the browser map, 256 pixels square: a street grid laid in world pixels, so that streets
+// run on across tile edges, with parks in some blocks and the tile's address in a corner.
+
+const TILE = 256;
+
+function cellHash(x: number, y: number, z: number): number {
+  let h = (x * 73856093) ^ (y * 19349663) ^ (z * 83492791);
+  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  return (h ^ (h >>> 16)) >>> 0;
+}
+
+function mapTile(z: number, x: number, y: number): string {
+  const block = 64;
+  const left = x * TILE;
+  const top = y * TILE;
+  const shapes: string[] = [];
+  for (let i = 0; i < TILE / block; i++) {
+    for (let j = 0; j < TILE / block; j++) {
+      const bx = (left + i * block) / block;
+      const by = (top + j * block) / block;
+      if (cellHash(bx, by, z) % 5 === 0) {
+        shapes.push(`<rect x="${i * block + 6}" y="${j * block + 6}" width="${block - 12}" height="${block - 12}" rx="4" fill="#c8e6c9"/>`);
+      }
+    }
+  }
+  for (let k = 0; k <= TILE / block; k++) {
+    const major = (left / block + k) % 4 === 0;
+    const w = major ? 6 : 3;
+    shapes.push(`<line x1="${k * block}" y1="0" x2="${k * block}" y2="${TILE}" stroke="#fff" stroke-width="${w}"/>`);
+    const majorRow = (top / block + k) % 4 === 0;
+    const h = majorRow ? 6 : 3;
+    shapes.push(`<line x1="0" y1="${k * block}" x2="${TILE}" y2="${k * block}" stroke="#fff" stroke-width="${h}"/>`);
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">
+  <rect width="100%" height="100%" fill="#ece7dc"/>
+  ${shapes.join('')}
+  <text x="6" y="${TILE - 6}" font-family="sans-serif" font-size="10" fill="#b0a898">${z}/${x}/${y}</text>
+</svg>`;
+}
+
+// The restaurant marker of the server's site.
+const MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="44" viewBox="0 0 35 44">
+  <path d="M17.5 43C14 33 2 27 2 16a15.5 15.5 0 0 1 31 0c0 11-12 17-15.5 27z" fill="#dc2a2b" stroke="#8e1a1b" stroke-width="1.5"/>
+  <circle cx="17.5" cy="16" r="6" fill="#fff"/>
+</svg>`;
+
+const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+
 export const mapHandlers = [
+  http.get(`${environment.mapService.host}/tiles/*`, ({ request }) => {
+    const parts = /\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})(?:\.\w+)?$/.exec(new URL(request.url).pathname);
+    if (!parts) return new HttpResponse(null, { status: 404 });
+    const [z, x, y] = parts.slice(1).map(Number);
+    if (z > 22 || x >= 2 ** z || y >= 2 ** z) return new HttpResponse(null, { status: 404 });
+    return svg(mapTile(z, x, y));
+  }),
+  http.get(root('img/mobile/icon/marker.png'), () => svg(MARKER)),
+
   http.get(`${environment.mapService.host}/static`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     const [width, height] = (query.get('size') ?? '400x200').split('x').map((n) => Math.min(Math.max(Number(n) || 0, 50), 1280));
     const scale = query.get('scale') === '2' ? 2 : 1;
-    return new HttpResponse(mapPicture(query.get('center') ?? '', width * scale, height * scale), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    });
+    return svg(mapPicture(query.get('center') ?? '', width * scale, height * scale));
   }),
 ];

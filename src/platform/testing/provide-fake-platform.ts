@@ -10,12 +10,14 @@ import { DevicePlatform } from '../device-platform';
 import { ErrorReportClient } from '../error-report-client';
 import { FacebookClient } from '../facebook-client';
 import { FileTransfer } from '../file-transfer';
+import { Geolocation } from '../geolocation';
 import { GoogleSignIn } from '../google-sign-in';
 import { ImageCropper } from '../image-cropper';
 import { ImageViewer } from '../image-viewer';
 import { Keyboard } from '../keyboard';
 import { KeyValueStorage } from '../key-value-storage';
 import { LocalFiles } from '../local-files';
+import { MapView } from '../map-view';
 import { NativeAds } from '../native-ads';
 import { NativeDialogs } from '../native-dialogs';
 import { NativeToast } from '../native-toast';
@@ -40,12 +42,14 @@ import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeErrorReportClient } from './fake-error-report-client';
 import { FakeFacebookClient } from './fake-facebook-client';
 import { FakeFileTransfer } from './fake-file-transfer';
+import { FakeGeolocation } from './fake-geolocation';
 import { FakeGoogleSignIn } from './fake-google-sign-in';
 import { FakeImageCropper } from './fake-image-cropper';
 import { FakeImageViewer } from './fake-image-viewer';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeKeyValueStorage } from './fake-key-value-storage';
 import { FakeLocalFiles } from './fake-local-files';
+import { FakeMapView } from './fake-map-view';
 import { FakeNativeAds } from './fake-native-ads';
 import { FakeNativeDialogs } from './fake-native-dialogs';
 import { FakeNativeToast } from './fake-native-toast';
@@ -99,5 +103,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     ...bind(LocalFiles, FakeLocalFiles),
     ...bind(ImageCropper, FakeImageCropper),
     ...bind(FileTransfer, FakeFileTransfer),
+    ...bind(Geolocation, FakeGeolocation),
+    ...bind(MapView, FakeMapView),
   ]);
 }

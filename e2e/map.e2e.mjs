@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openGallery, useBrowser } from './support.mjs';
+
+useBrowser();
+
+const DEVICE = { latitude: 1.558, longitude: 110.344 };
+
+/** The gallery's map section, once its restaurants are drawn. */
+async function openMap(options) {
+  const page = await openGallery(options);
+  const map = page.locator('page-gallery [data-section="Map"]');
+  await map.locator('[data-test="restaurants"]', { hasText: '25' }).waitFor();
+  await map.scrollIntoViewIfNeeded();
+  return { page, map };
+}
+
+const icons = (map) => map.locator('.leaflet-marker-icon');
+
+async function zoomIn(page, map) {
+  await map.locator('.leaflet-control-zoom-in').click();
+  // Leaflet's zoom animation, then the clusters' split.
+  await page.waitForTimeout(700);
+}
+
+describe('the map on the gallery page', () => {
+  it('draws demo tiles, the device position and the restaurants in clusters that split on zoom', async () => {
+    const { page, map } = await openMap({ geolocation: DEVICE });
+    await map.locator('img.leaflet-tile-loaded').first().waitFor();
+    const tile = await map.locator('img.leaflet-tile-loaded').first().getAttribute('src');
+    assert.match(tile, /^https:\/\/maps\.yumbrel\.test\/tiles\/12\/\d+\/\d+\.svg$/);
+    await map.locator('[data-test="position"]', { hasText: '1.55800, 110.34400' }).waitFor();
+    assert.equal(await map.locator('.leaflet-overlay-pane path').count(), 1, 'the device position dot');
+
+    // Twelve of the Kuching restaurants lie in one cluster with the directory's first picture.
+    const cluster = map.locator('.map-cluster', { hasText: /^12$/ });
+    await cluster.waitFor();
+    assert.match(await cluster.locator('img').getAttribute('src'), /assets\/icon\/marker-m1\.png$/);
+    const before = await icons(map).count();
+
+    await zoomIn(page, map);
+    assert.equal(await cluster.count(), 0, 'the cluster of 12 split');
+    assert.ok((await icons(map).count()) > before, 'more markers and clusters after zooming in');
+    assert.deepEqual(page.appErrors, []);
+  });
+
+  it('opens a restaurant window with its name and types, and reports each tap on it once', async () => {
+    const { page, map } = await openMap();
+    await zoomIn(page, map);
+    await map.locator('.leaflet-marker-icon[title="Sakura Tei Japanese Dining"]').click();
+    const window = map.locator('.leaflet-popup-content .map-info');
+    assert.equal(await window.locator('.map-info-title').textContent(), 'Sakura Tei Japanese Dining');
+    assert.equal(await window.locator('.map-info-snippet').textContent(), 'Restaurant (Sushi, Ramen)');
+
+    await window.click();
+    await map.locator('[data-test="window-taps"]', { hasText: /^8$/ }).waitFor();
+    // The window closes after the tap.
+    await map.locator('.leaflet-popup').waitFor({ state: 'detached' });
+    await map.locator('.leaflet-marker-icon[title="Sakura Tei Japanese Dining"]').click();
+    await map.locator('.leaflet-popup-content .map-info').click();
+    await map.locator('[data-test="window-taps"]', { hasText: /^8, 8$/ }).waitFor();
+    assert.deepEqual(page.appErrors, []);
+  });
+
+  it('shows a title written as markup as it was typed', async () => {
+    const { page, map } = await openMap();
+    const marker = map.locator('.leaflet-marker-icon[title="<b>Test</b>"]');
+    await marker.click();
+    const window = map.locator('.leaflet-popup-content');
+    assert.equal(await window.innerText(), '<b>Test</b>');
+    assert.equal(await window.locator('b').count(), 0);
+    assert.match(await map.locator('[data-test="position"]').textContent(), /^none \(/, 'no position without permission');
+    assert.deepEqual(page.appErrors, []);
+  });
+});

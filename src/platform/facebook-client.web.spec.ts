@@ -1,0 +1,36 @@
+import { TestBed } from '@angular/core/testing';
+
+import { WebFacebookClient } from './facebook-client.web';
+import { PLUGIN_NOT_AVAILABLE } from './plugin-errors';
+import { ShareSheet } from './share-sheet';
+import { FakeShareSheet } from './testing/fake-share-sheet';
+
+describe('WebFacebookClient share dialog', () => {
+  let fb: WebFacebookClient;
+  let sheet: FakeShareSheet;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [WebFacebookClient, FakeShareSheet, { provide: ShareSheet, useExisting: FakeShareSheet }] });
+    fb = TestBed.inject(WebFacebookClient);
+    sheet = TestBed.inject(FakeShareSheet);
+  });
+
+  it('hands the address to the share sheet and completes when it was shared', async () => {
+    await expect(fb.showDialog({ method: 'share', href: 'https://yumbrel.com/r/12', hashtag: '#yumbrel', app_id: '1' })).resolves.toBeDefined();
+    expect(sheet.shared).toEqual([{ url: 'https://yumbrel.com/r/12' }]);
+  });
+
+  it('fails like a cancelled dialog when the sheet was closed without sharing', async () => {
+    sheet.closeAt = false;
+    await expect(fb.showDialog({ href: 'https://yumbrel.com/r/12' })).rejects.toThrow(/cancelled/);
+  });
+
+  it.each([
+    [{ method: 'feed', href: 'https://yumbrel.com' }],
+    [{ method: 'share' }],
+    [{ method: 'share', href: 'javascript:alert(1)' }],
+  ])('answers "not available" for %o without opening the sheet', async (options) => {
+    await expect(fb.showDialog(options)).rejects.toBe(PLUGIN_NOT_AVAILABLE);
+    expect(sheet.shared).toEqual([]);
+  });
+});
