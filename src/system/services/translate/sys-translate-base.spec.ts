@@ -285,6 +285,17 @@ describe('the app-wide texts', () => {
     expect(tables[lang]['temp_err_occur']).toContain('Yumbrel');
   });
 
+  // Texts that the cards and the rich content show, as written for each language.
+  it.each([
+    ['ch', 'jobGender', ['男/女', '只限男性', '只限女性']],
+    ['ch', 'view_more', '查看更多'],
+    ['ch', 'view_less', '查看更少'],
+    ['my', 'view_more', 'Lihat Lebih'],
+    ['my', 'view_less', 'Lihat Kurang'],
+  ] as const)('in %s, %s reads %j', (lang, key, text) => {
+    expect(tables[lang][key]).toEqual(text);
+  });
+
   it('put the product name into the texts that end with it', () => {
     expect(appTexts('Makan').ch['temp_err_occur']).toBe(
       '出现暂时性的错误。如果重试后错误仍然存在，请重新安装Makan。',
