@@ -81,4 +81,17 @@ describe('language switch', () => {
     assert.deepEqual(await rawKeys(page), []);
     assert.deepEqual(page.appErrors, []);
   });
+
+  it('keeps the chosen language after a reload of the browser', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.getByRole('tab', { name: 'Restaurants' }).waitFor();
+    await switchTo(page, 'my');
+    await page.getByRole('tab', { name: 'Restoran' }).waitFor();
+    await page.reload();
+    await page.locator('page-home').waitFor();
+    await page.getByRole('tab', { name: 'Restoran' }).waitFor();
+    assert.equal(await stateValue(page, 'appLang'), 'my');
+    assert.deepEqual(page.errors, []);
+  });
 });

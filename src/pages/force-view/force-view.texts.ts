@@ -11,7 +11,7 @@ export const FORCE_VIEW_TEXTS: LangTables = {
   },
   ch: {
     new_app_version_avail: '发现新版本',
-    update_at_app_store_to_continue: '请在应用商店進行更新以继续使用',
+    update_at_app_store_to_continue: '请在应用商店进行更新以继续使用',
     open_app_store: '打开应用商店',
     under_maintenance: '应用程序维护中',
     check_again: '重试',

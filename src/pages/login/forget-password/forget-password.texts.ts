@@ -26,7 +26,7 @@ export const FORGET_PASSWORD_TEXTS: LangTables = {
   ch: {
     title: '记不起密码了',
     secondTitle: '重置密码吧',
-    exerpt: '输入您的电子电子邮件地址地址，我们将通过电子邮件发送一个验证码以重置密码',
+    exerpt: '输入您的电子邮件地址，我们将通过电子邮件发送一个验证码以重置密码',
     name: 'Name',
     email: '电子邮件',
     password: '密码',

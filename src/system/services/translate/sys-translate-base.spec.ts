@@ -124,10 +124,15 @@ describe('SysTranslateBase', () => {
   });
 
   describe('off a device', () => {
-    it('answers the first language without waiting for the device, whatever is stored', async () => {
+    it.each([
+      ['the language chosen on an earlier visit', { appLang: 'my' }, 'my'],
+      ['the first language for an unsupported stored code', { appLang: 'de' }, 'en'],
+      ['the first language with nothing stored', {}, 'en'],
+    ])('answers %s, without waiting for the device', async (_t, stored, code) => {
       device.ready = () => new Promise(() => undefined);
-      storage.seed({ appLang: 'my' });
-      await expect(TestBed.inject(PlainService).getCurrentStoredLang()).resolves.toBe('en');
+      deviceLang.language = 'zh-CN';
+      storage.seed(stored);
+      await expect(TestBed.inject(PlainService).getCurrentStoredLang()).resolves.toBe(code);
     });
 
     it('keeps a language switched in this run when the next page is made', async () => {

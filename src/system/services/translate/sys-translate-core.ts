@@ -195,7 +195,12 @@ export class SysTranslateCore {
   async getCurrentStoredLang(): Promise<string> {
     const chosen = this.sysState.getLanguage();
     if (this.sysState.isBrowser() || !this.platform.isDevice()) {
-      return this.isSupported(chosen) ? chosen : this.fallbackLang;
+      if (this.isSupported(chosen)) return chosen;
+      // A browser keeps the language chosen on an earlier visit, as a device does.
+      const stored = await this.svcStorage.getLanguage().catch(() => undefined);
+      if (!this.isSupported(stored)) return this.fallbackLang;
+      this.sysState.setLanguage(stored);
+      return stored;
     }
     await this.platform.ready();
     const current = this.sysState.getLanguage();
