@@ -12,5 +12,9 @@ export class WebScreenConfig extends ScreenConfig {
   setBackButtonText(text: string): void {
     // Back buttons drawn from now on take the new text.
     (window as unknown as { Ionic?: IonicGlobal }).Ionic?.config?.set?.('backButtonText', text);
+    // Those on screen read the setting only when drawn: give them the text, unless a page set its own.
+    document.querySelectorAll<HTMLElement & { text?: string }>('ion-back-button:not([text])').forEach((button) => {
+      button.text = text;
+    });
   }
 }
