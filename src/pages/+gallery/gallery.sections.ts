@@ -20,5 +20,6 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Pipes', load: () => import('./sections/pipes.section').then((m) => m.PipesSectionComponent) },
   { title: 'Jobs, restaurant map and feed actions', load: () => import('./sections/shared-cards.section').then((m) => m.SharedCardsSectionComponent) },
   { title: 'File upload', load: () => import('./sections/upload.section').then((m) => m.UploadSectionComponent) },
+  { title: 'Swipe tabs', load: () => import('./sections/swipe-tabs.section').then((m) => m.SwipeTabsSectionComponent) },
   { title: 'System overlays', load: () => import('./sections/overlays.section').then((m) => m.OverlaysSectionComponent) },
 ];
