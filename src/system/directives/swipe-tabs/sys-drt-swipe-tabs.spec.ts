@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ErrorHandler, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -70,9 +70,19 @@ class HolderStubPage {
   }
 }
 
+/** Downloads of the page "flaky" that fail, as one does offline, before it loads. */
+let flakyFailures = 0;
+
 const ENTRIES: PageEntry[] = [
   { name: 'holder', load: async () => HolderStubPage },
   { name: 'dish', load: async () => DishStubPage },
+  {
+    name: 'flaky',
+    load: async () => {
+      if (flakyFailures-- > 0) throw new Error('Loading chunk failed');
+      return DishStubPage;
+    },
+  },
 ];
 
 @Component({ imports: [IonNav], template: '<ion-nav #root></ion-nav>' })
@@ -91,6 +101,7 @@ describe('SysDrtSwipeTabs', () => {
   let root: NavStack;
   let holder: HolderStubPage;
   let shown: string[];
+  let errors: unknown[];
 
   const settle = async () => {
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -106,13 +117,18 @@ describe('SysDrtSwipeTabs', () => {
 
   async function open(startAt = 0) {
     log.length = 0;
+    errors = [];
     HolderStubPage.startAt = startAt;
     // jsdom lays nothing out; the slide area is a phone's width.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('swiper') ? 390 : 0;
     });
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), { provide: PAGE_ENTRIES, useValue: ENTRIES }],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: PAGE_ENTRIES, useValue: ENTRIES },
+        { provide: ErrorHandler, useValue: { handleError: (err: unknown) => errors.push(err) } },
+      ],
     });
     svcNav = TestBed.inject(SysSvcNav);
     shown = [];
@@ -240,5 +256,31 @@ describe('SysDrtSwipeTabs', () => {
     await root.setRoot('dish', { dish: 'elsewhere' });
     await settle();
     for (const el of current) expect(svcNav.stackOf(el)).toBeNull();
+  });
+
+  it('draws a new list from the index bound with it', async () => {
+    await open();
+    const since = mark();
+    holder.tabs.set(tabsOf(['x', 'y', 'z']));
+    holder.selected.set(2);
+    await settle();
+    expect(container().activeIndex()).toBe(2);
+    expect(holder.selects).toEqual([]);
+    expect(since().filter((l) => l.startsWith('made'))).toEqual(['made z 1', 'made y 1']);
+    expect(since().filter((l) => / (will|did)/.test(l))).toEqual(['z willEnter', 'z didEnter']);
+  });
+
+  it('asks again for a tab page whose download failed, the next time the tab shows', async () => {
+    flakyFailures = 1;
+    await open();
+    holder.tabs.set([...tabsOf(['a']), { title: 'F', tabId: 'f', page: 'flaky', params: { dish: 'f', edition: 1 } }]);
+    await settle();
+    expect(errors).toEqual([new Error('Loading chunk failed')]);
+    expect(log).not.toContain('made f 1');
+
+    container().slideTo('f');
+    await settle();
+    expect(log).toContain('made f 1');
+    expect(errors.length).toBe(1);
   });
 });

@@ -111,7 +111,7 @@ export class SysDrtSwipeTabs implements OnDestroy {
     effect(() => {
       const wanted = this.selectedIndex();
       untracked(() => {
-        if (this.swiper && this.stacks.length && wanted !== this.active()) this.select(wanted, false);
+        if (wanted !== this.active()) this.select(wanted, false);
       });
     });
     afterRenderEffect(() => {
@@ -138,7 +138,6 @@ export class SysDrtSwipeTabs implements OnDestroy {
    */
   slideTo(target: number | string): void {
     const index = typeof target === 'number' ? target : this.tabs().findIndex((t) => t.tabId === target);
-    if (!Number.isInteger(index) || index < 0 || index >= this.tabs().length) return;
     this.select(index, true);
   }
 
@@ -166,15 +165,16 @@ export class SysDrtSwipeTabs implements OnDestroy {
   }
 
   private select(index: number, report: boolean): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabs().length) return;
     const previous = this.active();
-    const count = this.stacks.length;
-    if (index < 0 || index >= count) return;
     this.active.set(index);
     this.selectedIndex.set(index);
-    if (this.swiper && this.swiper.activeIndex !== index) this.swiper.slideTo(index);
-    if (previous !== index) {
-      void this.svcNav.switchStacks(this.stacks[previous], this.stacks[index]);
-      this.makePages(index);
+    if (this.swiper) {
+      if (this.swiper.activeIndex !== index) this.swiper.slideTo(index);
+      if (previous !== index) {
+        void this.svcNav.switchStacks(this.stacks[previous], this.stacks[index]);
+        this.makePages(index);
+      }
     }
     this.scrollTitleIntoView(index);
     if (report) this.tabSelect.emit({ index });
