@@ -2,13 +2,13 @@ import {
   Component,
   ElementRef,
   ErrorHandler,
+  OnChanges,
   OnDestroy,
+  SimpleChanges,
   afterRenderEffect,
   computed,
-  effect,
   inject,
   input,
-  linkedSignal,
   model,
   output,
   signal,
@@ -53,7 +53,7 @@ export type SwipeTabStrip = 'shown' | 'scroll' | 'hidden';
   styleUrl: './sys-drt-swipe-tabs.scss',
   host: { '[class.pages-hidden]': '!pagesShown()' },
 })
-export class SysDrtSwipeTabs implements OnDestroy {
+export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
   private readonly svcNav = inject(SysSvcNav);
   private readonly registry = inject(SysPageRegistry);
   private readonly errors = inject(ErrorHandler);
@@ -74,17 +74,15 @@ export class SysDrtSwipeTabs implements OnDestroy {
 
   protected readonly active = signal(0);
   protected readonly pagesShown = signal(true);
-  /** Changes whenever the ids or pages of the list do: every slide is then made anew. */
+  /** Changes whenever the ids or pages of the list do. */
   private readonly layout = computed(() => this.tabs().map((t) => `${t.tabId}\u0000${t.page}`).join('\u0001'));
-  private readonly generation = linkedSignal<string, number>({
-    source: this.layout,
-    computation: (_layout, previous) => (previous?.value ?? 0) + 1,
-  });
-  /** One entry per slide; each keeps the key it was drawn with, so a new list draws new slides. */
+  /**
+   * One entry per slide. A slide keeps the key it was drawn with, and the key holds the layout:
+   * a list of other ids or pages draws every slide anew, one of the same keeps them.
+   */
   protected readonly slides = computed(() => {
-    const generation = this.generation();
-    const count = untracked(() => this.tabs().length);
-    return Array.from({ length: count }, (_, index) => ({ key: `${generation}:${index}`, index }));
+    const layout = this.layout();
+    return this.tabs().map((tab, index) => ({ key: `${index}\u0002${layout}`, tab }));
   });
 
   private readonly swiperEl = viewChild.required<ElementRef<HTMLElement>>('swiperBox');
@@ -100,24 +98,19 @@ export class SysDrtSwipeTabs implements OnDestroy {
   private rebuilding = false;
 
   constructor() {
-    effect(() => {
-      const threshold = this.dragThreshold();
-      const duration = this.shortSwipeDuration();
-      const swiper = this.swiper;
-      if (!swiper) return;
-      swiper.params.threshold = threshold;
-      swiper.params.longSwipesMs = duration;
-    });
-    effect(() => {
-      const wanted = this.selectedIndex();
-      untracked(() => {
-        if (wanted !== this.active()) this.select(wanted, false);
-      });
-    });
     afterRenderEffect(() => {
       const navs = this.navs().map((ref) => ref.nativeElement as HTMLElement);
       untracked(() => this.syncStacks(navs));
     });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.swiper && (changes['dragThreshold'] || changes['shortSwipeDuration'])) {
+      this.swiper.params.threshold = this.dragThreshold();
+      this.swiper.params.longSwipesMs = this.shortSwipeDuration();
+    }
+    // The bound index set from outside; our own updates of it come through no change.
+    if (changes['selectedIndex'] && this.selectedIndex() !== this.active()) this.select(this.selectedIndex(), false);
   }
 
   ngOnDestroy(): void {
