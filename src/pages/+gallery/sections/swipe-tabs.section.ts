@@ -1,7 +1,14 @@
 import { Component, computed, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { SwipeTab, SwipeTabSelect, SwipeTabStrip, SysDrtSwipeTabs } from '@system/directives/swipe-tabs/sys-drt-swipe-tabs';
+import {
+  SwipeTab,
+  SwipeTabSelect,
+  SwipeTabStrip,
+  SysDrtSwipeTabs,
+} from '@system/directives/swipe-tabs/sys-drt-swipe-tabs';
+
+import { SECTION_CONTROLS_STYLES } from './section-controls.styles';
 
 const DISHES = [
   { dish: 'Nasi lemak', tabId: 'nasi-lemak' },
@@ -17,7 +24,12 @@ const DISHES = [
   template: `
     <div class="buttons">
       @for (form of strips; track form) {
-        <ion-button size="small" [fill]="strip() === form ? 'solid' : 'outline'" [class]="'strip-' + form" (click)="strip.set(form)">
+        <ion-button
+          size="small"
+          [fill]="strip() === form ? 'solid' : 'outline'"
+          [class]="'strip-' + form"
+          (click)="strip.set(form)"
+        >
           Strip {{ form }}
         </ion-button>
       }
@@ -25,7 +37,9 @@ const DISHES = [
     <div class="buttons">
       <ion-button size="small" class="slide-prev" (click)="slideBy(-1)">Previous</ion-button>
       <ion-button size="small" class="slide-next" (click)="slideBy(1)">Next</ion-button>
-      <ion-button size="small" class="slide-id" (click)="tabs().slideTo('roti-canai')">To roti-canai</ion-button>
+      <ion-button size="small" class="slide-id" (click)="tabs().slideTo('roti-canai')"
+        >To roti-canai</ion-button
+      >
       <ion-button size="small" fill="outline" class="toggle-pages" (click)="togglePages()">
         {{ pagesShown() ? 'Hide pages' : 'Show pages' }}
       </ion-button>
@@ -48,26 +62,18 @@ const DISHES = [
       />
     </div>
   `,
-  styles: `
-    .buttons {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-      padding: 0 16px;
-    }
-    .log {
-      font-size: 12px;
-      color: #888;
-      padding: 0 16px;
-    }
-    .swipe-demo {
-      height: 380px;
-      position: relative;
-    }
-    .swipe-demo.strip-only {
-      height: auto;
-    }
-  `,
+  styles: [
+    SECTION_CONTROLS_STYLES,
+    `
+      .swipe-demo {
+        height: 380px;
+        position: relative;
+      }
+      .swipe-demo.strip-only {
+        height: auto;
+      }
+    `,
+  ],
 })
 export class SwipeTabsSectionComponent {
   readonly tabs = viewChild.required(SysDrtSwipeTabs);

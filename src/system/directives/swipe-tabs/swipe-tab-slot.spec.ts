@@ -4,7 +4,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppEventFamily } from '@system/services/events';
 import { SysEvents } from '@system/services/sys-events';
 
-import { SLOT_ACTIVE_DELAY_MS, SwipeTabSlotParams, SwipeTabSlotSource, injectSwipeTabSlot } from './swipe-tab-slot';
+import {
+  SLOT_ACTIVE_DELAY_MS,
+  SwipeTabSlotParams,
+  SwipeTabSlotSource,
+  injectSwipeTabSlot,
+} from './swipe-tab-slot';
 
 /** A slot page as the article reader's are: its item event, and actions named action + first id. */
 @Component({ selector: 'stub-slot', template: '' })
@@ -34,14 +39,23 @@ describe('SwipeTabSlot', () => {
   });
 
   /** The slot page of slot `i`, made now, as the screen framework makes it. */
-  function slotPage(i: number | undefined, firstId: string | number | null = 7): ComponentFixture<SlotStubPage> {
+  function slotPage(
+    i: number | undefined,
+    firstId: string | number | null = 7,
+  ): ComponentFixture<SlotStubPage> {
     const fixture = TestBed.createComponent(SlotStubPage);
     const [slot] = source.slots(1, firstId);
-    fixture.componentInstance.params = { data: i === undefined ? { ...slot, i: undefined as never } : { ...slot, i }, index: i ?? 0 };
+    fixture.componentInstance.params = {
+      data: i === undefined ? { ...slot, i: undefined as never } : { ...slot, i },
+      index: i ?? 0,
+    };
     fixture.detectChanges();
     return fixture;
   }
-  const state = (f: ComponentFixture<SlotStubPage>) => [f.componentInstance.slot.pageActivating(), f.componentInstance.slot.pageActive()];
+  const state = (f: ComponentFixture<SlotStubPage>) => [
+    f.componentInstance.slot.pageActivating(),
+    f.componentInstance.slot.pageActive(),
+  ];
 
   it('builds one slot per position, all sharing the stream and the current index', () => {
     const slots = source.slots(3, 12, (i) => (i === 0 ? { tempData: { name: 'Laksa' } } : {}));

@@ -1,12 +1,12 @@
-import { AfterViewInit, Component, ElementRef, ErrorHandler, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { Component, ErrorHandler, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { PAGE_ENTRIES, PageEntry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { RootNavHostComponent, openOnRootNav, settleNav } from '@system/services/testing/root-nav-host';
 
 import { SwipeTab, SwipeTabSelect, SysDrtSwipeTabs } from './sys-drt-swipe-tabs';
 
@@ -85,28 +85,15 @@ const ENTRIES: PageEntry[] = [
   },
 ];
 
-@Component({ imports: [IonNav], template: '<ion-nav #root></ion-nav>' })
-class RootHostComponent implements AfterViewInit {
-  private readonly svcNav = inject(SysSvcNav);
-  private readonly rootNav = viewChild.required('root', { read: ElementRef });
-  root!: NavStack;
-  ngAfterViewInit(): void {
-    this.root = this.svcNav.register(this.rootNav().nativeElement as NavElement, 'root');
-  }
-}
-
 describe('SysDrtSwipeTabs', () => {
-  let fixture: ComponentFixture<RootHostComponent>;
+  let fixture: ComponentFixture<RootNavHostComponent>;
   let svcNav: SysSvcNav;
   let root: NavStack;
   let holder: HolderStubPage;
   let shown: string[];
   let errors: unknown[];
 
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  };
+  const settle = () => settleNav(fixture);
   const container = () => holder.container();
   const navs = () => [...document.querySelectorAll<HTMLElement>('sys-swipe-tabs ion-nav')];
   /** What happened from now on. */
@@ -123,22 +110,14 @@ describe('SysDrtSwipeTabs', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('swiper') ? 390 : 0;
     });
-    TestBed.configureTestingModule({
-      providers: [
+    ({ fixture, svcNav, root, shown } = await openOnRootNav(
+      [
         provideIonicAngular({ animated: false }),
         { provide: PAGE_ENTRIES, useValue: ENTRIES },
         { provide: ErrorHandler, useValue: { handleError: (err: unknown) => errors.push(err) } },
       ],
-    });
-    svcNav = TestBed.inject(SysSvcNav);
-    shown = [];
-    svcNav.shown$.subscribe((page) => shown.push(page.name));
-    fixture = TestBed.createComponent(RootHostComponent);
-    fixture.autoDetectChanges();
-    await fixture.whenStable();
-    root = fixture.componentInstance.root;
-    await root.setRoot('holder');
-    await settle();
+      'holder',
+    ));
     holder = HolderStubPage.current;
   }
 
@@ -170,7 +149,12 @@ describe('SysDrtSwipeTabs', () => {
     ['slideTo a tab id', () => container().slideTo('c'), [{ index: 2 }], 2],
     ['slideTo an index', () => container().slideTo(3), [{ index: 3 }], 3],
     ['slideTo the tab in view', () => container().slideTo('a'), [{ index: 0 }], 0],
-    ['a tap on a title', () => document.querySelectorAll<HTMLElement>('.swipe-tabs-title')[1].click(), [{ index: 1 }], 1],
+    [
+      'a tap on a title',
+      () => document.querySelectorAll<HTMLElement>('.swipe-tabs-title')[1].click(),
+      [{ index: 1 }],
+      1,
+    ],
     ['slideTo an id no tab has', () => container().slideTo('zz'), [], 0],
     ['a change of the bound index', () => holder.selected.set(2), [], 2],
   ])('%s: reported once, or not at all', async (_case, act, reported, index) => {
@@ -192,7 +176,9 @@ describe('SysDrtSwipeTabs', () => {
     await settle();
     const slide = navs()[0];
     const pointer = (type: string, target: EventTarget, x: number) =>
-      target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 300 }));
+      target.dispatchEvent(
+        new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 300 }),
+      );
     pointer('pointerdown', slide, 300);
     for (const x of [280, 240, 200, 160, 120, 100]) pointer('pointermove', document, x);
     pointer('pointerup', slide, 100);
@@ -225,7 +211,12 @@ describe('SysDrtSwipeTabs', () => {
     let since = mark();
     container().slideTo(1);
     await settle();
-    expect(since().filter((l) => / (will|did)/.test(l))).toEqual(['a willLeave', 'b willEnter', 'b didEnter', 'a didLeave']);
+    expect(since().filter((l) => / (will|did)/.test(l))).toEqual([
+      'a willLeave',
+      'b willEnter',
+      'b didEnter',
+      'a didLeave',
+    ]);
     expect(shown).toEqual(['holder', 'dish', 'dish']);
 
     since = mark();
@@ -244,9 +235,11 @@ describe('SysDrtSwipeTabs', () => {
     const since = mark();
     holder.tabs.set(tabsOf(['x', 'y']));
     await settle();
-    expect(since().filter((l) => /^(made|destroyed)/.test(l)).sort()).toEqual(
-      ['destroyed a', 'destroyed b', 'destroyed c', 'made x 1', 'made y 1'].sort(),
-    );
+    expect(
+      since()
+        .filter((l) => /^(made|destroyed)/.test(l))
+        .sort(),
+    ).toEqual(['destroyed a', 'destroyed b', 'destroyed c', 'made x 1', 'made y 1'].sort());
     // The index stays where it is when the new list has it.
     expect(container().activeIndex()).toBe(1);
     for (const el of oldNavs) expect(svcNav.stackOf(el)).toBeNull();
@@ -273,7 +266,10 @@ describe('SysDrtSwipeTabs', () => {
   it('asks again for a tab page whose download failed, the next time the tab shows', async () => {
     flakyFailures = 1;
     await open();
-    holder.tabs.set([...tabsOf(['a']), { title: 'F', tabId: 'f', page: 'flaky', params: { dish: 'f', edition: 1 } }]);
+    holder.tabs.set([
+      ...tabsOf(['a']),
+      { title: 'F', tabId: 'f', page: 'flaky', params: { dish: 'f', edition: 1 } },
+    ]);
     await settle();
     expect(errors).toEqual([new Error('Loading chunk failed')]);
     expect(log).not.toContain('made f 1');

@@ -75,7 +75,11 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
   protected readonly active = signal(0);
   protected readonly pagesShown = signal(true);
   /** Changes whenever the ids or pages of the list do. */
-  private readonly layout = computed(() => this.tabs().map((t) => `${t.tabId}\u0000${t.page}`).join('\u0001'));
+  private readonly layout = computed(() =>
+    this.tabs()
+      .map((t) => `${t.tabId}\u0000${t.page}`)
+      .join('\u0001'),
+  );
   /**
    * One entry per slide. A slide keeps the key it was drawn with, and the key holds the layout:
    * a list of other ids or pages draws every slide anew, one of the same keeps them.
@@ -110,7 +114,8 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
       this.swiper.params.longSwipesMs = this.shortSwipeDuration();
     }
     // The bound index set from outside; our own updates of it come through no change.
-    if (changes['selectedIndex'] && this.selectedIndex() !== this.active()) this.select(this.selectedIndex(), false);
+    if (changes['selectedIndex'] && this.selectedIndex() !== this.active())
+      this.select(this.selectedIndex(), false);
   }
 
   ngOnDestroy(): void {
