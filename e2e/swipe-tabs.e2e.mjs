@@ -45,15 +45,16 @@ async function openSwipeTabs() {
       await page.mouse.up();
       await page.waitForTimeout(500);
     },
-    /** The same with a finger, as the phone's touch screen sends it. */
-    async touchSwipe(dx) {
+    /** The same with a finger, as the phone's touch screen sends it; `dy` moves it up or down too. */
+    async touchSwipe(dx, dy = 0) {
       const box = await area();
-      const y = Math.round(box.y + box.height / 2);
+      const y = Math.round(box.y + box.height / 2 - dy / 2);
       const x = Math.round(box.x + box.width / 2 - dx / 2);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let step = 1; step <= 8; step++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + Math.round((dx * step) / 8), y }] });
+        const to = { x: x + Math.round((dx * step) / 8), y: y + Math.round((dy * step) / 8) };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
@@ -84,6 +85,15 @@ describe('swipe tabs on the gallery page', () => {
     assert.deepEqual(await ui.reported(), { last: '{"index":2}', count: 2 });
 
     await ui.touchSwipe(200);
+    assert.deepEqual(await ui.inView(), { selected: 'Sarawak laksa', page: 'Sarawak laksa' });
+
+    // An upward finger scrolls the tab's page and leaves the tab where it is.
+    await ui.touchSwipe(10, -200);
+    const scrolled = await ui.tabs
+      .locator('page-gallery-swipe-tab', { has: ui.page.locator('h3', { hasText: 'Sarawak laksa' }) })
+      .locator('ion-content')
+      .evaluate(async (content) => (await content.getScrollElement()).scrollTop);
+    assert.ok(scrolled > 50, `the page scrolled (${scrolled} px)`);
     assert.deepEqual(await ui.inView(), { selected: 'Sarawak laksa', page: 'Sarawak laksa' });
 
     await ui.tapTitle('Roti canai');
