@@ -29,6 +29,7 @@ export interface SwipeTab {
   title: string;
   tabId: string;
   page: string;
+  /** Read when the page is made. */
   params?: PageParams;
 }
 
@@ -113,9 +114,10 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
       this.swiper.params.threshold = this.dragThreshold();
       this.swiper.params.longSwipesMs = this.shortSwipeDuration();
     }
-    // The bound index set from outside; our own updates of it come through no change.
-    if (changes['selectedIndex'] && this.selectedIndex() !== this.active())
+    // Only the parent's binding comes here: the container's own updates of the index do not.
+    if (changes['selectedIndex'] && this.selectedIndex() !== this.active()) {
       this.select(this.selectedIndex(), false);
+    }
   }
 
   ngOnDestroy(): void {
