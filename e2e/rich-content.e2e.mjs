@@ -90,7 +90,7 @@ describe('rich content', () => {
     await hostile.getByText(/constructor\.constructor/).click();
     assert.ok(await hostile.getByText(`{{ constructor.constructor('window.__yumbrelPwned = "binding"')() }}`).isVisible());
     assert.equal(await hostile.locator('script, style, svg, math, iframe').count(), 0);
-    assert.equal(await page.locator('page-gallery ion-content').isVisible(), true, 'the style element did not apply');
+    assert.equal(await page.locator('page-gallery > ion-content').isVisible(), true, 'the style element did not apply');
     assert.equal(await page.evaluate(() => window.__yumbrelPwned), undefined);
     assert.deepEqual(page.appErrors, []);
   });

@@ -111,13 +111,22 @@ describe('RootBackButton', () => {
     expect(dialogs.confirms).toEqual([]);
   });
 
-  it('in a tab of a swipeable container, pops the stack that holds the container', async () => {
+  it.each([
+    ['in a tab, showing its root page', 'tab', ['other']],
+    ['in a tab, with a page pushed in the container\'s tab', 'tab', ['other', 'other']],
+    ['on the root stack, over the tabs', 'root', ['other']],
+    ['on the root stack, with a page pushed in the container\'s tab', 'root', ['other', 'other']],
+  ] as const)('in a tab of a swipeable container %s, pops the stack that holds the container', async (_case, holder, slide) => {
     await root.setRoot('tabs');
-    const tab = await inner(rootEl, root, 'tab', ['other', 'directory-specific-restaurant']);
-    const swipe = await inner(tab.el, tab.stack, 'swipe', ['other']);
+    const tab = await inner(rootEl, root, 'tab', ['other']);
+    if (holder === 'root') await root.push('directory-specific-restaurant');
+    else await tab.stack.push('directory-specific-restaurant');
+    const [holderEl, holderStack] = holder === 'root' ? [rootEl, root] : [tab.el, tab.stack];
+    const swipe = await inner(holderEl, holderStack, 'swipe', [...slide]);
     await back();
-    expect(tab.el.views.length).toBe(1);
+    expect(holderEl.views.length).toBe(1);
     expect(swipe.el.isConnected).toBe(false);
+    expect(dialogs.confirms).toEqual([]);
   });
 
   it.each([

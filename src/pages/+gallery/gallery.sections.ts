@@ -21,5 +21,6 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Jobs, restaurant map and feed actions', load: () => import('./sections/shared-cards.section').then((m) => m.SharedCardsSectionComponent) },
   { title: 'File upload', load: () => import('./sections/upload.section').then((m) => m.UploadSectionComponent) },
   { title: 'Map', load: () => import('./sections/map.section').then((m) => m.MapSectionComponent) },
+  { title: 'Swipe tabs', load: () => import('./sections/swipe-tabs.section').then((m) => m.SwipeTabsSectionComponent) },
   { title: 'System overlays', load: () => import('./sections/overlays.section').then((m) => m.OverlaysSectionComponent) },
 ];

@@ -1,14 +1,14 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { FakeAnalytics } from '@platform/testing/fake-analytics';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
-import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { NavStack } from '@system/services/nav/nav-stack';
 import { PAGE_ENTRIES, PageEntry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { RootNavHostComponent, openOnRootNav, settleNav } from '@system/services/testing/root-nav-host';
 import { RootScreenViews } from '@app/root-screen-views';
 
 import { TABS, TabsPage, landingTab } from './tabs.page';
@@ -82,27 +82,13 @@ const REAL_TABS: PageEntry[] = [
   { name: 'rate-modal', load: async () => RateStubPage },
 ];
 
-@Component({ imports: [IonNav], template: '<ion-nav #root></ion-nav>' })
-class RootHostComponent implements AfterViewInit {
-  private readonly svcNav = inject(SysSvcNav);
-  private readonly rootNav = viewChild.required('root', { read: ElementRef });
-  root!: NavStack;
-  ngAfterViewInit(): void {
-    this.root = this.svcNav.register(this.rootNav().nativeElement as NavElement, 'root');
-  }
-}
-
 describe('TabsPage on the screen framework', () => {
-  let fixture: ComponentFixture<RootHostComponent>;
+  let fixture: ComponentFixture<RootNavHostComponent>;
   let svcNav: SysSvcNav;
   let root: NavStack;
   let shown: string[];
 
-  /** Lets the stacks finish what they were asked (a lazily loaded root takes a few turns). */
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  };
+  const settle = () => settleNav(fixture);
   const by = (label: string) => heard.filter((h) => h.startsWith(`${label} `)).map((h) => h.slice(label.length + 1));
   const select = async (tab: string) => {
     const buttons = [...document.querySelectorAll<HTMLIonTabButtonElement>('ion-tab-button')];
@@ -117,23 +103,16 @@ describe('TabsPage on the screen framework', () => {
 
   async function open(params?: Record<string, unknown>) {
     heard.length = 0;
-    TestBed.configureTestingModule({
-      providers: [
+    ({ fixture, svcNav, root, shown } = await openOnRootNav(
+      [
         provideIonicAngular({ animated: false }),
         provideFakePlatform(),
         ...provideCoreTesting(),
         { provide: PAGE_ENTRIES, useValue: REAL_TABS },
       ],
-    });
-    svcNav = TestBed.inject(SysSvcNav);
-    shown = [];
-    svcNav.shown$.subscribe((page) => shown.push(page.name));
-    fixture = TestBed.createComponent(RootHostComponent);
-    fixture.autoDetectChanges();
-    await fixture.whenStable();
-    root = fixture.componentInstance.root;
-    await root.setRoot('tabs', params);
-    await settle();
+      'tabs',
+      params,
+    ));
   }
 
   afterEach(() => fixture?.destroy());

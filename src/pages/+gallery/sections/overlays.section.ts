@@ -6,6 +6,8 @@ import type { SysErrorDialogParams } from '@system/services/http/sys-http-error-
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysSvcNavigation } from '@system/services/navigation/sys-svc-navigation';
 
+import { SECTION_CONTROLS_STYLES } from './section-controls.styles';
+
 const OPTIONS: PopoverMoreOption[] = [
   { name: 'like', id: 'like', iconName: 'heart', active: true },
   { name: 'comment', id: 'comment', iconName: 'chatbubbles' },
@@ -55,19 +57,7 @@ const ERROR: SysErrorDialogParams = {
     </div>
     <p class="log">Popover returned: <span class="popover-result">{{ popoverResult() }}</span></p>
   `,
-  styles: `
-    .buttons {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-      padding: 0 16px;
-    }
-    .log {
-      font-size: 12px;
-      color: #888;
-      padding: 0 16px;
-    }
-  `,
+  styles: SECTION_CONTROLS_STYLES,
 })
 export class OverlaysSectionComponent {
   private readonly svcNav = inject(SysSvcNav);
