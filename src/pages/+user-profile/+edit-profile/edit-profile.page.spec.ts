@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -11,7 +13,9 @@ import { FakeLocalFiles } from '@platform/testing/fake-local-files';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { UserInfo } from '@system/services/auth/user-info';
 import { AppEvent } from '@system/services/events';
-import { NavStack } from '@system/services/nav/nav-stack';
+import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registry';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { SysSvcStorage } from '@system/services/sys-svc-storage';
@@ -323,12 +327,6 @@ describe('EditProfilePage', () => {
     });
   });
 
-  it('puts the tabs over itself when opened with nothing to go back to', async () => {
-    const nav = await open([]);
-    await page.ionViewDidEnter();
-    expect(nav.names(stack)).toEqual(['edit-profile', 'tabs']);
-    backend.expectOne(`${API}account/user-info`);
-  });
 
   it('merges its texts again on a language change', async () => {
     await open();
@@ -337,5 +335,73 @@ describe('EditProfilePage', () => {
     TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'en');
     expect(translate.instant('title')).toBe('Edit Profile');
     backend.expectOne(`${API}account/user-info`);
+  });
+});
+
+@Component({ selector: 'stub-profile', template: '' })
+class ProfileStubPage {}
+@Component({ selector: 'stub-tabs', template: '' })
+class TabsStubPage {}
+
+@Component({ imports: [IonNav], template: '<ion-nav #root></ion-nav>' })
+class RootHostComponent implements AfterViewInit {
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly rootNav = viewChild.required('root', { read: ElementRef });
+  root!: NavStack;
+  ngAfterViewInit(): void {
+    this.root = this.svcNav.register(this.rootNav().nativeElement as NavElement, 'root');
+  }
+}
+
+describe('EditProfilePage on a stack of the screen framework', () => {
+  let fixture: ComponentFixture<RootHostComponent>;
+  afterEach(() => fixture?.destroy());
+
+  /** Lets the stack finish; the page's load is answered so that nothing stays pending. */
+  const settle = async () => {
+    const backend = TestBed.inject(HttpTestingController);
+    for (let i = 0; i < 20; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (const req of backend.match(`${API}account/user-info`)) req.flush({ success: true, data: LOADED }, JSON_REPLY);
+    }
+    await fixture.whenStable();
+  };
+
+  async function names(root: NavStack) {
+    const registry = TestBed.inject(SysPageRegistry);
+    const views = await Promise.all(Array.from({ length: await root.el.getLength!() }, (_, i) => root.el.getByIndex!(i)));
+    return views.map((view) => registry.nameOf(view?.component));
+  }
+
+  it.each<[string, string[], (root: NavStack) => Promise<unknown>, string[]]>([
+    ['set as the root over another page', ['user-profile'], (root) => root.setRoot('edit-profile'), ['edit-profile', 'tabs']],
+    ['set as the first root of its stack', [], (root) => root.setRoot('edit-profile'), ['edit-profile', 'tabs']],
+    ['pushed over a page', ['user-profile'], (root) => root.push('edit-profile'), ['user-profile', 'edit-profile']],
+  ])('%s puts the tabs over itself only when nothing is behind it', async (_case, before, open, after) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideFakePlatform(),
+        ...provideCoreTesting(),
+        {
+          provide: PAGE_ENTRIES,
+          useValue: [
+            { name: 'user-profile', load: async () => ProfileStubPage },
+            { name: 'tabs', load: async () => TabsStubPage },
+            { name: 'edit-profile', load: async () => EditProfilePage },
+          ],
+        },
+      ],
+    });
+    TestBed.inject(SysState).setUser(USER);
+    fixture = TestBed.createComponent(RootHostComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const root = fixture.componentInstance.root;
+    for (const name of before) await root.push(name);
+    await settle();
+    await open(root);
+    await settle();
+    expect(await names(root)).toEqual(after);
   });
 });

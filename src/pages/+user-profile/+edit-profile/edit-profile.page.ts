@@ -161,7 +161,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     if (this.started) return;
     this.started = true;
     const stack = await this.ownStack();
-    if (stack && !(await stack.canGoBack())) await stack.push('tabs');
+    if (stack && !(await stack.hasPageBelow(this.host))) await stack.push('tabs');
   }
 
   ngOnDestroy(): void {
