@@ -17,6 +17,7 @@ import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provid
 import { mergeTexts } from '@system/services/translate/texts';
 
 import { USER_PROFILE_TEXTS } from '../user-profile.texts';
+import { ProfileNetworkNotice } from './network-notice';
 import { SegmentBadges } from './segment-badges';
 import { SegmentHome } from './segment-home';
 import { SegmentPhotoGallery } from './segment-photo-gallery';
@@ -48,6 +49,7 @@ function setUp(lang = 'en') {
 /** The segment inside a page's scrolling content, as the profile page hosts it. */
 @Component({
   imports: [IonContent, NgComponentOutlet],
+  providers: [ProfileNetworkNotice],
   template: `<ion-content><ng-container *ngComponentOutlet="type; inputs: inputs" /></ion-content>`,
 })
 class SegmentHostPage {
