@@ -284,6 +284,16 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     this.birthdayOpen = false;
   }
 
+  /**
+   * Whether a field shows as wrong: once the user has changed or left it. The page draws this from
+   * the control itself, as the validation message does: Ionic's own valid and invalid classes are
+   * copied from the form a frame late and can show a wrong field as a right one.
+   */
+  protected showsInvalid(name: string): boolean {
+    const control = this.userInfoForm.controls[name];
+    return !!control && control.invalid && (control.dirty || control.touched);
+  }
+
   /** "YYYY-MM-DD" as "DD/MM/YYYY"; any other text as it is. */
   protected shownDate(value: string): string {
     const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
