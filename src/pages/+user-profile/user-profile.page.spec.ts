@@ -210,6 +210,16 @@ describe('UserProfilePage', () => {
       expect(notices().filter((n) => !n.dismissed)).toEqual([]);
     });
 
+    it('tells nothing of a segment request that fails after the refusal, before the segment is gone', async () => {
+      open({ id: 42 });
+      backend.expectOne(`${API}me?id=42`).flush({ success: false, msg: 'User not found.' }, JSON_REPLY);
+      await settle();
+      backend.expectOne(TIMELINE).flush('down', { status: 500, statusText: 'Error' });
+      await refreshed();
+      expect(el().querySelector('.profile-refusal')?.textContent).toBe('User not found.');
+      expect(notices()).toEqual([]);
+    });
+
     it('tells of failed requests with one network notice at a time, gone when the page is left or closed', async () => {
       open({ id: 42 });
       await answerSummary('me?id=42', data, false);

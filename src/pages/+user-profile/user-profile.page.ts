@@ -109,12 +109,12 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.notice.pageEntered();
+    if (this.summaryState() !== 'refused') this.notice.resume();
   }
 
   /** The notice tells of this page's requests: it goes when another page covers this one. */
   ionViewWillLeave(): void {
-    this.notice.pageLeft();
+    this.notice.pause();
   }
 
   ngOnDestroy(): void {
@@ -127,8 +127,9 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
     this.summaryRequest?.unsubscribe();
     this.summaryRequest = this.svcHttp.get<ProfileSummaryReply>(withQuery('me', { id })).subscribe({
       next: (reply) => {
-        if (this.applySummary(reply)) this.summaryState.set('loaded');
-        else this.onSummaryFailed(reply);
+        if (!this.applySummary(reply)) return this.onSummaryFailed(reply);
+        if (this.summaryState() === 'refused') this.notice.resume();
+        this.summaryState.set('loaded');
       },
       error: (err: unknown) => this.onSummaryFailed(err),
     });
@@ -170,17 +171,21 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
     this.summaryState.set('failed');
   }
 
-  /** The server will not show this profile: its reason stands alone, with no talk of the network. */
+  /**
+   * The server will not show this profile: its reason stands alone, with no talk of the network,
+   * also from a segment request that fails before the segment is gone.
+   */
   private refuse(message: string | null): void {
     this.refusal.set(message);
     this.summaryState.set('refused');
-    this.notice.dismiss();
+    this.notice.pause();
   }
 
   /** Loads the page again from the start: the header, and a fresh segment from its first page. */
   private reload(): void {
     if (!this.viewedId) return;
     this.summaryState.set('loading');
+    this.notice.resume();
     this.activeSegment.set(SegmentHome);
     if (isOwnProfile(this.viewedId)) this.copyOwnUser();
     this.loadShortProfileInfo(firstIdText(this.viewedId));

@@ -135,6 +135,21 @@ describe('EditProfilePage', () => {
       backend.expectNone(`${API}account/update-user-info`);
     });
 
+    it('marks a wrong e-mail address as wrong from its control, once changed, and only while it is wrong', async () => {
+      await open();
+      await load();
+      const item = (name: string) => (fixture.nativeElement as HTMLElement).querySelector(`ion-input[name="${name}"]`)!.closest('ion-item')!;
+      expect(item('email').classList).not.toContain('edit-invalid');
+      form().controls['email'].setValue('aisyah@');
+      form().controls['email'].markAsDirty();
+      fixture.detectChanges();
+      expect(item('email').classList).toContain('edit-invalid');
+      expect(item('name').classList).not.toContain('edit-invalid');
+      form().controls['email'].setValue('aisyah@yumbrel.test');
+      fixture.detectChanges();
+      expect(item('email').classList).not.toContain('edit-invalid');
+    });
+
     it('offers a retry after a failed load', async () => {
       await open();
       backend.expectOne(`${API}account/user-info`).flush('down', { status: 500, statusText: 'Error' });

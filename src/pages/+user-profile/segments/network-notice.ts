@@ -15,11 +15,11 @@ export class ProfileNetworkNotice implements OnDestroy {
   private readonly translate = inject(TranslateService);
   /** The notice on screen, or on its way there. */
   private shown: Promise<Toast> | null = null;
-  /** The page is covered or gone: its failures are not told over another page. */
-  private away = false;
+  /** The page is covered, gone, or has nothing left to load: failures meanwhile show none. */
+  private paused = false;
 
   async present(): Promise<void> {
-    if (this.shown || this.away) return;
+    if (this.shown || this.paused) return;
     const shown = this.toastCtrl.create({
       message: this.translate.instant('error.networkError') as string,
       position: 'bottom',
@@ -33,8 +33,8 @@ export class ProfileNetworkNotice implements OnDestroy {
       if (this.shown === shown) this.shown = null;
       return;
     }
-    // Taken away while it was being made: it never shows.
-    if (this.shown !== shown) return;
+    // Taken away while it was being made: it never shows, and leaves nothing behind.
+    if (this.shown !== shown) return toast.remove?.();
     void toast.onDidDismiss().then(() => {
       if (this.shown === shown) this.shown = null;
     });
@@ -47,18 +47,17 @@ export class ProfileNetworkNotice implements OnDestroy {
     void shown?.then((toast) => toast.dismiss());
   }
 
-  /** The page is about to be shown again. */
-  pageEntered(): void {
-    this.away = false;
-  }
-
-  /** The page is left (covered by another) or closed: the notice goes with it. */
-  pageLeft(): void {
-    this.away = true;
+  /** Takes the notice away and shows none until `resume`: the page is left or closed. */
+  pause(): void {
+    this.paused = true;
     this.dismiss();
   }
 
+  resume(): void {
+    this.paused = false;
+  }
+
   ngOnDestroy(): void {
-    this.pageLeft();
+    this.pause();
   }
 }
