@@ -49,7 +49,7 @@ function lowContrastTexts(page, selector) {
     const background = (el) => {
       const layers = [];
       for (let e = el; e; e = up(e)) {
-        const style = getComputedStyle(e);
+        const style = window.getComputedStyle(e);
         if (style.backgroundImage !== 'none') return null;
         const own = e.tagName === 'ION-CONTENT' ? parse(style.getPropertyValue('--background')) : parse(style.backgroundColor);
         if (own && own.a > 0) layers.push(own);
@@ -63,11 +63,11 @@ function lowContrastTexts(page, selector) {
     };
     const found = [];
     const visit = (node) => {
-      if (node.nodeType === Node.TEXT_NODE) {
+      if (node.nodeType === window.Node.TEXT_NODE) {
         const el = node.parentElement;
         const text = node.textContent.trim();
         if (!el || !text || !el.getClientRects().length || disabled(el)) return;
-        const style = getComputedStyle(el);
+        const style = window.getComputedStyle(el);
         if (style.visibility === 'hidden' || Number(style.opacity) === 0) return;
         const bg = background(el);
         const fg = parse(style.color);
@@ -79,7 +79,7 @@ function lowContrastTexts(page, selector) {
         if (ratio < (large ? 3 : 4.5)) found.push(`${text.slice(0, 40)} (${ratio.toFixed(2)}:1, ${style.color})`);
         return;
       }
-      if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE) return;
+      if (node.nodeType !== window.Node.ELEMENT_NODE && node.nodeType !== window.Node.DOCUMENT_FRAGMENT_NODE) return;
       if (node.localName === 'sys-feeds' || node.localName === 'style') return;
       if (node.shadowRoot) visit(node.shadowRoot);
       for (const child of node.childNodes) visit(child);
@@ -241,11 +241,11 @@ describe('user profile', () => {
     assert.ok(widths.length >= 7 && widths.every((w) => w >= 340), `field widths ${widths}`);
 
     const labelColour = () =>
-      edit.locator('ion-input[name="email"] .label-text-wrapper').evaluate((label) => getComputedStyle(label).color);
+      edit.locator('ion-input[name="email"] .label-text-wrapper').evaluate((label) => window.getComputedStyle(label).color);
     const [danger, success] = await page.evaluate(() => {
       const probe = document.createElement('div');
       document.body.append(probe);
-      const colour = (name) => ((probe.style.color = `var(--ion-color-${name})`), getComputedStyle(probe).color);
+      const colour = (name) => ((probe.style.color = `var(--ion-color-${name})`), window.getComputedStyle(probe).color);
       const pair = [colour('danger'), colour('success')];
       probe.remove();
       return pair;
