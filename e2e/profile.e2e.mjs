@@ -6,11 +6,24 @@ import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.m
 
 useBrowser();
 
-/** The logged-in demo user's own profile, opened as the menu tab's avatar opens it. */
-async function openOwnProfile() {
+/** The app on its home tab, with the demo user logged in. */
+async function openLoggedIn() {
   const page = await newPage();
   await openApp(page, { userInfo: DEMO_USER });
   await page.locator('page-home').waitFor();
+  return page;
+}
+
+/** The edit page, pushed once the profile it edits has loaded. */
+async function openEditProfile(page) {
+  await page.evaluate(() => window.yumbrelDemo.nav.push('edit-profile'));
+  await page.waitForFunction(() => document.querySelector('page-edit-profile ion-button.save-button')?.disabled === false);
+  return page.locator('page-edit-profile');
+}
+
+/** The logged-in demo user's own profile, opened as the menu tab's avatar opens it. */
+async function openOwnProfile() {
+  const page = await openLoggedIn();
   await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
   const profile = page.locator('page-user-profile');
   await profile.locator('sys-avatar-thumbnail-card .avatar-email').waitFor();
@@ -189,9 +202,7 @@ describe('user profile', () => {
   });
 
   it("hides another user's private details and e-mail", async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openLoggedIn();
     await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 1002 } }));
     const profile = page.locator('page-user-profile');
     await profile.locator('sys-avatar-thumbnail-card .avatar-name', { hasText: 'Tan Mei Ling' }).waitFor();
@@ -221,8 +232,7 @@ describe('user profile', () => {
       assert.deepEqual({ segment, low: await lowContrastTexts(page, 'page-user-profile ion-content') }, { segment, low: [] });
     }
 
-    await page.evaluate(() => window.yumbrelDemo.nav.push('edit-profile'));
-    await page.waitForFunction(() => document.querySelector('page-edit-profile ion-button.save-button')?.disabled === false);
+    await openEditProfile(page);
     await page.waitForTimeout(400);
     assert.deepEqual(await lowContrastTexts(page, 'page-edit-profile ion-content'), []);
     const targets = ['.banner-button', '.picture-button', 'ion-select.edit-visibility:not(.edit-locked)', '.gender-list ion-item'];
@@ -231,12 +241,8 @@ describe('user profile', () => {
   });
 
   it('edit profile: each field takes the width of the screen, and a wrong e-mail address never looks right', async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
-    await page.evaluate(() => window.yumbrelDemo.nav.push('edit-profile'));
-    await page.waitForFunction(() => document.querySelector('page-edit-profile ion-button.save-button')?.disabled === false);
-    const edit = page.locator('page-edit-profile');
+    const page = await openLoggedIn();
+    const edit = await openEditProfile(page);
     const widths = await edit.locator('.edit-field ion-input').evaluateAll((inputs) => inputs.map((i) => i.getBoundingClientRect().width));
     assert.ok(widths.length >= 7 && widths.every((w) => w >= 340), `field widths ${widths}`);
 
@@ -265,9 +271,7 @@ describe('user profile', () => {
   });
 
   it('edit profile set as the root puts the tabs over itself, so the user is never stuck', async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openLoggedIn();
     await page.evaluate(() => window.yumbrelDemo.nav.setRoot('edit-profile'));
     await page.locator('page-tabs').waitFor();
     await page.waitForFunction(async () => (await window.yumbrelDemo.nav.root.activeName()) === 'tabs');
@@ -275,9 +279,7 @@ describe('user profile', () => {
   });
 
   it('shows the profile and the menu in the language chosen, the gender word too', async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openLoggedIn();
     await useLanguage(page, 'ch');
     await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
     const gender = page.locator('page-user-profile segment-home sys-info-card .info-excerpt').first();
@@ -302,9 +304,7 @@ describe('a profile that does not come', () => {
     page.evaluate(() => [...document.querySelectorAll('ion-toast')].filter((t) => t.message === 'Network error please try again later.' && !t.classList.contains('overlay-hidden')).length);
 
   it('offline, shows one retry block that loads it again, and tells of failures with one notice, gone with its page', async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openLoggedIn();
     // "all": no profile request gets through; "timeline": only the home segment's fail.
     const offline = (what) => page.evaluate((what) => (window.offline = what), what);
     await offline('all');
@@ -345,9 +345,7 @@ describe('a profile that does not come', () => {
   });
 
   it("for an unknown user, shows the server's reason and nothing else", async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openLoggedIn();
     await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 9999 } }));
     const profile = page.locator('page-user-profile');
     await profile.locator('.profile-refusal', { hasText: 'User not found.' }).waitFor();

@@ -1,14 +1,14 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { FakeAnalytics } from '@platform/testing/fake-analytics';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
-import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { NavStack } from '@system/services/nav/nav-stack';
 import { PAGE_ENTRIES, PageEntry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { RootNavHostComponent } from '@system/services/testing/root-nav-host';
 import { RootScreenViews } from '@app/root-screen-views';
 
 import { TABS, TabsPage, landingTab } from './tabs.page';
@@ -82,18 +82,8 @@ const REAL_TABS: PageEntry[] = [
   { name: 'rate-modal', load: async () => RateStubPage },
 ];
 
-@Component({ imports: [IonNav], template: '<ion-nav #root></ion-nav>' })
-class RootHostComponent implements AfterViewInit {
-  private readonly svcNav = inject(SysSvcNav);
-  private readonly rootNav = viewChild.required('root', { read: ElementRef });
-  root!: NavStack;
-  ngAfterViewInit(): void {
-    this.root = this.svcNav.register(this.rootNav().nativeElement as NavElement, 'root');
-  }
-}
-
 describe('TabsPage on the screen framework', () => {
-  let fixture: ComponentFixture<RootHostComponent>;
+  let fixture: ComponentFixture<RootNavHostComponent>;
   let svcNav: SysSvcNav;
   let root: NavStack;
   let shown: string[];
@@ -128,7 +118,7 @@ describe('TabsPage on the screen framework', () => {
     svcNav = TestBed.inject(SysSvcNav);
     shown = [];
     svcNav.shown$.subscribe((page) => shown.push(page.name));
-    fixture = TestBed.createComponent(RootHostComponent);
+    fixture = TestBed.createComponent(RootNavHostComponent);
     fixture.autoDetectChanges();
     await fixture.whenStable();
     root = fixture.componentInstance.root;

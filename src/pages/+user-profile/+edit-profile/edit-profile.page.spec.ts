@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -13,15 +12,15 @@ import { FakeLocalFiles } from '@platform/testing/fake-local-files';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { UserInfo } from '@system/services/auth/user-info';
 import { AppEvent } from '@system/services/events';
-import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { NavStack } from '@system/services/nav/nav-stack';
 import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registry';
-import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { SysSvcStorage } from '@system/services/sys-svc-storage';
 import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { FakeLoadingController, FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { RootNavHostComponent } from '@system/services/testing/root-nav-host';
 
 import { EditProfilePage, PictureKind } from './edit-profile.page';
 
@@ -358,18 +357,8 @@ class ProfileStubPage {}
 @Component({ selector: 'stub-tabs', template: '' })
 class TabsStubPage {}
 
-@Component({ imports: [IonNav], template: '<ion-nav #root></ion-nav>' })
-class RootHostComponent implements AfterViewInit {
-  private readonly svcNav = inject(SysSvcNav);
-  private readonly rootNav = viewChild.required('root', { read: ElementRef });
-  root!: NavStack;
-  ngAfterViewInit(): void {
-    this.root = this.svcNav.register(this.rootNav().nativeElement as NavElement, 'root');
-  }
-}
-
 describe('EditProfilePage on a stack of the screen framework', () => {
-  let fixture: ComponentFixture<RootHostComponent>;
+  let fixture: ComponentFixture<RootNavHostComponent>;
   afterEach(() => fixture?.destroy());
 
   /** Lets the stack finish; the page's load is answered so that nothing stays pending. */
@@ -409,7 +398,7 @@ describe('EditProfilePage on a stack of the screen framework', () => {
       ],
     });
     TestBed.inject(SysState).setUser(USER);
-    fixture = TestBed.createComponent(RootHostComponent);
+    fixture = TestBed.createComponent(RootNavHostComponent);
     fixture.autoDetectChanges();
     await fixture.whenStable();
     const root = fixture.componentInstance.root;
