@@ -6,11 +6,24 @@ import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.m
 
 useBrowser();
 
-/** The logged-in demo user's own profile, opened as the menu tab's avatar opens it. */
-async function openOwnProfile() {
+/** The app on its home tab, with the demo user logged in. */
+async function openLoggedIn() {
   const page = await newPage();
   await openApp(page, { userInfo: DEMO_USER });
   await page.locator('page-home').waitFor();
+  return page;
+}
+
+/** The edit page, pushed once the profile it edits has loaded. */
+async function openEditProfile(page) {
+  await page.evaluate(() => window.yumbrelDemo.nav.push('edit-profile'));
+  await page.waitForFunction(() => document.querySelector('page-edit-profile ion-button.save-button')?.disabled === false);
+  return page.locator('page-edit-profile');
+}
+
+/** The logged-in demo user's own profile, opened as the menu tab's avatar opens it. */
+async function openOwnProfile() {
+  const page = await openLoggedIn();
   await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
   const profile = page.locator('page-user-profile');
   await profile.locator('sys-avatar-thumbnail-card .avatar-email').waitFor();
@@ -18,6 +31,96 @@ async function openOwnProfile() {
 }
 
 const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+/**
+ * Text under `selector` (shadow roots included, the newsfeed list left out) whose colour on its
+ * background falls short: 4.5:1 for small text, 3:1 from 24 px (or 18.66 px bold). Disabled
+ * controls and text on pictures are not counted.
+ */
+function lowContrastTexts(page, selector) {
+  return page.evaluate((selector) => {
+    const parse = (text) => {
+      const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim());
+      if (hex) {
+        const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join('') : hex[1];
+        return { r: parseInt(h.slice(0, 2), 16), g: parseInt(h.slice(2, 4), 16), b: parseInt(h.slice(4, 6), 16), a: 1 };
+      }
+      const m = /rgba?\(([^)]+)\)/.exec(text);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      return { r, g, b, a };
+    };
+    const over = (top, under) => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const channel = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const lum = (c) => 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
+    const up = (el) => el.assignedSlot ?? el.parentElement ?? el.getRootNode().host ?? null;
+    const background = (el) => {
+      const layers = [];
+      for (let e = el; e; e = up(e)) {
+        const style = window.getComputedStyle(e);
+        if (style.backgroundImage !== 'none') return null;
+        const own = e.tagName === 'ION-CONTENT' ? parse(style.getPropertyValue('--background')) : parse(style.backgroundColor);
+        if (own && own.a > 0) layers.push(own);
+        if (own && own.a === 1) break;
+      }
+      return layers.reduceRight((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 });
+    };
+    const disabled = (el) => {
+      for (let e = el; e; e = up(e)) if (e.disabled === true || e.classList?.contains('select-disabled')) return true;
+      return false;
+    };
+    const found = [];
+    const visit = (node) => {
+      if (node.nodeType === window.Node.TEXT_NODE) {
+        const el = node.parentElement;
+        const text = node.textContent.trim();
+        if (!el || !text || !el.getClientRects().length || disabled(el)) return;
+        const style = window.getComputedStyle(el);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) return;
+        const bg = background(el);
+        const fg = parse(style.color);
+        if (!bg || !fg) return;
+        const [a, b] = [lum(over(fg, bg)), lum(bg)].sort((x, y) => y - x);
+        const ratio = (a + 0.05) / (b + 0.05);
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        if (ratio < (large ? 3 : 4.5)) found.push(`${text.slice(0, 40)} (${ratio.toFixed(2)}:1, ${style.color})`);
+        return;
+      }
+      if (node.nodeType !== window.Node.ELEMENT_NODE && node.nodeType !== window.Node.DOCUMENT_FRAGMENT_NODE) return;
+      if (node.localName === 'sys-feeds' || node.localName === 'style') return;
+      if (node.shadowRoot) visit(node.shadowRoot);
+      for (const child of node.childNodes) visit(child);
+    };
+    for (const root of document.querySelectorAll(selector)) visit(root);
+    return found;
+  }, selector);
+}
+
+/** The tap targets among `selectors` that are smaller than 44 by 44 pixels on the screen. */
+function smallTargets(page, selectors) {
+  return page.evaluate((selectors) => {
+    const small = [];
+    for (const selector of selectors) {
+      for (const el of document.querySelectorAll(selector)) {
+        const { width, height } = el.getBoundingClientRect();
+        if (!width && !height) continue;
+        if (width < 44 || height < 44) small.push(`${selector} ${Math.round(width)}x${Math.round(height)}`);
+      }
+    }
+    return small;
+  }, selectors);
+}
+
+/** Shows the selected language in the whole app, as the settings page does. */
+async function useLanguage(page, lang) {
+  await page.evaluate((lang) => window.yumbrelDemo.events.publish('AppLanguageChange', lang), lang);
+}
 
 /** A tap on one of the header's segment buttons. */
 const segmentButton = (profile, value) => profile.locator(`ion-segment-button[data-segment="${value}"]`);
@@ -99,9 +202,7 @@ describe('user profile', () => {
   });
 
   it("hides another user's private details and e-mail", async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openLoggedIn();
     await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 1002 } }));
     const profile = page.locator('page-user-profile');
     await profile.locator('sys-avatar-thumbnail-card .avatar-name', { hasText: 'Tan Mei Ling' }).waitFor();
@@ -113,5 +214,144 @@ describe('user profile', () => {
     assert.equal(await home.locator('.password-card').count(), 0);
     assert.equal(await home.locator('.info-edit').count(), 0);
     assert.deepEqual(page.errors, []);
+  });
+
+  it('reads well and is easy to tap: small text reaches 4.5:1, the profile\'s and the edit page\'s controls 44 px', async () => {
+    const { page, profile } = await openOwnProfile();
+    const home = profile.locator('segment-home');
+    await home.locator('sys-feeds article.feed_entry').first().waitFor();
+    assert.deepEqual(await smallTargets(page, ['page-user-profile .more-link']), []);
+    await home.locator('.more-link').click();
+    await home.locator('.password-card').waitFor();
+    assert.deepEqual(await lowContrastTexts(page, 'page-user-profile ion-content'), []);
+    assert.deepEqual(await smallTargets(page, ['page-user-profile .info-edit', 'page-user-profile ion-segment-button']), []);
+
+    for (const segment of ['reputation', 'badges']) {
+      await segmentButton(profile, segment).click();
+      await profile.locator(segment === 'reputation' ? '.reputation-card' : '.badge-grid').first().waitFor();
+      assert.deepEqual({ segment, low: await lowContrastTexts(page, 'page-user-profile ion-content') }, { segment, low: [] });
+    }
+
+    await openEditProfile(page);
+    await page.waitForTimeout(400);
+    assert.deepEqual(await lowContrastTexts(page, 'page-edit-profile ion-content'), []);
+    const targets = ['.banner-button', '.picture-button', 'ion-select.edit-visibility:not(.edit-locked)', '.gender-list ion-item'];
+    assert.deepEqual(await smallTargets(page, targets.map((t) => `page-edit-profile ${t}`)), []);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('edit profile: each field takes the width of the screen, and a wrong e-mail address never looks right', async () => {
+    const page = await openLoggedIn();
+    const edit = await openEditProfile(page);
+    const widths = await edit.locator('.edit-field ion-input').evaluateAll((inputs) => inputs.map((i) => i.getBoundingClientRect().width));
+    assert.ok(widths.length >= 7 && widths.every((w) => w >= 340), `field widths ${widths}`);
+
+    const labelColour = () =>
+      edit.locator('ion-input[name="email"] .label-text-wrapper').evaluate((label) => window.getComputedStyle(label).color);
+    const [danger, success] = await page.evaluate(() => {
+      const probe = document.createElement('div');
+      document.body.append(probe);
+      const colour = (name) => ((probe.style.color = `var(--ion-color-${name})`), window.getComputedStyle(probe).color);
+      const pair = [colour('danger'), colour('success')];
+      probe.remove();
+      return pair;
+    });
+    const email = edit.locator('ion-input[name="email"] input');
+    await email.fill('aisyah@');
+    await page.waitForTimeout(300);
+    assert.equal(await labelColour(), danger, 'while typing');
+    await edit.locator('ion-input[name="name"] input').click();
+    await page.waitForTimeout(300);
+    assert.equal(await labelColour(), danger, 'after leaving the field');
+    await email.fill('aisyah@yumbrel.test');
+    await page.waitForTimeout(300);
+    assert.notEqual(await labelColour(), success);
+    assert.notEqual(await labelColour(), danger);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('edit profile set as the root puts the tabs over itself, so the user is never stuck', async () => {
+    const page = await openLoggedIn();
+    await page.evaluate(() => window.yumbrelDemo.nav.setRoot('edit-profile'));
+    await page.locator('page-tabs').waitFor();
+    await page.waitForFunction(async () => (await window.yumbrelDemo.nav.root.activeName()) === 'tabs');
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('shows the profile and the menu in the language chosen, the gender word too', async () => {
+    const page = await openLoggedIn();
+    await useLanguage(page, 'ch');
+    await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
+    const gender = page.locator('page-user-profile segment-home sys-info-card .info-excerpt').first();
+    await page.waitForFunction(() => document.querySelector('page-user-profile segment-home sys-info-card .info-excerpt')?.textContent === '女');
+    await useLanguage(page, 'my');
+    await page.waitForFunction(() => document.querySelector('page-user-profile segment-home sys-info-card .info-excerpt')?.textContent === 'Perempuan');
+    assert.equal(await gender.textContent(), 'Perempuan');
+
+    await page.evaluate(() => window.yumbrelDemo.nav.pop());
+    // The menu is the fifth tab.
+    await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
+    await page.locator('page-menu .gender', { hasText: 'Perempuan' }).waitFor();
+    await useLanguage(page, 'ch');
+    await page.locator('page-menu .gender', { hasText: '女' }).waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('a profile that does not come', () => {
+  /** The notices on screen that tell of a network error. */
+  const networkNotices = (page) =>
+    page.evaluate(() => [...document.querySelectorAll('ion-toast')].filter((t) => t.message === 'Network error please try again later.' && !t.classList.contains('overlay-hidden')).length);
+
+  it('offline, shows one retry block that loads it again, and tells of failures with one notice, gone with its page', async () => {
+    const page = await openLoggedIn();
+    // "all": no profile request gets through; "timeline": only the home segment's fail.
+    const offline = (what) => page.evaluate((what) => (window.offline = what), what);
+    await offline('all');
+    await page.evaluate(() => {
+      const { worker, http, HttpResponse } = window.yumbrelDemo;
+      worker.use(
+        http.all('*/app/me*', ({ request }) => {
+          const timeline = new URL(request.url).searchParams.has('load-timeline');
+          return window.offline === 'all' || (window.offline === 'timeline' && timeline) ? HttpResponse.error() : undefined;
+        }),
+      );
+    });
+    await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
+    const profile = page.locator('page-user-profile');
+    await profile.locator('.load-reload-retry').waitFor();
+    assert.equal(await profile.locator('.load-reload-retry').count(), 1);
+    assert.equal(await profile.locator('sys-avatar-thumbnail-card').count(), 0);
+
+    await offline(false);
+    await profile.locator('.load-reload-retry ion-button').click();
+    await profile.locator('sys-avatar-thumbnail-card .avatar-email').waitFor();
+    await profile.locator('segment-home sys-info-card').first().waitFor();
+
+    // Another profile whose timeline fails, three times: one notice.
+    await offline('timeline');
+    await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 1002 } }));
+    const other = page.locator('page-user-profile').last();
+    for (let i = 0; i < 3; i++) {
+      if (i) await other.locator('segment-home .load-reload-retry ion-button').click();
+      await other.locator('segment-home .load-reload-retry').waitFor();
+      await page.waitForTimeout(300);
+    }
+    assert.equal(await networkNotices(page), 1);
+    await page.evaluate(() => window.yumbrelDemo.nav.pop());
+    await page.waitForFunction(() => document.querySelectorAll('page-user-profile').length === 1);
+    await page.waitForTimeout(500);
+    assert.equal(await networkNotices(page), 0);
+  });
+
+  it("for an unknown user, shows the server's reason and nothing else", async () => {
+    const page = await openLoggedIn();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 9999 } }));
+    const profile = page.locator('page-user-profile');
+    await profile.locator('.profile-refusal', { hasText: 'User not found.' }).waitFor();
+    assert.equal(await profile.locator('.load-reload-retry').count(), 0);
+    assert.equal(await profile.locator('sys-avatar-thumbnail-card').count(), 0);
+    await page.waitForTimeout(500);
+    assert.equal(await networkNotices(page), 0);
   });
 });

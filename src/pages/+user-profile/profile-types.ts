@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { webUrl, cssUrl } from '@system/pipes/safe-url';
 import { ProfileSummary, SegmentButton } from '@system/directives/profile-cards/profile-card-items';
 import { isId } from '@system/services/nav/page-registry';
@@ -24,8 +26,11 @@ export interface UserProfileParams {
   item: { id: string | number; fb?: unknown };
 }
 
-/** The reply of "me?id=…". */
+/** The reply of "me?id=…"; a refusal carries `success` false and the reason. */
 export interface ProfileSummaryReply {
+  success?: boolean;
+  msg?: unknown;
+  message?: unknown;
   me?: {
     self?: boolean;
     data?: {
@@ -80,4 +85,26 @@ export function backgroundImage(url: string | null | undefined, fallback = DEFAU
 /** Whether the page shows the logged-in user's own profile. */
 export function isOwnProfile(id: string | null | undefined): boolean {
   return id === 'me';
+}
+
+/** How a summary request ended, when it did not bring a profile. */
+export type SummaryOutcome = { refused: true; message: string | null } | { refused: false };
+
+/**
+ * Tells a refusal (the server answered and said no: an unknown user, a profile it will not show)
+ * from a failure that a retry may mend (no connection, a server error, a reply that is no profile).
+ */
+export function summaryOutcome(result: unknown): SummaryOutcome {
+  const refusal = result instanceof HttpErrorResponse ? clientError(result) : result;
+  if (!refusal || typeof refusal !== 'object') return { refused: false };
+  const { success, msg, message } = refusal as ProfileSummaryReply;
+  const text = [message, msg].find((t): t is string => typeof t === 'string' && t.trim() !== '');
+  if (result instanceof HttpErrorResponse || success === false || text) return { refused: true, message: text ?? null };
+  return { refused: false };
+}
+
+/** The body of a refused request (a 4xx status): what the server said, or an empty reason. */
+function clientError(err: HttpErrorResponse): object | null {
+  if (err.status < 400 || err.status >= 500) return null;
+  return err.error && typeof err.error === 'object' ? (err.error as object) : {};
 }

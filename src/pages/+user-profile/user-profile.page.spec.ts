@@ -8,6 +8,7 @@ import { SysPageRegistry } from '@system/services/nav/page-registry';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
+import { FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { UserProfilePage } from './user-profile.page';
@@ -144,10 +145,123 @@ describe('UserProfilePage', () => {
     [{ id: 'me' }, false],
     [{ id: 'abc' }, true],
     [{ id: '../me' }, true],
-  ])('asks nothing for %j when nobody is logged in or the id is not an id', (item, loggedIn) => {
+  ])('asks nothing for %j when nobody is logged in or the id is not an id, and says so', (item, loggedIn) => {
     open(item, loggedIn);
     expect(el().querySelector('segment-home')).toBeNull();
+    expect(el().querySelector('.profile-refusal')?.textContent).toBe('This profile cannot be shown.');
     backend.expectNone(() => true);
+  });
+
+  describe('when the profile does not come', () => {
+    const TIMELINE = `${API}me?id=42&load-timeline=true&personal-info=true`;
+    const retryBlock = () => el().querySelector('.load-reload-retry');
+    const notices = () => TestBed.inject(FakeToastController).created.filter((t) => t.options['message'] === 'Network error please try again later.');
+
+    async function refreshed() {
+      await settle();
+      fixture.detectChanges();
+    }
+
+    it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['without a connection', (req) => req.error(new ProgressEvent('error'), { status: 0 })],
+      ['on a server error', (req) => req.flush('<h1>Server Error</h1>', { status: 500, statusText: 'Error' })],
+      ['with a reply that is no profile', (req) => req.flush({ data: [] }, JSON_REPLY)],
+    ])('%s, shows the retry block in place of the header and the segment; the retry loads the page again', async (_case, fail) => {
+      open({ id: 42 });
+      const timeline = backend.expectOne(TIMELINE);
+      fail(backend.expectOne(`${API}me?id=42`));
+      await refreshed();
+      expect(retryBlock()).not.toBeNull();
+      expect(el().querySelector('sys-avatar-thumbnail-card')).toBeNull();
+      expect(el().querySelector('segment-home')).toBeNull();
+      expect(el().querySelector('sys-loading-placeholder')).toBeNull();
+      expect(timeline.cancelled).toBe(true);
+
+      (retryBlock()!.querySelector('ion-button') as HTMLElement).click();
+      fixture.detectChanges();
+      answerTimeline('42');
+      await answerSummary('me?id=42', data, false);
+      expect(retryBlock()).toBeNull();
+      expect(header('.avatar-name')).toBe('Someone Else');
+      expect(el().querySelector('segment-home sys-info-card')).not.toBeNull();
+    });
+
+    it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
+      [
+        'an unknown user',
+        (req) => req.flush(JSON.stringify({ success: false, msg: 'User not found.' }), { status: 404, statusText: 'Not Found', ...JSON_REPLY }),
+        'User not found.',
+      ],
+      ['a refusal in the reply', (req) => req.flush({ success: false, message: 'This account is closed.' }, JSON_REPLY), 'This account is closed.'],
+      ['a refusal without a reason', (req) => req.flush('Forbidden', { status: 403, statusText: 'Forbidden' }), 'This profile cannot be shown.'],
+    ])('for %s, shows the server\'s reason alone, without a retry or a network notice', async (_case, refuse, reason) => {
+      open({ id: 42 });
+      // The segment's request fails first, with its notice.
+      backend.expectOne(TIMELINE).flush('down', { status: 500, statusText: 'Error' });
+      await refreshed();
+      expect(notices().filter((n) => !n.dismissed)).toHaveLength(1);
+
+      refuse(backend.expectOne(`${API}me?id=42`));
+      await refreshed();
+      expect(el().querySelector('.profile-refusal')?.textContent).toBe(reason);
+      expect(retryBlock()).toBeNull();
+      expect(el().querySelector('sys-avatar-thumbnail-card')).toBeNull();
+      expect(el().querySelector('segment-home')).toBeNull();
+      expect(notices().filter((n) => !n.dismissed)).toEqual([]);
+    });
+
+    it('tells nothing of a segment request that fails after the refusal, before the segment is gone', async () => {
+      open({ id: 42 });
+      backend.expectOne(`${API}me?id=42`).flush({ success: false, msg: 'User not found.' }, JSON_REPLY);
+      await settle();
+      backend.expectOne(TIMELINE).flush('down', { status: 500, statusText: 'Error' });
+      await refreshed();
+      expect(el().querySelector('.profile-refusal')?.textContent).toBe('User not found.');
+      expect(notices()).toEqual([]);
+    });
+
+    it('tells of failed requests with one network notice at a time, gone when the page is left or closed', async () => {
+      open({ id: 42 });
+      await answerSummary('me?id=42', data, false);
+      const fail = async (url: string) => {
+        backend.expectOne(url).flush('down', { status: 500, statusText: 'Error' });
+        await refreshed();
+      };
+      const tapSegmentRetry = () => (el().querySelector('segment-home .load-reload-retry ion-button') as HTMLElement).click();
+      const page = fixture.componentInstance;
+
+      await fail(TIMELINE);
+      tapSegmentRetry();
+      await fail(TIMELINE);
+      page.switchDataSegment('reputation');
+      fixture.detectChanges();
+      await fail(`${API}me/reputation?id=42`);
+      expect(notices()).toHaveLength(1);
+      expect(notices()[0].presented).toBe(true);
+
+      // Closed by the user, the next failure tells again.
+      await notices()[0].press('Close');
+      page.switchDataSegment('home');
+      fixture.detectChanges();
+      await fail(TIMELINE);
+      expect(notices().filter((n) => !n.dismissed)).toHaveLength(1);
+
+      // Another page covers the profile: the notice goes, and failures meanwhile show none.
+      page.ionViewWillLeave();
+      await settle();
+      tapSegmentRetry();
+      await fail(TIMELINE);
+      expect(notices().filter((n) => !n.dismissed)).toEqual([]);
+
+      page.ionViewWillEnter();
+      tapSegmentRetry();
+      await fail(TIMELINE);
+      expect(notices().filter((n) => !n.dismissed)).toHaveLength(1);
+      fixture.destroy();
+      await settle();
+      expect(notices().filter((n) => !n.dismissed)).toEqual([]);
+      expect(notices()).toHaveLength(3);
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { isShownFlag } from '@system/directives/profile-cards/profile-card-items';
+import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtAvatarThumbnailCard } from '@system/directives/profile-cards/sys-drt-avatar-thumbnail-card';
 import { AppEvent } from '@system/services/events';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -30,6 +31,7 @@ import {
   firstIdText,
   isOwnProfile,
   isViewedId,
+  summaryOutcome,
   withQuery,
 } from './profile-types';
 import { ProfileNetworkNotice } from './segments/network-notice';
@@ -48,6 +50,7 @@ const SEGMENTS: Record<string, Type<unknown>> = {
 /** One user's profile: the own one ("me") or another user's, with four segments under the header. */
 @Component({
   selector: 'page-user-profile',
+  // One network notice for the page and its segments, gone with the page.
   providers: [providePageTexts(USER_PROFILE_TEXTS), ProfileNetworkNotice],
   imports: [
     NgComponentOutlet,
@@ -59,6 +62,7 @@ const SEGMENTS: Record<string, Type<unknown>> = {
     IonContent,
     TranslatePipe,
     SysDrtAvatarThumbnailCard,
+    SysDrtLoadReload,
     ParallaxCover,
   ],
   templateUrl: './user-profile.page.html',
@@ -73,9 +77,17 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
   viewedId: string | null = null;
   readonly userInfo = signal<ProfileSummary>({});
   readonly activeSegment = signal<Type<unknown>>(SegmentHome);
+  /**
+   * Where the summary stands. The header and the segment show while it loads and once it has
+   * come; a failure shows the retry block in their place, a refusal the server's reason.
+   */
+  readonly summaryState = signal<'loading' | 'loaded' | 'failed' | 'refused'>('loading');
+  readonly refusal = signal<string | null>(null);
   protected readonly cover = computed(() => backgroundImage(this.userInfo().cover));
+  protected readonly retry = () => this.reload();
 
   private readonly svcHttp = inject(SysSvcHttp);
+  private readonly notice = inject(ProfileNetworkNotice);
   private summaryRequest?: Subscription;
   private readonly stopUpdateInfo: () => void;
 
@@ -91,7 +103,17 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
 
     if (this.viewedId && isOwnProfile(this.viewedId)) this.copyOwnUser();
     if (this.viewedId) this.loadShortProfileInfo(firstIdText(this.viewedId));
+    else this.refuse(null);
     this.userInfo.update((u) => ({ ...u, cover: DEFAULT_COVER }));
+  }
+
+  ionViewWillEnter(): void {
+    if (this.summaryState() !== 'refused') this.notice.resume();
+  }
+
+  /** The notice tells of this page's requests: it goes when another page covers this one. */
+  ionViewWillLeave(): void {
+    this.notice.pause();
   }
 
   ngOnDestroy(): void {
@@ -103,8 +125,12 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
     // A newer load replaces an older one; its reply alone is applied.
     this.summaryRequest?.unsubscribe();
     this.summaryRequest = this.svcHttp.get<ProfileSummaryReply>(withQuery('me', { id })).subscribe({
-      next: (reply) => this.applySummary(reply),
-      error: () => undefined,
+      next: (reply) => {
+        if (!this.applySummary(reply)) return this.onSummaryFailed(reply);
+        if (this.summaryState() === 'refused') this.notice.resume();
+        this.summaryState.set('loaded');
+      },
+      error: (err: unknown) => this.onSummaryFailed(err),
     });
   }
 
@@ -113,9 +139,10 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
     if (next !== this.activeSegment()) this.activeSegment.set(next);
   }
 
-  private applySummary(reply: ProfileSummaryReply | null | undefined): void {
+  /** Whether the reply was a profile; only then does it change the header. */
+  private applySummary(reply: ProfileSummaryReply | null | undefined): boolean {
     const me = reply?.me;
-    if (!me || typeof me !== 'object') return;
+    if (!me || typeof me !== 'object') return false;
     const data = me.data ?? {};
     const next: ProfileSummary = {
       ...this.userInfo(),
@@ -134,6 +161,33 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
       Object.assign(next, { name: data.name, email: data.email });
     }
     this.userInfo.set(next);
+    return true;
+  }
+
+  private onSummaryFailed(result: unknown): void {
+    const outcome = summaryOutcome(result);
+    if (outcome.refused) return this.refuse(outcome.message);
+    this.summaryState.set('failed');
+  }
+
+  /**
+   * The server will not show this profile: its reason stands alone, with no talk of the network,
+   * also from a segment request that fails before the segment is gone.
+   */
+  private refuse(message: string | null): void {
+    this.refusal.set(message);
+    this.summaryState.set('refused');
+    this.notice.pause();
+  }
+
+  /** Loads the page again from the start: the header, and a fresh segment from its first page. */
+  private reload(): void {
+    if (!this.viewedId) return;
+    this.summaryState.set('loading');
+    this.notice.resume();
+    this.activeSegment.set(SegmentHome);
+    if (isOwnProfile(this.viewedId)) this.copyOwnUser();
+    this.loadShortProfileInfo(firstIdText(this.viewedId));
   }
 
   private onUpdateInfo(): void {

@@ -144,6 +144,24 @@ describe('MenuPage', () => {
       expect(text('.reputation')).toBe('0');
     });
 
+    it.each([
+      ['en', 'female', 'Female'],
+      ['ch', 'Female', '女'],
+      ['my', 'MALE', 'Lelaki'],
+      ['ch', 'not said', 'Not Said'],
+    ])('in %s words the gender %j as %j, and again after a language switch', async (lang, userGender, shown) => {
+      await setup({ user: USER });
+      TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, lang);
+      page.ionViewWillEnter();
+      for (const req of backend.match(MISC_URL)) if (!req.cancelled) req.flush({ ...MISC, data: { ...MISC.data, userGender } }, JSON_REPLY);
+      fixture.detectChanges();
+      expect(text('.gender')).toBe(shown);
+      TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'my');
+      await settle();
+      fixture.detectChanges();
+      expect(text('.gender')).toBe({ female: 'Perempuan', male: 'Lelaki' }[userGender.toLowerCase()] ?? shown);
+    });
+
     it('a gender without an e-mail shows no separator', async () => {
       await setup({ user: USER });
       answerMisc({ ...MISC, data: { ...MISC.data, userEmail: '' } });

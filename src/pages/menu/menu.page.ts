@@ -25,6 +25,7 @@ import { Subscription } from 'rxjs';
 import { DevicePlatform } from '@platform/device-platform';
 import { SplashScreen } from '@platform/splash-screen';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { genderCode } from '@system/directives/profile-cards/profile-card-items';
 import { SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { UserInfo } from '@system/services/auth/user-info';
 import { AppEvent } from '@system/services/events';
@@ -83,6 +84,8 @@ export class MenuPage extends SysTranslateBase {
   readonly versionInfo = signal<string | undefined>(undefined);
   readonly iconName = iconName;
   readonly titleCase = titleCase;
+  /** The server's gender word in the page's language; a word it does not know shows as it came. */
+  readonly genderCode = genderCode;
   /** The last "account/misc" reply applied. */
   prevResData: AccountMisc | undefined;
   currentLang: string;

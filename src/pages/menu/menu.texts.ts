@@ -20,6 +20,7 @@ export const MENU_TEXTS: LangTables = {
       profile: 'My profile',
       reputation: 'Reputation points',
       badges: 'Badges',
+      genders: { male: 'Male', female: 'Female' },
     },
   },
   ch: {
@@ -41,6 +42,7 @@ export const MENU_TEXTS: LangTables = {
       profile: '我的个人资料',
       reputation: '声望积分',
       badges: '徽章',
+      genders: { male: '男', female: '女' },
     },
   },
   my: {
@@ -62,6 +64,7 @@ export const MENU_TEXTS: LangTables = {
       profile: 'Profil saya',
       reputation: 'Mata reputasi',
       badges: 'Lencana',
+      genders: { male: 'Lelaki', female: 'Perempuan' },
     },
   },
 };

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,12 +13,14 @@ import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { UserInfo } from '@system/services/auth/user-info';
 import { AppEvent } from '@system/services/events';
 import { NavStack } from '@system/services/nav/nav-stack';
+import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registry';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { SysSvcStorage } from '@system/services/sys-svc-storage';
 import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { FakeLoadingController, FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { RootNavHostComponent } from '@system/services/testing/root-nav-host';
 
 import { EditProfilePage, PictureKind } from './edit-profile.page';
 
@@ -129,6 +132,21 @@ describe('EditProfilePage', () => {
       expect(page.canSave()).toBe(false);
       await page.submitFormData();
       backend.expectNone(`${API}account/update-user-info`);
+    });
+
+    it('marks a wrong e-mail address as wrong from its control, once changed, and only while it is wrong', async () => {
+      await open();
+      await load();
+      const item = (name: string) => (fixture.nativeElement as HTMLElement).querySelector(`ion-input[name="${name}"]`)!.closest('ion-item')!;
+      expect(item('email').classList).not.toContain('edit-invalid');
+      form().controls['email'].setValue('aisyah@');
+      form().controls['email'].markAsDirty();
+      fixture.detectChanges();
+      expect(item('email').classList).toContain('edit-invalid');
+      expect(item('name').classList).not.toContain('edit-invalid');
+      form().controls['email'].setValue('aisyah@yumbrel.test');
+      fixture.detectChanges();
+      expect(item('email').classList).not.toContain('edit-invalid');
     });
 
     it('offers a retry after a failed load', async () => {
@@ -323,12 +341,6 @@ describe('EditProfilePage', () => {
     });
   });
 
-  it('puts the tabs over itself when opened with nothing to go back to', async () => {
-    const nav = await open([]);
-    await page.ionViewDidEnter();
-    expect(nav.names(stack)).toEqual(['edit-profile', 'tabs']);
-    backend.expectOne(`${API}account/user-info`);
-  });
 
   it("keeps its own texts when another page's table holds the same keys, before and after a language change", async () => {
     await open();
@@ -340,5 +352,63 @@ describe('EditProfilePage', () => {
     fixture.detectChanges();
     expect(title()).toBe('Edit profil anda');
     backend.expectOne(`${API}account/user-info`);
+  });
+});
+
+@Component({ selector: 'stub-profile', template: '' })
+class ProfileStubPage {}
+@Component({ selector: 'stub-tabs', template: '' })
+class TabsStubPage {}
+
+describe('EditProfilePage on a stack of the screen framework', () => {
+  let fixture: ComponentFixture<RootNavHostComponent>;
+  afterEach(() => fixture?.destroy());
+
+  /** Lets the stack finish; the page's load is answered so that nothing stays pending. */
+  const settle = async () => {
+    const backend = TestBed.inject(HttpTestingController);
+    for (let i = 0; i < 20; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (const req of backend.match(`${API}account/user-info`)) req.flush({ success: true, data: LOADED }, JSON_REPLY);
+    }
+    await fixture.whenStable();
+  };
+
+  async function names(root: NavStack) {
+    const registry = TestBed.inject(SysPageRegistry);
+    const views = await Promise.all(Array.from({ length: await root.el.getLength!() }, (_, i) => root.el.getByIndex!(i)));
+    return views.map((view) => registry.nameOf(view?.component));
+  }
+
+  it.each<[string, string[], (root: NavStack) => Promise<unknown>, string[]]>([
+    ['set as the root over another page', ['user-profile'], (root) => root.setRoot('edit-profile'), ['edit-profile', 'tabs']],
+    ['set as the first root of its stack', [], (root) => root.setRoot('edit-profile'), ['edit-profile', 'tabs']],
+    ['pushed over a page', ['user-profile'], (root) => root.push('edit-profile'), ['user-profile', 'edit-profile']],
+  ])('%s puts the tabs over itself only when nothing is behind it', async (_case, before, open, after) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideFakePlatform(),
+        ...provideCoreTesting(),
+        {
+          provide: PAGE_ENTRIES,
+          useValue: [
+            { name: 'user-profile', load: async () => ProfileStubPage },
+            { name: 'tabs', load: async () => TabsStubPage },
+            { name: 'edit-profile', load: async () => EditProfilePage },
+          ],
+        },
+      ],
+    });
+    TestBed.inject(SysState).setUser(USER);
+    fixture = TestBed.createComponent(RootNavHostComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const root = fixture.componentInstance.root;
+    for (const name of before) await root.push(name);
+    await settle();
+    await open(root);
+    await settle();
+    expect(await names(root)).toEqual(after);
   });
 });

@@ -161,7 +161,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     if (this.started) return;
     this.started = true;
     const stack = await this.ownStack();
-    if (stack && !(await stack.canGoBack())) await stack.push('tabs');
+    if (stack && !(await stack.hasPageBelow(this.host))) await stack.push('tabs');
   }
 
   ngOnDestroy(): void {
@@ -282,6 +282,16 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     control.setValue(day.slice(0, 10));
     control.markAsDirty();
     this.birthdayOpen = false;
+  }
+
+  /**
+   * Whether a field shows as wrong: once the user has changed or left it. The page draws this from
+   * the control itself, as the validation message does: Ionic's own valid and invalid classes are
+   * copied from the form a frame late and can show a wrong field as a right one.
+   */
+  protected showsInvalid(name: string): boolean {
+    const control = this.userInfoForm.controls[name];
+    return !!control && control.invalid && (control.dirty || control.touched);
   }
 
   /** "YYYY-MM-DD" as "DD/MM/YYYY"; any other text as it is. */

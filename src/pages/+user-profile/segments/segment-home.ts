@@ -16,6 +16,7 @@ import {
   InfoCardItem,
   LoadingPlaceholderItem,
   ProfileSummary,
+  genderCode,
   isShownFlag,
 } from '@system/directives/profile-cards/profile-card-items';
 import { SysDrtInfoCard } from '@system/directives/profile-cards/sys-drt-info-card';
@@ -67,6 +68,13 @@ export function infoCard(
     editable: !!fn,
     ...(fn ? { fn } : {}),
   };
+}
+
+/** The gender card: the server's word for it, in the page's language when it is one it knows. */
+function genderCard(gender: unknown, edit?: () => void): InfoCardItem {
+  const card = infoCard('UserProfile.gender', gender, {}, edit);
+  const code = genderCode(gender);
+  return code ? { ...card, excerptKey: `UserProfile.genders.${code}` } : card;
 }
 
 /** The profile's first segment: information cards, the password card and the timeline. */
@@ -143,7 +151,7 @@ export class SegmentHome implements OnInit, OnDestroy {
         const edit = isOwnProfile(this.id) ? () => void this.openEditProfile() : undefined;
         // The gender card stands alone at the top (with "-" when the reply has none, rather
         // than a placeholder that waits for ever); details come with "more".
-        this.infoCardGroup = [infoCard('UserProfile.gender', reply?.me?.data?.gender, {}, edit)];
+        this.infoCardGroup = [genderCard(reply?.me?.data?.gender, edit)];
         const entries = timelineEntries(reply);
         if (entries.length) this.postCardGroup = [...this.postCardGroup, ...entries];
         else this.noResult = true;

@@ -184,8 +184,25 @@ describe('SegmentHome', () => {
     expect(el(home).querySelector('sys-loading-placeholder')).not.toBeNull();
     await answer(home, FIRST, { me: { data: { gender: 'female' } }, timeline: { data: posts(1, 2) } });
     expect(retryBlock(home)).toBeNull();
-    expect(el(home).querySelector('.info-excerpt')?.textContent).toBe('female');
+    expect(el(home).querySelector('.info-excerpt')?.textContent).toBe('Female');
     expect(home.componentInstance.postCardGroup).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', 'female', 'Female'],
+    ['ch', 'Female', '女'],
+    ['my', 'MALE', 'Lelaki'],
+    ['ch', 'not said', 'not said'],
+  ])('in %s words the gender %j as %j, and again after a language switch', async (lang, gender, shown) => {
+    TestBed.inject(TranslateService).use(lang);
+    const home = create(SegmentHome, '42');
+    await answer(home, 'me?id=42&load-timeline=true&personal-info=true', { me: { data: { gender } } });
+    const value = () => el(home).querySelector('.info-excerpt')?.textContent;
+    expect(value()).toBe(shown);
+    TestBed.inject(TranslateService).use('my');
+    await settle();
+    home.detectChanges();
+    expect(value()).toBe({ female: 'Perempuan', male: 'Lelaki' }[gender.toLowerCase()] ?? shown);
   });
 
   it('shows the gender card as "-" and the timeline when the reply has no "me"', async () => {
@@ -227,7 +244,7 @@ describe('SegmentHome', () => {
     expect(stale.cancelled).toBe(true);
     expect(home.componentInstance.postCardGroup).toEqual([]);
     await answer(home, FIRST, { me: { data: { gender: 'female' } }, timeline: { data: posts(50, 2), hasNext: false } });
-    expect(el(home).querySelector('.info-excerpt')?.textContent).toBe('female');
+    expect(el(home).querySelector('.info-excerpt')?.textContent).toBe('Female');
     expect(home.componentInstance.postCardGroup.map((p) => p.id)).toEqual([50, 51]);
     expect(el(home).querySelector('.more-link')).not.toBeNull();
   });

@@ -24,6 +24,8 @@ export interface InfoCardItem {
   /** Translation key of the title. */
   title: string;
   excerpt: string;
+  /** A translation key shown in place of `excerpt`: a server code that the page words itself. */
+  excerptKey?: string;
   editable: boolean;
   fn?: () => void;
   iosIcon: string;
@@ -34,6 +36,15 @@ export interface InfoCardItem {
 export interface LoadingPlaceholderItem {
   directive: Type<unknown>;
   title: string;
+}
+
+/**
+ * The gender that a server word names, whatever its case ("female", "Female"); null for any other
+ * word, which pages show as it came.
+ */
+export function genderCode(word: unknown): 'male' | 'female' | null {
+  const code = typeof word === 'string' ? word.trim().toLowerCase() : '';
+  return code === 'male' || code === 'female' ? code : null;
 }
 
 /** A visibility flag from the server: only an explicit yes counts, never a text such as "0". */

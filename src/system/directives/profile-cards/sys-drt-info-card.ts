@@ -24,7 +24,11 @@ import { SysDrtProfileHtml } from './sys-drt-profile-html';
       }
       <div class="info-value">
         <ion-icon class="info-visibility" [name]="icon()" />
-        <span class="info-excerpt" [sysProfileHtml]="item.excerpt"></span>
+        @if (item.excerptKey) {
+          <span class="info-excerpt">{{ item.excerptKey | translate }}</span>
+        } @else {
+          <span class="info-excerpt" [sysProfileHtml]="item.excerpt"></span>
+        }
       </div>
     </div>
   `,

@@ -65,6 +65,19 @@ export class NavStack {
     return this.el.canGoBack();
   }
 
+  /**
+   * Whether a page lies under the page whose host element is `element`. `canGoBack` asks about the
+   * top page, which is not always the one asking: while a new root comes in, the page it replaces
+   * stays on top until the change has finished.
+   */
+  async hasPageBelow(element: HTMLElement): Promise<boolean> {
+    const length = (await this.el.getLength?.()) ?? 0;
+    for (let i = 0; i < length; i++) {
+      if ((await this.el.getByIndex?.(i))?.element === element) return i > 0;
+    }
+    return this.el.canGoBack();
+  }
+
   /** The page on top of this stack, with its name and parameters. */
   async active(): Promise<ActivePage | undefined> {
     return this.describe(await this.el.getActive());
