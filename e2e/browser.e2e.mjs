@@ -101,8 +101,8 @@ describe('the card menu in a browser', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
     await page.evaluate((keep) => {
       // Chromium on a desktop has no share sheet; make sure of it.
-      delete Navigator.prototype.share;
-      if (!keep) Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined, configurable: true });
+      delete window.Navigator.prototype.share;
+      if (!keep) Object.defineProperty(window.Navigator.prototype, 'clipboard', { get: () => undefined, configurable: true });
     }, clipboard);
     const feed = page.locator('page-gallery [data-section="Newsfeed"] sys-feeds');
     await feed.locator('article').first().waitFor();
@@ -119,7 +119,7 @@ describe('the card menu in a browser', () => {
 
     await article.locator('.corner.menu').click();
     const iconColour = (name) =>
-      sheet.getByRole('button', { name }).locator('.action-sheet-icon').evaluate((el) => getComputedStyle(el).color);
+      sheet.getByRole('button', { name }).locator('.action-sheet-icon').evaluate((el) => window.getComputedStyle(el).color);
     await sheet.getByRole('button', { name: 'Delete Bookmark' }).waitFor();
     await page.waitForTimeout(400);
     assert.equal(await iconColour('Delete Bookmark'), 'rgb(220, 42, 43)');
@@ -131,7 +131,7 @@ describe('the card menu in a browser', () => {
     const { page, article } = await openFeed();
     await article.locator('button.share').click();
     await page.locator('ion-toast').getByText('Link copied').waitFor();
-    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^https:\/\/www\.yumbrel\.com\/feed\/2\//);
+    assert.match(await page.evaluate(() => window.navigator.clipboard.readText()), /^https:\/\/www\.yumbrel\.com\/feed\/2\//);
     assert.equal(await page.locator('ion-alert').count(), 0);
   });
 
