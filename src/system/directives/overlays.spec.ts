@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, ElementRef, Type, inject, viewChild } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -8,11 +7,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { AppEvent } from '@system/services/events';
 import { SysHttpErrorDialog } from '@system/services/http/sys-http-error-dialog';
-import { NavElement } from '@system/services/nav/nav-stack';
 import { PAGE_PARAMS } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { provideFakeNav } from '@system/services/testing/fake-nav';
+import { RootNavHostComponent } from '@system/services/testing/root-nav-host';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 import { YoutubeCommand } from '@system/services/youtube-embed/youtube-command';
 
@@ -109,15 +108,6 @@ describe('rich HTML modal among other pages', () => {
   @Component({ selector: 'page-cover', template: '<p>Cover</p>' })
   class CoverPage {}
 
-  @Component({ imports: [IonNav], template: '<ion-nav #nav></ion-nav>' })
-  class RootHost implements AfterViewInit {
-    private readonly svcNav = inject(SysSvcNav);
-    private readonly nav = viewChild.required('nav', { read: ElementRef });
-    ngAfterViewInit(): void {
-      this.svcNav.register(this.nav().nativeElement as NavElement, 'root');
-    }
-  }
-
   afterEach(() => {
     vi.restoreAllMocks();
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
@@ -133,7 +123,7 @@ describe('rich HTML modal among other pages', () => {
         provideFakeNav([...SYSTEM_OVERLAY_PAGES, { name: 'cover', load: async () => CoverPage }]),
       ],
     });
-    TestBed.createComponent(RootHost).detectChanges();
+    TestBed.createComponent(RootNavHostComponent).detectChanges();
     const svcNav = TestBed.inject(SysSvcNav);
     await svcNav.setRoot('cover');
     const started = vi.spyOn(SysDrtModalsTinymceHtml.prototype, 'ngOnInit');
