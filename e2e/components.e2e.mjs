@@ -112,6 +112,8 @@ describe('shared components on the gallery page', () => {
     const forms = section(page, 'Forms and search');
     await forms.getByRole('button', { name: /save/i }).click();
     const messages = forms.locator('sys-form-validation-msg .line-inf');
+    // The messages come with the next redraw, which the click does not wait for.
+    await messages.nth(2).waitFor();
     assert.deepEqual(await messages.allTextContents(), ['This field is required.', 'Invalid phone number.', 'This field is required.']);
 
     await forms.locator('ion-input input').fill('082-412 345');

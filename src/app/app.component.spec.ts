@@ -306,6 +306,22 @@ describe('AppComponent', () => {
     });
 
     it.each([
+      ['in a browser, the reload waits for the OK of the alert', null, 0],
+      ['on a device, whose alert outlives the reload, it does not wait', 'android', 1],
+    ] as const)('%s', async (_case, kind, reloadsWhileOpen) => {
+      await boot({ kind, stored: { userInfo: USER } });
+      const dialogs = TestBed.inject(FakeNativeDialogs);
+      dialogs.holdAlerts = true;
+      TestBed.inject(SysEvents).publish(AppEvent.forceLogout);
+      await serveUntil(() => rootPages()[0] === 'login' && dialogs.alerts.length > 0);
+      expect(platform.reloads).toBe(reloadsWhileOpen);
+
+      dialogs.closeAlerts();
+      await serve(3);
+      expect(platform.reloads).toBe(1);
+    });
+
+    it.each([
       ['"delete-push-id" fails', true, false, 1, 1, []],
       ['the device has no push ids', false, false, 0, 1, []],
       ['the local logout fails', true, true, 0, 0, ['force logout error']],

@@ -327,7 +327,7 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
       this.svcRollbar.services.error('force logout error', err);
       return;
     }
-    void this.dialogs.alert(this.translate.instant('force_logout') as string).catch(() => undefined);
+    const told = this.dialogs.alert(this.translate.instant('force_logout') as string).catch(() => undefined);
 
     const pushIds = this.sysState.getPushIds();
     if (pushIds) {
@@ -343,6 +343,9 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
       void loading.dismiss();
     }
     await this.svcNav.root?.setRoot(this.config.loginPage || this.config.homePage).catch(() => false);
+    // A device's own dialog outlives the reload; a browser's is part of the page and would go
+    // with it unread.
+    if (!this.platform.isDevice()) await told;
     this.platform.reload();
   }
 

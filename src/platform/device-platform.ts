@@ -18,10 +18,11 @@ export abstract class DevicePlatform {
   abstract is(kind: DeviceKind): boolean;
   /**
    * Takes the hardware back button. The handler of the highest priority runs alone.
-   * Returns the function that gives the button back.
+   * Returns the function that gives the button back. In a browser the browser's back (its
+   * button, a back gesture) and Escape (unless an overlay closes itself on it) press it.
    */
   abstract registerBackButton(priority: number, handler: () => void): () => void;
-  /** Closes the app. */
+  /** Closes the app; in a browser, the history goes back to what came before the app. */
   abstract exitApp(): void;
   /** Screen size in CSS pixels and the device pixel ratio (1 when unknown). */
   abstract screen(): { width: number; height: number; pixelRatio: number };

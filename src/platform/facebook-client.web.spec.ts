@@ -21,7 +21,7 @@ describe('WebFacebookClient share dialog', () => {
   });
 
   it('fails like a cancelled dialog when the sheet was closed without sharing', async () => {
-    sheet.closeAt = false;
+    sheet.closeAt = 'cancelled';
     await expect(fb.showDialog({ href: 'https://yumbrel.com/r/12' })).rejects.toThrow(/cancelled/);
   });
 

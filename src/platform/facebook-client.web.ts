@@ -37,7 +37,7 @@ export class WebFacebookClient extends FacebookClient {
   async showDialog(options: FacebookDialogOptions): Promise<unknown> {
     const href = typeof options.href === 'string' ? options.href : '';
     if ((options.method ?? 'share') !== 'share' || !/^https?:\/\//i.test(href)) throw PLUGIN_NOT_AVAILABLE;
-    if (!(await this.shareSheet.share({ url: href }))) throw new Error('User cancelled dialog');
+    if ((await this.shareSheet.share({ url: href })) === 'cancelled') throw new Error('User cancelled dialog');
     return {};
   }
 }

@@ -6,10 +6,24 @@ export interface ShareContent {
 }
 
 /**
+ * How a share ended: "shared" through the sheet, "copied" to the clipboard where there is no
+ * sheet (the user is told the link is there to paste), or "cancelled" by the user.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
+/** Neither a share sheet nor a clipboard takes the link here. */
+export class ShareUnavailableError extends Error {
+  constructor() {
+    super('Sharing is not available here');
+    this.name = 'ShareUnavailableError';
+  }
+}
+
+/**
  * The device's share sheet: the user picks an app (a chat, mail, a social network) to send a link
- * with. `share` resolves once the sheet has closed — true when something was shared, false when
- * the user cancelled — and rejects where the device cannot share at all.
+ * with. `share` resolves once the sheet has closed, with how it ended; it rejects with
+ * `ShareUnavailableError` where the link can be neither shared nor copied.
  */
 export abstract class ShareSheet {
-  abstract share(content: ShareContent): Promise<boolean>;
+  abstract share(content: ShareContent): Promise<ShareOutcome>;
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ShareContent, ShareSheet } from './share-sheet';
+import { ShareContent, ShareOutcome, ShareSheet, ShareUnavailableError } from './share-sheet';
 
 /**
  * The Web Share API where the browser has it; elsewhere the link is copied to the clipboard, the
@@ -8,21 +8,22 @@ import { ShareContent, ShareSheet } from './share-sheet';
  */
 @Injectable()
 export class WebShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<boolean> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     const data: ShareData = { url: content.url, text: content.message, title: content.subject };
     if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
       try {
         await navigator.share(data);
-        return true;
+        return 'shared';
       } catch (err) {
-        if (err instanceof DOMException && err.name === 'AbortError') return false;
-        throw err;
+        if (err instanceof DOMException && err.name === 'AbortError') return 'cancelled';
+        // Refused (no longer a tap's answer, say, after a slow reply): the clipboard still takes it.
       }
     }
-    if (navigator.clipboard?.writeText) {
+    try {
       await navigator.clipboard.writeText(content.url);
-      return true;
+      return 'copied';
+    } catch {
+      throw new ShareUnavailableError();
     }
-    throw new Error('Sharing is not available here');
   }
 }

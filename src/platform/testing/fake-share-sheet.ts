@@ -1,20 +1,20 @@
 import { Injectable } from '@angular/core';
 
-import { ShareContent, ShareSheet } from '../share-sheet';
+import { ShareContent, ShareOutcome, ShareSheet } from '../share-sheet';
 
 /**
  * A share sheet that records what it was given. It stays open until the test calls `close`
- * (shared or not), unless `closeAt` is set; `fails` makes it reject.
+ * (with how it ended), unless `closeAt` is set; `fails` makes it reject.
  */
 @Injectable()
 export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareContent[] = [];
   /** Set: the sheet closes at once with this outcome. */
-  closeAt: boolean | null = true;
+  closeAt: ShareOutcome | null = 'shared';
   fails: unknown = null;
-  private pending: ((shared: boolean) => void)[] = [];
+  private pending: ((outcome: ShareOutcome) => void)[] = [];
 
-  share(content: ShareContent): Promise<boolean> {
+  share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push(content);
     if (this.fails !== null) return Promise.reject(this.fails);
     if (this.closeAt !== null) return Promise.resolve(this.closeAt);
@@ -22,7 +22,7 @@ export class FakeShareSheet extends ShareSheet {
   }
 
   /** Closes the open sheet. */
-  close(shared = true): void {
-    this.pending.splice(0).forEach((resolve) => resolve(shared));
+  close(outcome: ShareOutcome = 'shared'): void {
+    this.pending.splice(0).forEach((resolve) => resolve(outcome));
   }
 }

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -10,6 +10,8 @@ import { SysHttpErrorDialog } from '@system/services/http/sys-http-error-dialog'
 import { PAGE_PARAMS } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
+import { provideFakeNav } from '@system/services/testing/fake-nav';
+import { RootNavHostComponent } from '@system/services/testing/root-nav-host';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 import { YoutubeCommand } from '@system/services/youtube-embed/youtube-command';
 
@@ -97,6 +99,62 @@ describe('rich HTML modal', () => {
       [YoutubeCommand.PAUSE, 'aqz-KE-bpKQ'],
       [YoutubeCommand.DESTROY, 'aqz-KE-bpKQ'],
     ]);
+  });
+});
+
+describe('rich HTML modal among other pages', () => {
+  const VIDEO = '<p>Watch</p><iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ"></iframe>';
+
+  @Component({ selector: 'page-cover', template: '<p>Cover</p>' })
+  class CoverPage {}
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
+
+  /** The app's root stack and the rich HTML modal with a video over it, as the framework runs them. */
+  async function openOverRoot() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideFakePlatform(),
+        ...provideCoreTesting(),
+        provideFakeNav([...SYSTEM_OVERLAY_PAGES, { name: 'cover', load: async () => CoverPage }]),
+      ],
+    });
+    TestBed.createComponent(RootNavHostComponent).detectChanges();
+    const svcNav = TestBed.inject(SysSvcNav);
+    await svcNav.setRoot('cover');
+    const started = vi.spyOn(SysDrtModalsTinymceHtml.prototype, 'ngOnInit');
+    const modal = await svcNav.openModal('sys-drt-modals-tinymce-html', { title: 'Story', tinymce: VIDEO });
+    await vi.waitFor(() => expect((started.mock.contexts[0] as SysDrtModalsTinymceHtml | undefined)?.youtubeVideoIds).toEqual(['aqz-KE-bpKQ']));
+    const commands: unknown[][] = [];
+    TestBed.inject(SysEvents).subscribe(AppEvent.youtubeCommand, (...args: unknown[]) => commands.push(args));
+    return { svcNav, modal, commands };
+  }
+
+  it('pauses its videos when another modal page covers it, and stops them when it closes', async () => {
+    const { svcNav, modal, commands } = await openOverRoot();
+    const cover = await svcNav.openModal('cover');
+    expect(commands).toEqual([[YoutubeCommand.PAUSE, 'aqz-KE-bpKQ']]);
+
+    await cover.dismiss();
+    await modal.dismiss();
+    await vi.waitFor(() => expect(commands.at(-1)).toEqual([YoutubeCommand.DESTROY, 'aqz-KE-bpKQ']));
+    expect(commands).toEqual([
+      [YoutubeCommand.PAUSE, 'aqz-KE-bpKQ'],
+      [YoutubeCommand.PAUSE, 'aqz-KE-bpKQ'],
+      [YoutubeCommand.DESTROY, 'aqz-KE-bpKQ'],
+    ]);
+  });
+
+  it('plays on when a page is pushed on the root stack: that page goes under the modal', async () => {
+    const { svcNav, modal, commands } = await openOverRoot();
+    await svcNav.push('cover');
+    expect(document.querySelectorAll('page-cover')).toHaveLength(2);
+    expect(modal.isConnected).toBe(true);
+    expect(commands).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@ export const LOGIN_FORM_TEXTS: LangTables = {
       passwordRequired: 'Password Required',
       facebook: 'Log in with Facebook',
       google: 'Log in with Google',
+      socialInApp: 'Facebook and Google sign-in work in the Yumbrel app. Here, sign in with your e-mail.',
     },
   },
   ch: {
@@ -31,6 +32,7 @@ export const LOGIN_FORM_TEXTS: LangTables = {
       passwordRequired: '请输入密码',
       facebook: '用 Facebook 登录',
       google: '用 Google 登录',
+      socialInApp: 'Facebook 和 Google 登录只能在 Yumbrel 应用里使用。在这里，请用电子邮件登录。',
     },
   },
   my: {
@@ -47,6 +49,7 @@ export const LOGIN_FORM_TEXTS: LangTables = {
       passwordRequired: 'Kata laluan diperlukan',
       facebook: 'Log masuk dengan Facebook',
       google: 'Log masuk dengan Google',
+      socialInApp: 'Log masuk dengan Facebook dan Google hanya boleh dilakukan dalam aplikasi Yumbrel. Di sini, sila log masuk dengan emel anda.',
     },
   },
 };

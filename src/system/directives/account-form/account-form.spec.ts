@@ -2,6 +2,9 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+
 import { AccountFieldPurpose, SysDrtAccountField } from './sys-drt-account-field';
 import { SysDrtAccountCard } from './sys-drt-account-card';
 import { SysDrtSocialLogin } from './sys-drt-social-login';
@@ -53,6 +56,7 @@ class PurposeHost {
       [disabled]="off()"
       facebookLabel="Facebook"
       googleLabel="Google"
+      inAppText="Use the app for these."
       (facebook)="taps.push('facebook')"
       (google)="taps.push('google')"
     />
@@ -64,7 +68,7 @@ class SocialHost {
 }
 
 describe('account form', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideFakePlatform()] }));
 
   function render<T>(type: new () => T): ComponentFixture<T> {
     const fixture = TestBed.createComponent(type);
@@ -162,7 +166,8 @@ describe('account form', () => {
     ]);
   });
 
-  it('the social buttons are switched off together, then tell which one was tapped', () => {
+  it('the social buttons are switched off together, then tell which one was tapped on a device', () => {
+    TestBed.inject(FakeDevicePlatform).kind = 'android';
     const fixture = render(SocialHost);
     const buttons = [
       ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
@@ -177,5 +182,19 @@ describe('account form', () => {
     buttons[1].click();
     buttons[0].click();
     expect(fixture.componentInstance.taps).toEqual(['google', 'facebook']);
+  });
+
+  it('off a device, a tap on either one says they work in the app, and the page hears nothing', () => {
+    const fixture = render(SocialHost);
+    fixture.componentInstance.off.set(false);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.in-app')).toBeNull();
+    for (const button of el.querySelectorAll<HTMLElement>('ion-button')) {
+      button.click();
+      fixture.detectChanges();
+      expect(el.querySelector('[role="status"]')?.textContent?.trim()).toBe('Use the app for these.');
+    }
+    expect(fixture.componentInstance.taps).toEqual([]);
   });
 });

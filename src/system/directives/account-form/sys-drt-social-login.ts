@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 
-/** The Facebook and Google login buttons side by side, each showing only its logo. */
+import { DevicePlatform } from '@platform/device-platform';
+
+/**
+ * The Facebook and Google login buttons side by side, each showing only its logo. Both sign-ins
+ * need the device's own SDKs: off a device a tap tells the page nothing and shows `inAppText`.
+ */
 @Component({
   selector: 'sys-social-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -15,7 +20,7 @@ import { logoFacebook, logoGoogle } from 'ionicons/icons';
         class="facebook"
         expand="block"
         [disabled]="disabled()"
-        (click)="facebook.emit()"
+        (click)="tap('facebook')"
         [attr.aria-label]="facebookLabel()"
       >
         <ion-icon slot="icon-only" name="logo-facebook" aria-hidden="true" />
@@ -24,12 +29,15 @@ import { logoFacebook, logoGoogle } from 'ionicons/icons';
         class="google"
         expand="block"
         [disabled]="disabled()"
-        (click)="google.emit()"
+        (click)="tap('google')"
         [attr.aria-label]="googleLabel()"
       >
         <ion-icon slot="icon-only" name="logo-google" aria-hidden="true" />
       </ion-button>
     </div>
+    @if (inAppShown()) {
+      <p class="in-app" role="status">{{ inAppText() }}</p>
+    }
   `,
   styles: `
     :host {
@@ -38,6 +46,12 @@ import { logoFacebook, logoGoogle } from 'ionicons/icons';
     .social {
       display: flex;
       gap: 10px;
+    }
+    .in-app {
+      margin: 10px 0 0;
+      text-align: center;
+      font-size: 14px;
+      line-height: 1.4;
     }
     ion-button {
       flex: 1 1 50%;
@@ -63,10 +77,22 @@ export class SysDrtSocialLogin {
   /** What screen readers say for each button (the buttons show only logos). */
   readonly facebookLabel = input('');
   readonly googleLabel = input('');
+  /** Shown off a device when a button is tapped: these sign-ins work in the app. */
+  readonly inAppText = input('');
   readonly facebook = output();
   readonly google = output();
+  readonly inAppShown = signal(false);
+  private readonly platform = inject(DevicePlatform);
 
   constructor() {
     addIcons({ logoFacebook, logoGoogle });
+  }
+
+  tap(which: 'facebook' | 'google'): void {
+    if (!this.platform.isDevice()) {
+      this.inAppShown.set(true);
+      return;
+    }
+    this[which].emit();
   }
 }

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { bookmark, close, create, removeCircle, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { ShareSheet } from '@platform/share-sheet';
+import { ShareOutcome, ShareSheet, ShareUnavailableError } from '@platform/share-sheet';
 import { webUrl } from '@system/pipes/safe-url';
 import { SysOverlayRef, SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -99,11 +99,15 @@ export class SysFeedActions {
     await loading.dismiss();
     const url = reply?.success === true ? webUrl(reply.url) : null;
     if (!url) return this.customAlert(this.serverText(reply));
+    let outcome: ShareOutcome;
     try {
-      await this.shareSheet.share({ url });
-    } catch {
-      return this.customAlert();
+      outcome = await this.shareSheet.share({ url });
+    } catch (err) {
+      // Nothing to do with the connection: say why.
+      return this.customAlert(err instanceof ShareUnavailableError ? (this.translate.instant('feeds.shareUnavailable') as string) : undefined);
     }
+    // Without a sheet the link went to the clipboard: the user is to paste it somewhere.
+    if (outcome === 'copied') void this.toast(this.translate.instant('feeds.linkCopied') as string);
     this.host.updateAdsClickArea();
   }
 

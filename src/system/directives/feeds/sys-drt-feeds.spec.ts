@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
 import { FakeNativeAds } from '@platform/testing/fake-native-ads';
+import { ShareUnavailableError } from '@platform/share-sheet';
 import { FakeShareSheet } from '@platform/testing/fake-share-sheet';
 import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
@@ -463,14 +464,24 @@ describe('SysDrtFeeds: share', () => {
     expect(t.loadings.open).toEqual([]);
   });
 
-  it("shares the server's link through the share sheet", async () => {
+  it.each([
+    ['shares it through the sheet, and says nothing more', 'shared', [], []],
+    ['says so when it went to the clipboard', 'copied', ['Link copied'], []],
+    ['says nothing when the user closed the sheet', 'cancelled', [], []],
+    ['names the reason when neither a sheet nor a clipboard takes it', new ShareUnavailableError(), [], ['This browser can neither share nor copy the link.']],
+    ['shows the error alert when the sheet fails otherwise', new Error('plug-in crashed'), [], ['Failed to connect. Please try again.']],
+  ] as const)("hands the server's link on: %s", async (_title, outcome, toasts, alerts) => {
     t = setupFeeds({ entries: [{ id: 1, item: { id: 5001 } }] });
+    const sheet = TestBed.inject(FakeShareSheet);
+    if (typeof outcome === 'string') sheet.closeAt = outcome;
+    else sheet.fails = outcome;
     tap(t.el.querySelector('.share'));
     await t.flush();
     reply(t.backend.expectOne(api('feed/share_link')), { success: true, url: 'https://www.yumbrel.com/feed/1/5001' });
     await t.flush();
-    expect(TestBed.inject(FakeShareSheet).shared).toEqual([{ url: 'https://www.yumbrel.com/feed/1/5001' }]);
-    expect(t.alerts.created).toEqual([]);
+    expect(sheet.shared).toEqual([{ url: 'https://www.yumbrel.com/feed/1/5001' }]);
+    expect(t.toasts.created.map((toast) => toast.options['message'])).toEqual(toasts);
+    expect(t.alerts.created.map((alert) => alert.options['message'])).toEqual(alerts);
   });
 
   it('has no share button on an entry that cannot be shared', () => {
@@ -519,7 +530,7 @@ describe('SysDrtFeeds: no ad takes taps meant for an overlay', () => {
     ['the hide alert, cancelled', {}, [menu, closeSheet('Hide post')], pressAlert('Cancel')],
     ['a bookmark under its loading overlay', {}, [menu, closeSheet('Bookmark')], answer('feed/bookmark', { success: true })],
     ['the error alert of a failed bookmark', {}, [menu, closeSheet('Bookmark'), answer('feed/bookmark', {})], pressAlert('Ok')],
-    ['the share sheet', {}, [share], () => TestBed.inject(FakeShareSheet).close(false)],
+    ['the share sheet', {}, [share], () => TestBed.inject(FakeShareSheet).close('cancelled')],
     ['the unhide alert, cancelled', {}, [(t) => tap(t.el.querySelector('.corner.unhide'))], pressAlert('Cancel')],
   ])('%s', async (_title, first, open, close) => {
     await withAd([first]);

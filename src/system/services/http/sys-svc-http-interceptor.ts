@@ -181,7 +181,8 @@ export class SysSvcHttpInterceptor {
     this.errToastShown = true;
     try {
       const message = `${this.translate.instant('went_wrong')}. ${this.translate.instant('check_internet')}`;
-      const toast = await this.overlays.toast({ message, duration: 3000 });
+      // At the top: the page's own message about the same failure shows at the bottom.
+      const toast = await this.overlays.toast({ message, duration: 3000, position: 'top' });
       void toast.onDidDismiss().then(() => (this.errToastShown = false));
       await toast.present();
     } catch {

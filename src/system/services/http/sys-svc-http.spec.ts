@@ -237,6 +237,7 @@ describe('SysSvcHttp and its interceptor', () => {
       expect(toasts.last!.options).toEqual({
         message: 'Opps, failed to connect. Please check your internet connection or try again later',
         duration: 3000,
+        position: 'top',
       });
       await toasts.last!.dismiss();
       await settle();

@@ -1,10 +1,9 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakeNav } from '../testing/fake-nav';
-import { NavElement } from './nav-stack';
+import { RootNavHostComponent } from '../testing/root-nav-host';
 import { injectPageParams } from './page-params';
 import { PageEntry } from './page-registry';
 import { SysSvcNav } from './sys-svc-nav';
@@ -31,15 +30,6 @@ class EagerPage {
   readonly id = this.params.id;
 }
 
-@Component({ imports: [IonNav], template: '<ion-nav #nav></ion-nav>' })
-class NavHostComponent implements AfterViewInit {
-  private readonly svcNav = inject(SysSvcNav);
-  private readonly nav = viewChild.required('nav', { read: ElementRef });
-  ngAfterViewInit(): void {
-    this.svcNav.register(this.nav().nativeElement as NavElement, 'root');
-  }
-}
-
 const ENTRIES: PageEntry[] = [{ name: 'detail', load: async () => DetailPage }];
 const CAFE = { id: 7, name: 'Choon Hui Cafe' };
 
@@ -53,7 +43,7 @@ describe('page parameters', () => {
 
   function setup(params?: Record<string, unknown>) {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideFakeNav(ENTRIES, params)] });
-    const fixture = TestBed.createComponent(NavHostComponent);
+    const fixture = TestBed.createComponent(RootNavHostComponent);
     fixture.detectChanges();
     return { fixture, svcNav: TestBed.inject(SysSvcNav) };
   }

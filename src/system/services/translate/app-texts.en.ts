@@ -91,6 +91,8 @@ export function appTextsEn(appName: string): TextTable {
         'Note: You can unhide the post by going to the bottom right menu > Help & Settings > News Feed',
       bookmark: 'Bookmark',
       rmBookmark: 'Delete Bookmark',
+      linkCopied: 'Link copied',
+      shareUnavailable: 'This browser can neither share nor copy the link.',
       taggedFriends: 'Tagged Friends',
       jobVacancies: 'Job Vacancies',
       postedOn: 'Posted on',

@@ -275,9 +275,9 @@ describe('the app-wide texts', () => {
         : [`${prefix}${key}`],
     );
 
-  it('hold 94 entries besides the product name, the same keys in every language', () => {
+  it('hold 96 entries besides the product name, the same keys in every language', () => {
     const en = paths(tables.en).filter((p) => p !== 'appName');
-    expect(en).toHaveLength(94);
+    expect(en).toHaveLength(96);
     expect(paths(tables.ch)).toEqual(paths(tables.en));
     expect(paths(tables.my)).toEqual(paths(tables.en));
   });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ElementRef, OnDestroy, OnInit, Renderer2, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,7 +30,7 @@ export interface TinymceHtmlModalParams {
 /**
  * A modal with a title and rich content (terms, details). Both `tinymce` and `html` go through
  * the safe HTML renderer: neither is ever compiled or run. Its videos pause when the modal is
- * left and stop for good when it closes.
+ * left (another modal covers it, or it closes) and stop for good when it has closed.
  */
 @Component({
   selector: 'sys-modals-tinymce-html',
@@ -65,6 +65,13 @@ export class SysDrtModalsTinymceHtml implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ close });
+    // The framework tells a modal only of its own entrance and exit, never that another modal
+    // now covers it. Any modal presented while this one is open lies over it.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const stop = inject(Renderer2).listen(inject(DOCUMENT), 'ionModalWillPresent', (ev: Event) => {
+      if (ev.target !== host.closest('ion-modal')) this.svcYoutubeEmbed.pauseVideos(this.youtubeVideoIds);
+    });
+    inject(DestroyRef).onDestroy(stop);
   }
 
   ngOnInit(): void {
