@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, newPage, openApp, smallTargets, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -112,6 +112,9 @@ describe('account pages, as a new user', () => {
     await field(page, 'page-sign-up', 'email').fill('farah.cut@yumbrel.test');
     await field(page, 'page-sign-up', 'password').fill('teh-tarik');
     await field(page, 'page-sign-up', 'retype_password').fill('teh-tarik');
+    // The terms box and its text are fingertip-sized, though the box itself is drawn small.
+    assert.deepEqual(await smallTargets(page, ['page-sign-up ion-checkbox', 'page-sign-up .terms-text']), []);
+    assert.deepEqual(await lowContrastTexts(page, 'page-sign-up .quick-login, page-sign-up page-sign-up-terms'), []);
     await signUp.locator('ion-checkbox').last().click();
     await signUp.getByRole('button', { name: 'Next' }).click();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, newPage, openApp, smallTargets, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -31,91 +31,6 @@ async function openOwnProfile() {
 }
 
 const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
-
-/**
- * Text under `selector` (shadow roots included, the newsfeed list left out) whose colour on its
- * background falls short: 4.5:1 for small text, 3:1 from 24 px (or 18.66 px bold). Disabled
- * controls and text on pictures are not counted.
- */
-function lowContrastTexts(page, selector) {
-  return page.evaluate((selector) => {
-    const parse = (text) => {
-      const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim());
-      if (hex) {
-        const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join('') : hex[1];
-        return { r: parseInt(h.slice(0, 2), 16), g: parseInt(h.slice(2, 4), 16), b: parseInt(h.slice(4, 6), 16), a: 1 };
-      }
-      const m = /rgba?\(([^)]+)\)/.exec(text);
-      if (!m) return null;
-      const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
-      return { r, g, b, a };
-    };
-    const over = (top, under) => ({
-      r: top.r * top.a + under.r * (1 - top.a),
-      g: top.g * top.a + under.g * (1 - top.a),
-      b: top.b * top.a + under.b * (1 - top.a),
-      a: 1,
-    });
-    const channel = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-    const lum = (c) => 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
-    const up = (el) => el.assignedSlot ?? el.parentElement ?? el.getRootNode().host ?? null;
-    const background = (el) => {
-      const layers = [];
-      for (let e = el; e; e = up(e)) {
-        const style = window.getComputedStyle(e);
-        if (style.backgroundImage !== 'none') return null;
-        const own = e.tagName === 'ION-CONTENT' ? parse(style.getPropertyValue('--background')) : parse(style.backgroundColor);
-        if (own && own.a > 0) layers.push(own);
-        if (own && own.a === 1) break;
-      }
-      return layers.reduceRight((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 });
-    };
-    const disabled = (el) => {
-      for (let e = el; e; e = up(e)) if (e.disabled === true || e.classList?.contains('select-disabled')) return true;
-      return false;
-    };
-    const found = [];
-    const visit = (node) => {
-      if (node.nodeType === window.Node.TEXT_NODE) {
-        const el = node.parentElement;
-        const text = node.textContent.trim();
-        if (!el || !text || !el.getClientRects().length || disabled(el)) return;
-        const style = window.getComputedStyle(el);
-        if (style.visibility === 'hidden' || Number(style.opacity) === 0) return;
-        const bg = background(el);
-        const fg = parse(style.color);
-        if (!bg || !fg) return;
-        const [a, b] = [lum(over(fg, bg)), lum(bg)].sort((x, y) => y - x);
-        const ratio = (a + 0.05) / (b + 0.05);
-        const size = parseFloat(style.fontSize);
-        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-        if (ratio < (large ? 3 : 4.5)) found.push(`${text.slice(0, 40)} (${ratio.toFixed(2)}:1, ${style.color})`);
-        return;
-      }
-      if (node.nodeType !== window.Node.ELEMENT_NODE && node.nodeType !== window.Node.DOCUMENT_FRAGMENT_NODE) return;
-      if (node.localName === 'sys-feeds' || node.localName === 'style') return;
-      if (node.shadowRoot) visit(node.shadowRoot);
-      for (const child of node.childNodes) visit(child);
-    };
-    for (const root of document.querySelectorAll(selector)) visit(root);
-    return found;
-  }, selector);
-}
-
-/** The tap targets among `selectors` that are smaller than 44 by 44 pixels on the screen. */
-function smallTargets(page, selectors) {
-  return page.evaluate((selectors) => {
-    const small = [];
-    for (const selector of selectors) {
-      for (const el of document.querySelectorAll(selector)) {
-        const { width, height } = el.getBoundingClientRect();
-        if (!width && !height) continue;
-        if (width < 44 || height < 44) small.push(`${selector} ${Math.round(width)}x${Math.round(height)}`);
-      }
-    }
-    return small;
-  }, selectors);
-}
 
 /** Shows the selected language in the whole app, as the settings page does. */
 async function useLanguage(page, lang) {

@@ -21,15 +21,18 @@ import { TranslatePipe } from '@ngx-translate/core';
     :host {
       display: flex;
       align-items: center;
-      gap: 10px;
-      margin: 12px 0;
+      gap: 0;
+      margin: 12px 0 12px -12px;
     }
+    /* A 20 px box in a 44 px tap area. */
     .tnc-box {
       flex: none;
       --size: 20px;
+      padding: 12px;
     }
     .terms-text {
       flex: 1 1 auto;
+      min-height: 44px;
       padding: 4px 0;
       border: 0;
       background: transparent;
