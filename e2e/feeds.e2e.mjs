@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openGallery, useBrowser } from './support.mjs';
+import { lowContrastTexts, openGallery, smallTargets, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -28,6 +28,14 @@ describe('newsfeed list', () => {
     assert.match(await entryWith(feed, 'Finally tried').locator('.heading').textContent(), /Tan Mei Ling\s+with\s+Aisyah Rahman\s+and\s+3 others\s+at\s+Choon Hui Cafe/);
     assert.match(await entryWith(feed, 'Laksa Set for Two').locator('.prices').textContent(), /RM18\.00\s*RM28\.00\s*Today: 12 left/);
     assert.deepEqual(page.appErrors, []);
+  });
+
+  it('gives the card menu and the footer fingertip-sized targets, and its small texts readable contrast', async () => {
+    const { page, feed } = await openFeed();
+    assert.deepEqual(await smallTargets(page, ['sys-feeds .corner', 'sys-feed-footer button']), []);
+    const cards = ['sys-feed-footer .counts', 'sys-feed-post-card .time', 'sys-feed-article-card .light', 'sys-feed-jobs-card .posted', 'sys-feed-voucher-card .ori', 'sys-feed-vouchers-card .rest'];
+    for (const selector of cards) assert.ok((await feed.locator(selector).count()) > 0, selector);
+    assert.deepEqual(await lowContrastTexts(page, cards.join(', ')), []);
   });
 
   it('likes and unlikes a post against the demo server', async () => {

@@ -58,22 +58,32 @@ import { FeedItem } from './feed-item';
     }
     .actions {
       display: flex;
-      gap: 8px;
+      margin: -5px;
     }
+    /* A 34 px round button drawn inside a 44 px tap area. */
     .round {
-      width: 34px;
-      height: 34px;
+      position: relative;
+      isolation: isolate;
+      width: 44px;
+      height: 44px;
       padding: 0;
       border: 0;
-      border-radius: 50%;
-      background: #fff;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.22);
+      background: none;
       display: flex;
       align-items: center;
       justify-content: center;
       font-size: 17px;
       color: #555;
       cursor: pointer;
+    }
+    .round::before {
+      content: '';
+      position: absolute;
+      inset: 5px;
+      z-index: -1;
+      border-radius: 50%;
+      background: #fff;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.22);
     }
     .like.liked {
       color: var(--ion-color-primary);
@@ -84,13 +94,15 @@ import { FeedItem } from './feed-item';
       text-align: right;
     }
     .count {
+      min-width: 44px;
+      min-height: 44px;
       padding: 0;
       border: 0;
       background: none;
       font: inherit;
       font-size: 12px;
-      font-weight: 300;
-      color: #888;
+      font-weight: 400;
+      color: #666;
       cursor: pointer;
     }
   `,

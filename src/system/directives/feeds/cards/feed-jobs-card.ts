@@ -67,7 +67,7 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
       margin: 2px 0 6px;
       font-size: 11px;
       font-weight: 300;
-      color: #888;
+      color: #666;
     }
     .labels {
       display: flex;

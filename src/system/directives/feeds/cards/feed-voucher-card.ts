@@ -63,7 +63,7 @@ export const VOUCHER_PAGE = 'voucher-specific-voucher-tabs';
     }
     .ori {
       font-size: 13px;
-      color: #999;
+      color: #666;
     }
     .left {
       margin-left: auto;

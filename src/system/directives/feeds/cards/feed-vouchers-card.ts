@@ -85,7 +85,7 @@ import { VOUCHER_PAGE } from './feed-voucher-card';
       display: block;
       font-size: 11px;
       font-weight: 300;
-      color: #888;
+      color: #666;
     }
   `,
 })
