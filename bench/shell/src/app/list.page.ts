@@ -24,7 +24,8 @@ const CARDS: readonly Card[] = Array.from({ length: 500 }, (_, i) => ({
   title: `Card ${i + 1}`,
   subtitle: `${(i * 7) % 60} minutes ago`,
   text: 'Rich prawn broth, a generous squeeze of lime and the sambal on the side. Worth the early queue; go before it sells out at noon.',
-  picture: `pictures/plate-${i % 8}.svg`,
+  // Each card its own picture, as in a feed: eight files under as many addresses.
+  picture: `pictures/plate-${i % 8}.png?card=${i}`,
 }));
 
 /** Five hundred plain cards with a picture each, drawn at once. */
