@@ -14,6 +14,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { DEMO_USER } from '../e2e/support.mjs';
+import { BUILD_ENV } from './build.mjs';
 import { answerPictures, openAppFeed } from './bench/app-feed.mjs';
 import { CPU_SLOWDOWN, answerBlank, firstScreen, launch, phonePage, scrollList, seedStorage } from './bench/browser.mjs';
 import { replayer } from './bench/replay.mjs';
@@ -42,7 +43,9 @@ if (!args.includes('--no-build')) {
     ['yumbrel', '--configuration', 'e2e', `--output-path=${DEMO_DIST.replace(/\/browser$/, '')}`],
   ]) {
     console.log(`building ${build.join(' ')}`);
-    const run = spawnSync('npx', ['ng', 'build', ...build], { encoding: 'utf8' });
+    // The app as it is released (tools/build.mjs); the shell as `ng build` makes it.
+    const env = build[0] === 'bench-shell' ? process.env : BUILD_ENV;
+    const run = spawnSync('npx', ['ng', 'build', ...build], { encoding: 'utf8', env });
     if (run.status !== 0) {
       console.error(run.stdout, run.stderr);
       process.exit(run.status ?? 1);

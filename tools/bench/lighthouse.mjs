@@ -57,9 +57,11 @@ async function startChromium() {
   });
   return {
     port,
-    stop: () => {
+    stop: async () => {
+      const ended = new Promise((ok) => child.once('exit', ok));
       child.kill('SIGTERM');
-      rmSync(profile, { recursive: true, force: true });
+      await ended;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
@@ -93,6 +95,6 @@ export async function lighthouseRuns(url, prepare = null) {
     }
     return results;
   } finally {
-    stop();
+    await stop();
   }
 }
