@@ -3,6 +3,7 @@
 // scrolls on a slowed CPU. Both apps go through the same steps.
 import { chromium } from 'playwright-core';
 
+import { seedStorage as writeStorage } from '../../e2e/support.mjs';
 import { findChromium } from '../find-chromium.mjs';
 import { gzipSize } from './sizes.mjs';
 
@@ -28,26 +29,12 @@ export async function phonePage(browser) {
 }
 
 /**
- * Writes values into the app's device storage (IndexedDB "yumbrel", store "kv") from a blank page
- * of the app's origin, so that the app itself has not loaded anything yet.
+ * Writes values into the app's device storage from a blank page of the app's origin, so that the
+ * app itself has not loaded anything yet.
  */
 export async function seedStorage(page, origin, values) {
   await page.goto(origin + BLANK);
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((ok, fail) => {
-      const req = indexedDB.open('yumbrel', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    await new Promise((ok, fail) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [key, value] of entries) tx.objectStore('kv').put(JSON.stringify(value), key);
-      tx.oncomplete = ok;
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, Object.entries(values));
+  await writeStorage(page, values);
 }
 
 /** Answers the blank page that `seedStorage` writes from; for `serveStatic`'s `handle`. */
