@@ -93,6 +93,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The bare shell that `npm run bench` measures the app against: plain Angular and Ionic, so
+    // none of the app's layering rules.
+    files: ['bench/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@angular-eslint/component-selector': 'off',
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

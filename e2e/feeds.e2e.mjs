@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { lowContrastTexts, openGallery, smallTargets, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, newPage, openApp, openGallery, smallTargets, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -96,5 +96,61 @@ describe('newsfeed list', () => {
     assert.equal(await entryWith(feed, 'Laksa Hunter').count(), 1);
     assert.equal(await entryWith(feed, 'Ayam penyet').count(), 1);
     assert.deepEqual(page.appErrors, []);
+  });
+});
+
+/** What a lazily loaded picture shows until it comes near: the placeholder, or nothing. */
+const WAITING = ['assets/image/placeholder.gif', ''];
+
+/**
+ * The cards' lazily loaded pictures, each with its distance from the visible part of the page
+ * (0 when on screen).
+ */
+function pictures(page) {
+  const lazy = ['sys-feed-post-card .photo img', 'sys-feed-article-card img.wide', 'sys-feed-restaurant-card img.wide', 'sys-feed-festival-card img.wide'];
+  return page.locator(lazy.map((s) => `page-gallery-feeds ${s}`).join(', ')).evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const screen = img.closest('ion-content').getBoundingClientRect();
+      const box = img.getBoundingClientRect();
+      const away = Math.max(0, box.top - screen.bottom, screen.top - box.bottom);
+      return { away: Math.round(away), below: box.top > screen.bottom, src: img.getAttribute('src') };
+    }),
+  );
+}
+
+describe('the newsfeed list on a page of its own', () => {
+  it('loads each picture once it comes within 500 px of the screen, in a box that keeps its height', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    // The first post's photo arrives late, so that its card can be measured before and after.
+    await page.evaluate(() => {
+      const { worker, http, delay } = window.yumbrelDemo;
+      worker.use(http.get('*/source/520x353/feed/choon-hui-laksa.jpg', () => delay(1500)));
+    });
+    await page.evaluate(() => window.yumbrelDemo.nav.push('gallery-feeds'));
+    const post = page.locator('page-gallery-feeds article.feed_entry').filter({ hasText: 'Finally tried' });
+    const photo = post.locator('.photo img');
+    await page.waitForFunction((img) => img.getAttribute('src').includes('choon-hui-laksa'), await photo.elementHandle());
+    const before = await post.evaluate((el) => el.getBoundingClientRect().height);
+    await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await photo.elementHandle());
+    assert.equal(await post.evaluate((el) => el.getBoundingClientRect().height), before, 'the card kept its height');
+    const box = await photo.boundingBox();
+    assert.ok(Math.abs(box.height - (box.width * 2) / 3) < 1, 'the photo fills a 3:2 box');
+
+    for (const scrollTop of [0, 2500]) {
+      await page.locator('page-gallery-feeds ion-content').evaluate(async (el, top) => {
+        (await el.getScrollElement()).scrollTop = top;
+      }, scrollTop);
+      await page.waitForTimeout(500);
+      const all = await pictures(page);
+      const near = all.filter((p) => p.away < 450);
+      // Pictures above were passed on the way and may have loaded then.
+      const far = all.filter((p) => p.away > 550 && p.below);
+      assert.ok(near.length > 0 && far.length > 0, `pictures both near and far at ${scrollTop}`);
+      assert.deepEqual(near.filter((p) => WAITING.includes(p.src)), [], `near pictures at ${scrollTop} have loaded`);
+      assert.deepEqual(far.filter((p) => !WAITING.includes(p.src)), [], `far pictures at ${scrollTop} wait`);
+    }
+    assert.deepEqual(page.errors, []);
   });
 });

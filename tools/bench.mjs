@@ -1,47 +1,199 @@
-// Size benchmark: builds for production and prints the initial JavaScript (raw and gzip) that
-// the first screen loads, and the total of the lazily loaded chunks, against the budget that
-// angular.json sets for the initial bundle.
+// The app beside the bare shell (bench/shell: Angular and Ionic of the same versions, five tabs
+// with a lazily loaded page each and a list of 500 plain cards), on this machine in one run:
+//   - initial JavaScript: what index.html loads and everything it imports statically;
+//   - the first screen with a stored user: every file fetched until the tabs show and the network
+//     rests (the app's release build, its server answering what the demo API answers);
+//   - a 500-entry feed (the app's newsfeed list on the demo build) against the 500 cards, scrolled
+//     with the same wheel gestures on a CPU slowed 4×: frames a second, long tasks, the longest
+//     task, elements, and the JavaScript heap afterwards;
+//   - with --lighthouse, Lighthouse's performance score in its mobile and an app-like profile.
+// A benchmark: the figures depend on the machine and on what else it runs; nothing here is a test.
+//
+//   npm run bench [-- --lighthouse] [--no-build] [--runs=N]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
 
-const OUT = 'dist/yumbrel/browser';
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+import { DEMO_USER } from '../e2e/support.mjs';
+import { BUILD_ENV } from './build.mjs';
+import { answerPictures, openAppFeed } from './bench/app-feed.mjs';
+import { CPU_SLOWDOWN, answerBlank, firstScreen, launch, phonePage, scrollList, seedStorage } from './bench/browser.mjs';
+import { replayer } from './bench/replay.mjs';
+import { scriptSizes } from './bench/sizes.mjs';
+import { serveStatic } from './serve-static.mjs';
 
-// The initial JavaScript is what index.html loads plus every chunk those files import
-// statically, followed to the end; dynamic import() targets are the lazy chunks.
-const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-const initial = new Set();
-const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
-while (queue.length) {
-  const file = queue.pop();
-  if (initial.has(file)) continue;
-  initial.add(file);
-  const text = readFileSync(join(OUT, file), 'utf8');
-  for (const m of text.matchAll(/(?:import|export)[^'"()]*?from\s*["']\.\/([^"']+\.js)["']|import\s*["']\.\/([^"']+\.js)["']/g)) {
-    queue.push(m[1] ?? m[2]);
+const args = process.argv.slice(2);
+const RUNS = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 3);
+const SHELL_DIST = 'dist/bench-shell/browser';
+const APP_DIST = 'dist/yumbrel-bench/browser';
+const DEMO_DIST = `${process.env.E2E_DIST ?? 'dist/yumbrel-e2e'}/browser`;
+// The release build of the benchmark talks to this address (src/environments/environment.bench.ts).
+const APP_PORT = 8231;
+const DEMO_DOMAIN = 'https://api.yumbrel.test';
+const FEED_LENGTH = 500;
+/** The same two gestures for both lists, one after the other: reading pace, then a fling. */
+const GESTURES = [
+  { name: 'reading', speed: 1500, distance: 15000 },
+  { name: 'fling', speed: 4000, distance: 40000 },
+];
+
+if (!args.includes('--no-build')) {
+  for (const build of [
+    ['bench-shell'],
+    ['yumbrel', '--configuration', 'bench'],
+    ['yumbrel', '--configuration', 'e2e', `--output-path=${DEMO_DIST.replace(/\/browser$/, '')}`],
+  ]) {
+    console.log(`building ${build.join(' ')}`);
+    // The app as it is released (tools/build.mjs); the shell as `ng build` makes it.
+    const env = build[0] === 'bench-shell' ? process.env : BUILD_ENV;
+    const run = spawnSync('npx', ['ng', 'build', ...build], { encoding: 'utf8', env });
+    if (run.status !== 0) {
+      console.error(run.stdout, run.stderr);
+      process.exit(run.status ?? 1);
+    }
   }
 }
-const files = readdirSync(OUT).filter((f) => f.endsWith('.js'));
-const size = (f) => {
-  const bytes = readFileSync(join(OUT, f));
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-};
-const sum = (list) => list.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
-const init = sum(files.filter((f) => initial.has(f)));
-const lazyFiles = files.filter((f) => !initial.has(f));
-const lazy = sum(lazyFiles);
+
+const rows = [];
+const row = (label, shell, app, format, better = 'lower') => rows.push({ label, shell, app, format, better });
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+const int = (n) => String(Math.round(n));
+const ms = (n) => `${Math.round(n)} ms`;
+const fps = (n) => n.toFixed(1);
+const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-const budgets = JSON.parse(readFileSync('angular.json', 'utf8')).projects.yumbrel.architect.build.configurations
-  .production.budgets;
-const budget = budgets.find((b) => b.type === 'initial');
+// Initial JavaScript.
+const sizes = { shell: scriptSizes(SHELL_DIST), app: scriptSizes(APP_DIST) };
+row('initial JS, raw', sizes.shell.initial.raw, sizes.app.initial.raw, kb);
+row('initial JS, gzip', sizes.shell.initial.gzip, sizes.app.initial.gzip, kb);
+row('initial JS, files', sizes.shell.initial.files, sizes.app.initial.files, int);
 
+const pictures = answerPictures((file) => readFileSync(`bench/shell/public/pictures/${file}`));
+const shellServer = await serveStatic(SHELL_DIST, 0, answerBlank);
+const demoServer = await serveStatic(DEMO_DIST, 0, (req, res) => answerBlank(req, res) || pictures(req, res));
+const browser = await launch();
+const notes = [];
+
+// What the demo API answers the first screen: the release build's server answers the same.
+const recorded = await (async () => {
+  const page = await phonePage(browser);
+  await seedStorage(page, demoServer.url, { userInfo: DEMO_USER });
+  const seen = await firstScreen(page, demoServer.url, 'page-tabs page-home', `${DEMO_DOMAIN}/`);
+  await page.context().close();
+  return seen.api.map((reply) => ({ ...reply, url: reply.url.slice(DEMO_DOMAIN.length) }));
+})();
+const replay = replayer(recorded);
+const appServer = await serveStatic(APP_DIST, APP_PORT, (req, res) => answerBlank(req, res) || replay(req, res)).catch(
+  (err) => {
+    console.error(`The release build of the benchmark needs port ${APP_PORT} (${err.message}).`);
+    process.exit(1);
+  },
+);
+
+// The first screen with a stored user.
+const first = {};
+for (const [name, url, ready, user] of [
+  ['shell', shellServer.url, 'shell-tab-one', false],
+  ['app', appServer.url, 'page-tabs page-home', true],
+]) {
+  const page = await phonePage(browser);
+  if (user) await seedStorage(page, url, { userInfo: DEMO_USER });
+  first[name] = await firstScreen(page, url, ready, user ? `${url}/app/` : null);
+  if (page.errors.length) notes.push(`${name}, first screen: ${page.errors.join('; ')}`);
+  await page.context().close();
+}
+if (replay.missed.size) notes.push(`the release build asked what the demo was not asked: ${[...replay.missed].join(', ')}`);
+row('first screen, files', first.shell.files, first.app.files, int);
+row('first screen, gzip', first.shell.gzip, first.app.gzip, kb);
+row('first screen, raw', first.shell.raw, first.app.raw, kb);
+
+// The long lists, scrolled: each run opens both once and scrolls them with every gesture.
+const lists = {
+  shell: {
+    url: shellServer.url,
+    ready: 'shell-tab-one',
+    scroller: 'shell-list ion-content',
+    open: async (page) => {
+      await page.locator('.open-list').click();
+      await page.waitForFunction((n) => document.querySelectorAll('shell-list ion-card').length === n, FEED_LENGTH);
+    },
+  },
+  app: {
+    url: demoServer.url,
+    ready: 'page-tabs page-home',
+    user: true,
+    scroller: 'page-gallery-feeds ion-content',
+    open: (page) => openAppFeed(page, FEED_LENGTH, `${demoServer.url}/bench/pictures/`),
+  },
+};
+const scrolls = { shell: [], app: [] };
+for (let run = 0; run < RUNS; run++) {
+  for (const [name, list] of Object.entries(lists)) {
+    const page = await phonePage(browser);
+    if (list.user) await seedStorage(page, list.url, { userInfo: DEMO_USER });
+    await page.goto(list.url);
+    await page.locator(list.ready).first().waitFor({ timeout: 30000 });
+    scrolls[name].push(await scrollList(page, { open: list.open, scroller: list.scroller, gestures: GESTURES }));
+    if (page.errors.length) notes.push(`${name}, list: ${page.errors.slice(0, 3).join('; ')}`);
+    await page.context().close();
+  }
+}
+const pick = (name, read) => median(scrolls[name].map(read));
+row(`list of ${FEED_LENGTH}: drawn in`, pick('shell', (r) => r.drawMs), pick('app', (r) => r.drawMs), ms);
+row('  longest task while drawn', pick('shell', (r) => r.drawLongest), pick('app', (r) => r.drawLongest), ms);
+row('  elements', pick('shell', (r) => r.elements), pick('app', (r) => r.elements), int);
+GESTURES.forEach(({ name, speed }, g) => {
+  row(`  ${name} (${speed} px/s): frames a second`, pick('shell', (r) => r.gestures[g].fps), pick('app', (r) => r.gestures[g].fps), fps, 'higher');
+  row('    long tasks', pick('shell', (r) => r.gestures[g].longTasks), pick('app', (r) => r.gestures[g].longTasks), int);
+  row('    longest task', pick('shell', (r) => r.gestures[g].longest), pick('app', (r) => r.gestures[g].longest), ms);
+});
+row('  heap after scrolling', pick('shell', (r) => r.heap), pick('app', (r) => r.heap), mb);
+await browser.close();
+
+// Lighthouse.
+let lighthouse = null;
+if (args.includes('--lighthouse')) {
+  const { PROFILES, lighthouseRuns } = await import('./bench/lighthouse.mjs');
+  lighthouse = {
+    shell: await lighthouseRuns(shellServer.url),
+    app: await lighthouseRuns(appServer.url, (page) => seedStorage(page, appServer.url, { userInfo: DEMO_USER })),
+  };
+  for (const profile of Object.keys(PROFILES)) {
+    const [s, a] = [lighthouse.shell[profile], lighthouse.app[profile]];
+    row(`Lighthouse ${profile}: score`, s.score, a.score, int, 'higher');
+    row('  first contentful paint', s.fcp, a.fcp, ms);
+    row('  largest contentful paint', s.lcp, a.lcp, ms);
+    row('  total blocking time', s.tbt, a.tbt, ms);
+    for (const [name, r] of [['shell', s], ['app', a]]) if (r.errors.length) notes.push(`Lighthouse ${profile}, ${name}: ${r.errors.join('; ')}`);
+  }
+}
+for (const server of [shellServer, demoServer, appServer]) server.server.close();
+
+// The table, and the targets.
+const width = Math.max(...rows.map((r) => r.label.length)) + 2;
 console.log('');
-console.log(`initial JavaScript : ${kb(init.raw)} raw, ${kb(init.gzip)} gzip (${initial.size} files)`);
-console.log(`lazy chunks        : ${kb(lazy.raw)} raw, ${kb(lazy.gzip)} gzip (${lazyFiles.length} files)`);
-console.log(`initial budget     : warning at ${budget.maximumWarning}, error at ${budget.maximumError} (JS and CSS)`);
+console.log(`${''.padEnd(width)}${'shell'.padStart(12)}${'app'.padStart(12)}${'app/shell'.padStart(11)}`);
+for (const r of rows) {
+  const ratio = r.shell ? (r.app / r.shell).toFixed(2) : '-';
+  console.log(`${r.label.padEnd(width)}${r.format(r.shell).padStart(12)}${r.format(r.app).padStart(12)}${ratio.padStart(11)}`);
+}
+const targets = [];
+const target = (text, ok) => targets.push(`${ok ? 'met    ' : 'NOT MET'}  ${text}`);
+const gzipRatio = sizes.app.initial.gzip / sizes.shell.initial.gzip;
+target(`initial JavaScript ≤ 1.15× the shell's gzip (${gzipRatio.toFixed(2)}×)`, gzipRatio <= 1.15);
+const firstRatio = first.app.gzip / first.shell.gzip;
+target(`first screen ≤ 1.25× the shell's gzip bytes (${firstRatio.toFixed(2)}×)`, firstRatio <= 1.25);
+GESTURES.forEach(({ name }, g) => {
+  const ratio = pick('app', (r) => r.gestures[g].fps) / pick('shell', (r) => r.gestures[g].fps);
+  const longest = pick('app', (r) => r.gestures[g].longest);
+  target(`feed, ${name}: ≥ 0.9× the shell's frame rate (${ratio.toFixed(2)}×), no task over 100 ms (${Math.round(longest)} ms)`, ratio >= 0.9 && longest <= 100);
+});
+if (lighthouse) {
+  const gap = lighthouse.shell.mobile.score - lighthouse.app.mobile.score;
+  target(`Lighthouse mobile within 10 points of the shell's (${gap} behind)`, gap <= 10);
+}
+console.log('');
+console.log(targets.join('\n'));
+console.log('');
+console.log(`CPU slowed ${CPU_SLOWDOWN}× for the lists${lighthouse ? ' and both Lighthouse profiles' : ''}; list figures are the median of ${RUNS} runs.`);
+for (const note of notes) console.log(`note: ${note}`);

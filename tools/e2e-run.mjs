@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+import { BUILD_ENV } from './build.mjs';
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -37,7 +38,7 @@ async function serveBuild() {
   // E2E_DIST lets several people build and test side by side without sharing one output folder.
   const dist = process.env.E2E_DIST ?? 'dist/yumbrel-e2e';
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${dist}/browser/index.html`)) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', `--output-path=${dist}`], { stdio: 'inherit' });
+    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', `--output-path=${dist}`], { stdio: 'inherit', env: BUILD_ENV });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const { server, url } = await serveStatic(`${dist}/browser`);

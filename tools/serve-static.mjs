@@ -19,10 +19,14 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves the server and its URL. */
-export function serveStatic(dir, port = 0) {
+/**
+ * Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves the server and its URL.
+ * `handle(req, res)`, when given, answers a request first and returns true when it did.
+ */
+export function serveStatic(dir, port = 0, handle = null) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
+    if (handle?.(req, res)) return;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
@@ -36,9 +40,10 @@ export function serveStatic(dir, port = 0) {
       createReadStream(file).pipe(res);
     }
   });
-  return new Promise((ok) =>
-    server.listen(port, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` })),
-  );
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` }));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
@@ -29,7 +29,6 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       const zone = inject(NgZone);
       initialize({ ...config, _zoneGate: (handler: () => unknown) => zone.run(handler) } as IonicConfig);
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ]);
 }

@@ -14,6 +14,10 @@ export abstract class Viewport {
   /**
    * Calls `onNear` once, when `target` first comes within `watch.marginPx` of the visible part of
    * `watch.root` (at once when it already is). Returns the function that stops watching.
+   *
+   * `onNear` runs outside Angular's zone, so that a batch of pictures coming near costs no change
+   * detection of the whole app: it should only touch the DOM, or re-enter the zone
+   * (`NgZone.run`) for a change that Angular must draw.
    */
   abstract observe(target: Element, watch: ViewportWatch, onNear: () => void): () => void;
 }

@@ -9,7 +9,8 @@ interface Watcher {
 
 /**
  * IntersectionObserver with the look-ahead as root margin: the browser does the geometry off the
- * scroll path. One observer serves every element of the same root and margin.
+ * scroll path. One observer serves every element of the same root and margin. It is made outside
+ * Angular's zone, so its reports start no change detection.
  */
 @Injectable()
 export class WebViewport extends Viewport {
@@ -33,16 +34,19 @@ export class WebViewport extends Viewport {
     let watcher = byMargin.get(marginPx);
     if (!watcher) {
       const callbacks = new Map<Element, () => void>();
-      const observer = new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) {
-            if (!entry.isIntersecting) continue;
-            const callback = callbacks.get(entry.target);
-            this.forget(created, entry.target);
-            if (callback) this.zone.run(callback);
-          }
-        },
-        { root, rootMargin: `${marginPx}px` },
+      const observer = this.zone.runOutsideAngular(
+        () =>
+          new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) {
+                if (!entry.isIntersecting) continue;
+                const callback = callbacks.get(entry.target);
+                this.forget(created, entry.target);
+                callback?.();
+              }
+            },
+            { root, rootMargin: `${marginPx}px` },
+          ),
       );
       const created: Watcher = { observer, callbacks };
       watcher = created;

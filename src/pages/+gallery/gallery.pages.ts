@@ -7,4 +7,9 @@ export const GALLERY_PAGES: readonly PageEntry[] = [
     load: () => import('./swipe-tab/swipe-tab.page').then((m) => m.GallerySwipeTabPage),
     debugOnly: true,
   },
+  {
+    name: 'gallery-feeds',
+    load: () => import('./gallery-feeds.page').then((m) => m.GalleryFeedsPage),
+    debugOnly: true,
+  },
 ];

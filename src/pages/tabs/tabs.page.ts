@@ -4,12 +4,17 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { home, menu, newspaper, pizza, restaurant } from 'ionicons/icons';
+import home from '@ionicons/svg/home.svg' with { loader: 'text' };
+import menu from '@ionicons/svg/menu.svg' with { loader: 'text' };
+import newspaper from '@ionicons/svg/newspaper.svg' with { loader: 'text' };
+import pizza from '@ionicons/svg/pizza.svg' with { loader: 'text' };
+import restaurant from '@ionicons/svg/restaurant.svg' with { loader: 'text' };
 
 import { StateKey } from '@system/services/storage-keys';
+import { SysDrtTabs } from '@system/directives/tabs/sys-drt-tabs';
+import { svgIcon } from '@system/icons/svg-icon';
 import { SysState } from '@system/services/sys-state';
 import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
@@ -54,7 +59,7 @@ export function landingTab(tabId: string | undefined): { root: string; unknown: 
 @Component({
   selector: 'page-tabs',
   providers: [providePageTexts(TABS_TEXTS)],
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
+  imports: [SysDrtTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -66,7 +71,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly params = injectPageParams<TabsParams>();
 
   readonly tabs = TABS;
-  private readonly ionTabs = viewChild.required(IonTabs);
+  private readonly ionTabs = viewChild.required(SysDrtTabs);
   private readonly navs = viewChildren('tabNav', { read: ElementRef });
   private stacks = new Map<string, NavStack>();
   private readonly started = new Set<string>();
@@ -76,7 +81,14 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   readonly barHidden = () => this.deep().has(this.selected());
 
   constructor() {
-    addIcons({ home, restaurant, newspaper, pizza, menu });
+    // The first screen: only these five icons come with it.
+    addIcons({
+      home: svgIcon(home),
+      restaurant: svgIcon(restaurant),
+      newspaper: svgIcon(newspaper),
+      pizza: svgIcon(pizza),
+      menu: svgIcon(menu),
+    });
   }
 
   ngAfterViewInit(): void {
@@ -91,7 +103,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     const { tabId } = this.params;
     const landing = landingTab(tabId);
     if (landing.unknown) this.svcRollbar.services.warning('Tab: unknown tabId', { tabId });
-    void this.ionTabs().select(landing.root);
+    this.ionTabs().select(landing.root);
     this.onTabChange(landing.root);
   }
 

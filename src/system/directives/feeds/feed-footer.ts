@@ -1,18 +1,17 @@
 import { Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chatbubbles, heart, shareSocial } from 'ionicons/icons';
 
 import { SysPipeFormatter } from '@system/pipes/sys-pipe-formatter';
 
+import { SysDrtIcon } from '../icon/sys-drt-icon';
 import { FeedHost } from './feed-host';
 import { FeedItem } from './feed-item';
 
 /** Under a card: like, comment and share, and the like and comment counts. */
 @Component({
   selector: 'sys-feed-footer',
-  imports: [IonIcon, TranslatePipe, SysPipeFormatter],
+  imports: [SysDrtIcon, TranslatePipe, SysPipeFormatter],
   template: `
     @let e = entry();
     <div class="actions">
@@ -24,14 +23,14 @@ import { FeedItem } from './feed-item';
         [attr.aria-label]="'like' | translate"
         (click)="host.like(e)"
       >
-        <ion-icon name="heart" aria-hidden="true" />
+        <sys-icon [icon]="icons.heart" />
       </button>
       <button type="button" class="round comment" [attr.aria-label]="'comment' | translate" (click)="host.viewComments(e)">
-        <ion-icon name="chatbubbles" aria-hidden="true" />
+        <sys-icon [icon]="icons.chatbubbles" />
       </button>
       @if (e.shareable) {
         <button type="button" class="round share" [attr.aria-label]="'share' | translate" (click)="host.share(e)">
-          <ion-icon name="share-social" aria-hidden="true" />
+          <sys-icon [icon]="icons.shareSocial" />
         </button>
       }
     </div>
@@ -109,9 +108,7 @@ import { FeedItem } from './feed-item';
 })
 export class SysDrtFeedFooter {
   protected readonly host = inject(FeedHost);
+  protected readonly icons = { chatbubbles, heart, shareSocial };
   readonly entry = input.required<FeedItem>();
 
-  constructor() {
-    addIcons({ chatbubbles, heart, shareSocial });
-  }
 }

@@ -64,9 +64,14 @@ import { FeedHost } from './feed-host';
       color: #666;
       white-space: normal;
     }
+    // Native ad covers are 1.91:1; the slot keeps that height while the cover loads, so the click
+    // area laid over it fits from the start.
     .cover {
       display: block;
       width: 100%;
+      height: auto;
+      aspect-ratio: 1.91 / 1;
+      object-fit: cover;
     }
     .adchoice {
       position: absolute;

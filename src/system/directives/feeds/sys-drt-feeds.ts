@@ -10,9 +10,7 @@ import {
   output,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chevronDown, closeCircleOutline, eye } from 'ionicons/icons';
 
 import { ImageViewer } from '@platform/image-viewer';
@@ -25,6 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysState } from '@system/services/sys-state';
 import { mergeSharedTexts } from '@system/services/translate/page-texts';
 
+import { SysDrtIcon } from '../icon/sys-drt-icon';
 import { PLACEHOLDER_IMG } from '../lazy-img/sys-drt-lazy-img';
 import { FeedActivityCard } from './cards/feed-activity-card';
 import { FeedArticleCard } from './cards/feed-article-card';
@@ -73,7 +72,7 @@ export function feedTrackKey(entry: FeedItem): string {
 @Component({
   selector: 'sys-feeds',
   imports: [
-    IonIcon,
+    SysDrtIcon,
     TranslatePipe,
     FeedPostCard,
     FeedArticleCard,
@@ -125,6 +124,9 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   get defaultImage(): string {
     return PLACEHOLDER_IMG;
   }
+  protected get icons() {
+    return { chevronDown, closeCircleOutline, eye };
+  }
   /** The stack that holds the tabs page, as the app had it when the list was made. */
   readonly rootNavCtrl: NavStack | null = this.svcNav.root;
   private pageName: string | undefined;
@@ -137,7 +139,6 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   constructor() {
     super();
     mergeSharedTexts(TEXTS);
-    addIcons({ chevronDown, closeCircleOutline, eye });
     this.actions.bind({
       data: () => this.data(),
       removeAdsClick: () => this.removeAdsClick(),

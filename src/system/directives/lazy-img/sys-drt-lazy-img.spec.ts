@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, NgZone, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { FakeViewport } from '@platform/testing/fake-viewport';
@@ -59,6 +59,17 @@ describe('SysDrtLazyImg', () => {
     fixture.componentInstance.src.set('https://demo.yumbrel.test/source/kolo-mee.jpg');
     fixture.detectChanges();
     expect(img().getAttribute('src')).toBe('https://demo.yumbrel.test/source/kolo-mee.jpg');
+  });
+
+  it('swaps a failing picture for its fallback without a change detection of the app', () => {
+    const zone = TestBed.inject(NgZone);
+    let entered = 0;
+    const sub = zone.onUnstable.subscribe(() => entered++);
+    viewport.reveal();
+    zone.runOutsideAngular(() => img().dispatchEvent(new Event('error')));
+    sub.unsubscribe();
+    expect(img().getAttribute('src')).toBe('https://demo.yumbrel.test/source/laksa.jpg');
+    expect(entered).toBe(0);
   });
 
   it('stops watching when it goes away', () => {

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnChanges, OnDestroy, inject, input } from '@angular/core';
+import { Directive, ElementRef, NgZone, OnChanges, OnDestroy, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { Viewport } from '@platform/viewport';
@@ -11,18 +11,21 @@ export const DEFAULT_PROFILE_PIC = 'assets/image/default_profile_pic.png';
  * page's scrolling content. Until then, and when both the picture and its fallback fail, it shows
  * the placeholder.
  *
+ * It works on its own element only, outside Angular's zone: a long list's pictures coming near or
+ * failing never start a change detection of the whole app.
+ *
  * ```html
  * <img [sysLazyImg]="thumb" [fallback]="full" [content]="content" [offset]="1000" alt="" />
  * ```
  */
 @Directive({
   selector: 'img[sysLazyImg]',
-  host: { '(error)': 'onError()' },
 })
 export class SysDrtLazyImg implements OnChanges, OnDestroy {
   private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   private readonly viewport = inject(Viewport);
   private readonly nearestContent = inject(IonContent, { optional: true });
+  private readonly onErrorEvent = () => this.onError();
 
   readonly sysLazyImg = input<string | null | undefined>();
   /** The picture to show when `sysLazyImg` fails (the full picture behind a thumbnail). */
@@ -37,6 +40,10 @@ export class SysDrtLazyImg implements OnChanges, OnDestroy {
   private stopWatching?: () => void;
   private generation = 0;
 
+  constructor() {
+    inject(NgZone).runOutsideAngular(() => this.img.addEventListener('error', this.onErrorEvent));
+  }
+
   ngOnChanges(): void {
     this.triedFallback = false;
     if (this.near) {
@@ -50,9 +57,10 @@ export class SysDrtLazyImg implements OnChanges, OnDestroy {
   ngOnDestroy(): void {
     this.generation++;
     this.stopWatching?.();
+    this.img.removeEventListener('error', this.onErrorEvent);
   }
 
-  protected onError(): void {
+  private onError(): void {
     const fallback = this.fallback();
     if (this.near && !this.triedFallback && fallback) {
       this.triedFallback = true;

@@ -108,7 +108,7 @@ describe('post card', () => {
     ['no rating', 0, 'Great laksa', null],
   ])('stars: %s', (_title, rating, content, lit) => {
     const el = render(FeedPostCard, post({ rating, content }));
-    const stars = el.querySelectorAll('.stars ion-icon');
+    const stars = el.querySelectorAll('.stars sys-icon');
     if (lit === null) expect(stars.length).toBe(0);
     else expect([stars.length, el.querySelectorAll('.stars .lit').length]).toEqual([5, lit]);
   });

@@ -1,11 +1,10 @@
 import { Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { cash, location, person } from 'ionicons/icons';
 
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 
+import { SysDrtIcon } from '../../icon/sys-drt-icon';
 import { FeedMoneyPipe, filled } from '../feed-format';
 import { FeedHost } from '../feed-host';
 import { FeedItem, FeedJobItem } from '../feed-item';
@@ -19,7 +18,7 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
 /** A sideways row of job vacancies; a tile opens its vacancy, "more" the job list. */
 @Component({
   selector: 'sys-feed-jobs-card',
-  imports: [IonIcon, TranslatePipe, SysPipeDate, FeedMoneyPipe],
+  imports: [SysDrtIcon, TranslatePipe, SysPipeDate, FeedMoneyPipe],
   template: `
     <div class="top">
       <button type="button" class="more" (click)="host.goto('job')">{{ 'more' | translate }}</button>
@@ -39,12 +38,12 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
           </div>
           <p class="desc">{{ job.desc }}</p>
           @if (filled(job.restaurant_name)) {
-            <p class="fact"><ion-icon name="location" aria-hidden="true" />{{ job.restaurant_name }}</p>
+            <p class="fact"><sys-icon [icon]="icons.location" />{{ job.restaurant_name }}</p>
           }
           @if (filled(job.salary)) {
-            <p class="fact"><ion-icon name="cash" aria-hidden="true" />RM{{ job.salary | feedMoney }}</p>
+            <p class="fact"><sys-icon [icon]="icons.cash" />RM{{ job.salary | feedMoney }}</p>
           }
-          <p class="fact"><ion-icon name="person" aria-hidden="true" />{{ 'jobGender.' + gender(job.gender) | translate }}</p>
+          <p class="fact"><sys-icon [icon]="icons.person" />{{ 'jobGender.' + gender(job.gender) | translate }}</p>
         </button>
       }
     </div>
@@ -99,7 +98,7 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
       font-size: 12px;
       color: #555;
     }
-    .fact ion-icon {
+    .fact sys-icon {
       flex: none;
       color: var(--ion-color-primary);
     }
@@ -107,13 +106,11 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
 })
 export class FeedJobsCard {
   protected readonly host = inject(FeedHost);
+  protected readonly icons = { cash, location, person };
   readonly entry = input.required<FeedItem>();
   protected readonly filled = filled;
   protected readonly gender = genderCode;
 
-  constructor() {
-    addIcons({ cash, location, person });
-  }
 
   protected jobs(): FeedJobItem[] {
     const list = this.entry().item;

@@ -1,11 +1,10 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { flag, star } from 'ionicons/icons';
 
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 
+import { SysDrtIcon } from '../../icon/sys-drt-icon';
 import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
 import { FeedHost } from '../feed-host';
 import { FeedItem, FeedPostItem, FeedUser } from '../feed-item';
@@ -41,7 +40,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 /** A user's post or review: author, tagged friends and place, time, text, stars and photo. */
 @Component({
   selector: 'sys-feed-post-card',
-  imports: [IonIcon, TranslatePipe, SysDrtLazyImg, FeedAvatar, SysPipeDate],
+  imports: [SysDrtIcon, TranslatePipe, SysDrtLazyImg, FeedAvatar, SysPipeDate],
   template: `
     @let post = item();
     @if (post.user; as user) {
@@ -75,7 +74,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
           </h2>
           <p class="time">{{ entry().published_at | sysDate: 'fromNow' }}</p>
           @if (reputation(); as rep) {
-            <p class="reputation"><ion-icon name="flag" aria-hidden="true" /> {{ rep.point }}</p>
+            <p class="reputation"><sys-icon [icon]="icons.flag" /> {{ rep.point }}</p>
           }
         </div>
       </div>
@@ -86,7 +85,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
         @if (rating() > 0) {
           <div class="stars" [attr.aria-label]="rating() + ' / 5'">
             @for (i of stars; track i) {
-              <ion-icon name="star" [class.lit]="rating() >= i" aria-hidden="true" />
+              <sys-icon [icon]="icons.star" [class.lit]="rating() >= i" />
             }
           </div>
         }
@@ -137,6 +136,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 })
 export class FeedPostCard {
   protected readonly host = inject(FeedHost);
+  protected readonly icons = { flag, star };
   readonly entry = input.required<FeedItem>();
 
   protected readonly stars = STARS;
@@ -145,9 +145,6 @@ export class FeedPostCard {
   }
   protected readonly with = computed(() => withPieces(this.item().friends, this.item().friends_count));
 
-  constructor() {
-    addIcons({ flag, star });
-  }
 
   /** The first reputation entry's point, in a record so that a point of 0 still shows. */
   protected reputation(): { point: unknown } | null {

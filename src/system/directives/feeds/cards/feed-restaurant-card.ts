@@ -155,6 +155,8 @@ export function newLocationMap(host: string, lat: unknown, lng: unknown): string
     .rest-pic {
       width: 100px;
       height: auto;
+      aspect-ratio: 3 / 2;
+      object-fit: cover;
       border-radius: 4px;
       flex: none;
     }
@@ -195,7 +197,7 @@ export function newLocationMap(host: string, lat: unknown, lng: unknown): string
       margin-top: 4px;
       color: #666;
     }
-    .map img {
+    .photo.map img {
       aspect-ratio: 2 / 1;
     }
   `,

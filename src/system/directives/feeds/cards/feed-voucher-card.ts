@@ -79,6 +79,8 @@ export const VOUCHER_PAGE = 'voucher-specific-voucher-tabs';
       display: block;
       width: 100%;
       height: auto;
+      aspect-ratio: 3 / 2;
+      object-fit: cover;
     }
     .round {
       position: absolute;
