@@ -27,6 +27,8 @@ import { WebGoogleSignIn } from './google-sign-in.web';
 import { ImageCropper } from './image-cropper';
 import { WebImageCropper } from './image-cropper.web';
 import { ImageViewer } from './image-viewer';
+import { InAppBrowser } from './in-app-browser';
+import { WebInAppBrowser } from './in-app-browser.web';
 import { WebImageViewer } from './image-viewer.web';
 import { Keyboard } from './keyboard';
 import { WebKeyboard } from './keyboard.web';
@@ -100,5 +102,6 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: FileTransfer, useClass: WebFileTransfer },
     { provide: Geolocation, useClass: WebGeolocation },
     { provide: MapView, useClass: WebMapView },
+    { provide: InAppBrowser, useClass: WebInAppBrowser },
   ]);
 }

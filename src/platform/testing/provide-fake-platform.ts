@@ -14,6 +14,7 @@ import { Geolocation } from '../geolocation';
 import { GoogleSignIn } from '../google-sign-in';
 import { ImageCropper } from '../image-cropper';
 import { ImageViewer } from '../image-viewer';
+import { InAppBrowser } from '../in-app-browser';
 import { Keyboard } from '../keyboard';
 import { KeyValueStorage } from '../key-value-storage';
 import { LocalFiles } from '../local-files';
@@ -46,6 +47,7 @@ import { FakeGeolocation } from './fake-geolocation';
 import { FakeGoogleSignIn } from './fake-google-sign-in';
 import { FakeImageCropper } from './fake-image-cropper';
 import { FakeImageViewer } from './fake-image-viewer';
+import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeKeyValueStorage } from './fake-key-value-storage';
 import { FakeLocalFiles } from './fake-local-files';
@@ -105,5 +107,6 @@ export function provideFakePlatform(): EnvironmentProviders {
     ...bind(FileTransfer, FakeFileTransfer),
     ...bind(Geolocation, FakeGeolocation),
     ...bind(MapView, FakeMapView),
+    ...bind(InAppBrowser, FakeInAppBrowser),
   ]);
 }
