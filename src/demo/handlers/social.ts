@@ -22,7 +22,7 @@ function likeEntry(id: string, user: string) {
 
 const text = (reply: string) => new HttpResponse(reply, { headers: { 'Content-Type': 'text/plain' } });
 
-/** Bookmarks, likes and the e-wallet summary. */
+/** Bookmarks and likes. */
 export const socialHandlers = [
   // The server answers a done bookmark with the bare text "success".
   http.post(api('bookmarking/:type/:id'), async ({ request, params }) => {
@@ -54,11 +54,5 @@ export const socialHandlers = [
       entry.count--;
     }
     return json({ success: true, likes_count: entry.count });
-  }),
-
-  http.get(api('ewallet/data'), ({ request }) => {
-    const user = authUserId(request);
-    if (!user) return json({ success: false, message: 'Please log in to see your reload balance.' });
-    return json({ success: true, balance: '58.40', bonus: '5.00', currency: 'MYR' });
   }),
 ];
