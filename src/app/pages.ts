@@ -4,6 +4,7 @@ import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
+import { EWALLET_PAGES } from '@pages/ewallet/ewallet.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
 import { FORCE_VIEW_PAGES } from '@pages/force-view/force-view.pages';
 import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
@@ -25,6 +26,7 @@ export const PAGES: readonly PageEntry[] = [
   ...DISCOVERY_PAGES,
   ...DELIVERY_PAGES,
   ...MENU_PAGES,
+  ...EWALLET_PAGES,
   ...USER_PROFILE_PAGES,
   ...GALLERY_PAGES,
   ...RATE_CHECK_PAGES,
