@@ -3,8 +3,20 @@ import { Platform } from '@ionic/angular/platform';
 
 import { WebDevicePlatform } from './device-platform.web';
 
-/** Waits for the history traversal (a task) and its popstate. */
-const traversed = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Waits for the history traversal (a task) and its popstate, then for what the handler queued;
+ * gives up after a second where no traversal comes (nothing left to go back to).
+ */
+const traversed = () =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', done);
+      setTimeout(resolve);
+    };
+    const timer = setTimeout(done, 1000);
+    window.addEventListener('popstate', done);
+  });
 
 describe('WebDevicePlatform: the back button in a browser', () => {
   let platform: WebDevicePlatform;
