@@ -193,7 +193,8 @@ export function smallTargets(page, selectors) {
       for (const el of document.querySelectorAll(selector)) {
         const { width, height } = el.getBoundingClientRect();
         if (!width && !height) continue;
-        if (width < 44 || height < 44) small.push(`${selector} ${Math.round(width)}x${Math.round(height)}`);
+        // Half a pixel of slack: layout lands on fractions (43.99 is a 44 px target).
+        if (width < 43.5 || height < 43.5) small.push(`${selector} ${Math.round(width)}x${Math.round(height)}`);
       }
     }
     return small;
