@@ -1,11 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbles, globe, information, list, notifications } from 'ionicons/icons';
 
@@ -14,6 +7,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { PAGE_FRAME } from './page-frame';
 import { HELP_SETTINGS_TEXTS } from './help-settings.texts';
 
 /** The rows, in the order shown. Help articles and the Facebook switch are reached by name only. */
@@ -29,7 +23,7 @@ export const HELP_SETTINGS_LIST: readonly SettingsListItem[] = [
 @Component({
   selector: 'help-settings',
   providers: [providePageTexts(HELP_SETTINGS_TEXTS)],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SysSettingsList, TranslatePipe],
+  imports: [...PAGE_FRAME, SysSettingsList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, NgZone, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { HelpSettingsLoadingPhAbout } from '@system/directives/skeleton/help-settings-loading-ph';
@@ -19,6 +12,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { PAGE_FRAME } from '../page-frame';
 import { PageLoad } from '../page-load';
 
 /** The reply of "about_us": three HTML texts. */
@@ -41,21 +35,7 @@ const TEXTS = {
 @Component({
   selector: 'page-hs-about',
   providers: [providePageTexts(TEXTS)],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonButton,
-    SysDrtLoadReload,
-    HelpSettingsLoadingPhAbout,
-    SysDrtHtml,
-    TranslatePipe,
-  ],
+  imports: [...PAGE_FRAME, IonCard, IonCardContent, IonButton, SysDrtLoadReload, HelpSettingsLoadingPhAbout, SysDrtHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hs-about.page.html',
   styleUrl: './hs-about.page.scss',

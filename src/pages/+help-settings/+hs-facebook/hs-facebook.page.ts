@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { StorageKey } from '@system/services/storage-keys';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { PAGE_FRAME } from '../page-frame';
 
 const TEXTS = {
   en: { lang: { facebook: 'Facebook' } },
@@ -29,7 +24,7 @@ const TEXTS = {
 @Component({
   selector: 'hs-facebook',
   providers: [providePageTexts(TEXTS)],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonList, IonItem, IonLabel, IonToggle, TranslatePipe],
+  imports: [...PAGE_FRAME, IonCard, IonList, IonItem, IonLabel, IonToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -17,6 +10,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { PAGE_FRAME } from '../page-frame';
 import { PageLoad } from '../page-load';
 
 export interface HelpTopic {
@@ -40,20 +34,7 @@ const TEXTS = {
 @Component({
   selector: 'page-hs-help',
   providers: [providePageTexts(TEXTS)],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    SysDrtLoadReload,
-    TranslatePipe,
-  ],
+  imports: [...PAGE_FRAME, IonCard, IonList, IonItem, IonLabel, SysDrtLoadReload],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

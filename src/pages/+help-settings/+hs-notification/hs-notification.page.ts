@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { PushClient } from '@platform/push-client';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
@@ -19,6 +12,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { PAGE_FRAME } from '../page-frame';
 import { PageLoad } from '../page-load';
 import { HS_NOTIFICATION_TEXTS } from './hs-notification.texts';
 
@@ -45,22 +39,7 @@ export const NO_DISCOVERY_TAG = 'no_discovery';
 @Component({
   selector: 'hs-notification',
   providers: [providePageTexts(HS_NOTIFICATION_TEXTS)],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonToggle,
-    SysDrtLoadReload,
-    HelpSettingsLoadingPhNotification,
-    TranslatePipe,
-  ],
+  imports: [...PAGE_FRAME, IonCard, IonList, IonListHeader, IonItem, IonToggle, SysDrtLoadReload, HelpSettingsLoadingPhNotification],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

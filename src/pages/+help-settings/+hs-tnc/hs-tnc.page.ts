@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { HelpSettingsLoadingPhTnc } from '@system/directives/skeleton/help-settings-loading-ph';
@@ -16,6 +9,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { PAGE_FRAME } from '../page-frame';
 import { PageLoad } from '../page-load';
 
 /** The reply of "tnc/data": the whole terms text as HTML. */
@@ -33,20 +27,7 @@ const TEXTS = {
 @Component({
   selector: 'page-hs-tnc',
   providers: [providePageTexts(TEXTS)],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    SysDrtLoadReload,
-    HelpSettingsLoadingPhTnc,
-    SysDrtHtml,
-    TranslatePipe,
-  ],
+  imports: [...PAGE_FRAME, IonCard, IonCardContent, SysDrtLoadReload, HelpSettingsLoadingPhTnc, SysDrtHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtHtml } from '@system/directives/tinymce/sys-drt-html';
@@ -15,6 +9,7 @@ import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
+import { PAGE_FRAME } from '../../page-frame';
 import { PageLoad } from '../../page-load';
 
 export interface SpecificHelpParams {
@@ -36,7 +31,7 @@ export interface HelpDetail {
  */
 @Component({
   selector: 'page-specific-help',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, SysDrtLoadReload, SysDrtHtml],
+  imports: [...PAGE_FRAME, IonCard, IonCardContent, SysDrtLoadReload, SysDrtHtml],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
