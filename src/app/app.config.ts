@@ -2,6 +2,7 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 
 import { provideWebPlatform } from '@platform/provide-web-platform';
 import { provideSysErrorDialog } from '@system/directives/error-dialog/sys-error-dialog-opener';
+import { SYS_LOGIN_CONFIG } from '@system/services/auth/login-config';
 import { SYS_CODE_PUSH_CONFIG, SysSvcCodePush } from '@system/services/code-push/sys-svc-code-push';
 import { provideSysErrorHandler } from '@system/services/error/sys-error-handler';
 import { SYS_FACEBOOK_CONFIG } from '@system/services/facebook/facebook-config';
@@ -47,6 +48,7 @@ export const appConfig: ApplicationConfig = {
       useValue: { checkLink: sysConfig.checkLink, homePage: sysConfig.homePage, appId: sysConfig.appId },
     },
     { provide: PAGE_ENTRIES, useValue: PAGES },
+    { provide: SYS_LOGIN_CONFIG, useValue: { loginPage: sysConfig.loginPage, optionalLogin: sysConfig.optionalLogin } },
     // Outside services that the shared services reach: analytics, Facebook, share links, maps.
     { provide: SYS_GA_CONFIG, useValue: environment.analytics },
     { provide: SYS_FACEBOOK_CONFIG, useValue: environment.facebook },

@@ -32,6 +32,12 @@ describe('the page links of the app', () => {
     ['no forced-update page', 'force-view', { ok: true }, null],
     ['no rich-content modal', 'sys-drt-modals-tinymce-html', { html: '<p>hi</p>' }, null],
     ['no developer gallery in a release build', 'gallery', {}, null],
+    ['no payment test page', 'about', {}, null],
+    ['no developer test page with a stack', 'test1', { rootNavCtrl: { push: 'x' } }, null],
+    ['no developer cache page', 'test2', {}, null],
+    ['a help article by id, its category as text', 'specific-help', { id: 7, category: 'Vouchers' }, { id: 7, category: 'Vouchers' }],
+    ['a help article without a category that is not text', 'specific-help', { id: '7', category: { x: 1 } }, { id: '7' }],
+    ['no help article for an id that is a path', 'specific-help', { id: '../7' }, null],
   ])('opens %s', (_t, page, params, expected) => {
     expect(registry.linkParams(page, params)).toEqual(expected);
   });

@@ -2,17 +2,22 @@ import { SYSTEM_OVERLAY_PAGES } from '@system/directives/system-overlays.pages';
 import { PageEntry } from '@system/services/nav/page-registry';
 import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 
+import { ABOUT_PAGES } from '@pages/+about/about.pages';
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { EWALLET_PAGES } from '@pages/ewallet/ewallet.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
 import { FORCE_VIEW_PAGES } from '@pages/force-view/force-view.pages';
 import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
+import { HELP_SETTINGS_PAGES } from '@pages/+help-settings/help-settings.pages';
 import { HOME_PAGES } from '@pages/home/home.pages';
 import { LOGIN_PAGES } from '@pages/login/login.pages';
 import { MENU_PAGES } from '@pages/menu/menu.pages';
+import { SETTINGS_PAGES } from '@pages/settings/settings.pages';
 import { SIGN_UP_PAGES } from '@pages/+sign-up/sign-up.pages';
 import { TABS_PAGES } from '@pages/tabs/tabs.pages';
+import { TEST1_PAGES } from '@pages/+test1/test1.pages';
+import { TEST2_PAGES } from '@pages/+test2/test2.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
 
 /** Every page of the app by name. Each feature folder lists its own pages. */
@@ -28,7 +33,12 @@ export const PAGES: readonly PageEntry[] = [
   ...MENU_PAGES,
   ...EWALLET_PAGES,
   ...USER_PROFILE_PAGES,
+  ...HELP_SETTINGS_PAGES,
+  ...SETTINGS_PAGES,
   ...GALLERY_PAGES,
+  ...ABOUT_PAGES,
+  ...TEST1_PAGES,
+  ...TEST2_PAGES,
   ...RATE_CHECK_PAGES,
   ...SYSTEM_OVERLAY_PAGES,
 ];

@@ -26,4 +26,7 @@ export abstract class PushClient {
   abstract start(settings: PushSettings, onOpened: (notification: OpenedNotification) => void): void;
   /** The device's ids; rejects when the device has none (or off a device). */
   abstract getIds(): Promise<PushDeviceIds>;
+  /** Tags this device with `key` = `value`, for notifications sent to tagged devices. */
+  abstract sendTag(key: string, value: string): void;
+  abstract deleteTag(key: string): void;
 }

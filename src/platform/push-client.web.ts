@@ -13,4 +13,12 @@ export class WebPushClient extends PushClient {
   getIds(): Promise<PushDeviceIds> {
     return Promise.reject(PLUGIN_NOT_AVAILABLE);
   }
+
+  sendTag(_key: string, _value: string): void {
+    // A browser page has no tags to keep.
+  }
+
+  deleteTag(_key: string): void {
+    // A browser page has no tags to keep.
+  }
 }

@@ -4,6 +4,7 @@ import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
 import { ewalletHandlers } from './ewallet';
 import { feedHandlers } from './feed';
+import { helpSettingsHandlers } from './help-settings';
 import { imageHandlers } from './images';
 import { logHandlers } from './log';
 import { mapHandlers } from './maps';
@@ -12,4 +13,17 @@ import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
-export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, ...ewalletHandlers, fallbackHandler];
+export const handlers: RequestHandler[] = [
+  ...startupHandlers,
+  ...accountHandlers,
+  ...profileHandlers,
+  ...imageHandlers,
+  ...logHandlers,
+  ...socialHandlers,
+  ...feedHandlers,
+  ...mapHandlers,
+  // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
+  ...helpSettingsHandlers,
+  ...ewalletHandlers,
+  fallbackHandler,
+];

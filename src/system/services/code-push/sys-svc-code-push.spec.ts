@@ -165,7 +165,11 @@ describe('SysSvcCodePush', () => {
       storage.seed({ firstUpdateInstalled: true });
       await settle();
       const statuses: string[] = [];
-      codePush.onSyncStatusChange.subscribe((text) => statuses.push(text));
+      const readyAtStatus: boolean[] = [];
+      codePush.onSyncStatusChange.subscribe((text) => {
+        statuses.push(text);
+        readyAtStatus.push(codePush.updateReady);
+      });
       client.syncStatuses = [SyncStatus.CHECKING_FOR_UPDATE, SyncStatus.UPDATE_INSTALLED];
 
       codePush.sync();
@@ -174,7 +178,8 @@ describe('SysSvcCodePush', () => {
       await settle();
 
       expect(statuses).toEqual(['Checking for Update', 'Update Installed', 'Checking for Update', 'Update Installed']);
-      expect(codePush.updateReady).toBe(true);
+      // Whoever shows "Update Installed" finds the update ready already.
+      expect(readyAtStatus).toEqual([false, true, true, true]);
       const toasts = TestBed.inject(FakeToastController).created;
       expect(toasts.length).toBe(1);
       expect(toasts[0].options).toMatchObject({ message: 'New update is available', duration: 0 });

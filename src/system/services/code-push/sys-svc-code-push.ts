@@ -171,9 +171,10 @@ export class SysSvcCodePush extends SysTranslateBase implements SysVersionInfo {
   }
 
   private onSyncStatus(status: SyncStatus): void {
+    // Ready before the status goes out, so that whoever shows the status finds the update ready.
+    if (status === SyncStatus.UPDATE_INSTALLED) this.updateReady = true;
     this.setSyncStatus(status);
     if (status !== SyncStatus.UPDATE_INSTALLED) return;
-    this.updateReady = true;
     if (this.platform.is('android') && !this.updateNotified) {
       this.updateNotified = true;
       void this.offerRestart();

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+
+import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
+import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { PAGE_FRAME } from '../page-frame';
+import { PageLoad } from '../page-load';
+
+export interface HelpTopic {
+  id: number | string;
+  title?: string;
+}
+
+/** One category of "help/data". */
+export interface HelpCategory {
+  title?: string;
+  helps?: HelpTopic[] | null;
+}
+
+const TEXTS = {
+  en: { lang: { help: 'Help' } },
+  ch: { lang: { help: '帮助' } },
+  my: { lang: { help: 'Bantuan' } },
+};
+
+/** The server's help topics by category; a topic opens its article. */
+@Component({
+  selector: 'page-hs-help',
+  providers: [providePageTexts(TEXTS)],
+  imports: [...PAGE_FRAME, IonCard, IonList, IonItem, IonLabel, SysDrtLoadReload],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
+        <ion-title>{{ 'lang.help' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @let data = content.data();
+      <sys-load-reload [data]="data" [retry]="content.retries()" [init]="content.load" />
+      @for (category of categories(); track $index) {
+        <ion-card class="category">
+          <ion-list>
+            <ion-item lines="none"><ion-label class="category-title">{{ category.title }}</ion-label></ion-item>
+            @for (topic of category.helps ?? []; track $index) {
+              <ion-item button lines="full" [detail]="false" class="topic" (click)="open(topic, category)">
+                <ion-label>{{ topic.title }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../help-card.scss',
+  styles: `
+    .category-title {
+      font-weight: bold;
+    }
+  `,
+})
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the app's page class name
+export class HsHelp extends SysTranslateBase implements OnInit {
+  static readonly gaScreenName = 'HsHelp';
+
+  private readonly svcHttp = inject(SysSvcHttp);
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly content = new PageLoad(() => this.svcHttp.enableCache().get<HelpCategory[]>('help/data'));
+
+  ngOnInit(): void {
+    this.content.load();
+  }
+
+  /** The categories of the reply; anything but a list shows none. */
+  categories(): HelpCategory[] {
+    const data = this.content.data();
+    return Array.isArray(data) ? data.filter((c) => !!c && typeof c === 'object') : [];
+  }
+
+  async open(topic: HelpTopic, category: HelpCategory): Promise<void> {
+    await this.svcNav.push(
+      'specific-help',
+      { id: topic.id, category: category.title },
+      this.svcNav.stackOf(this.host.nativeElement),
+    );
+  }
+}
