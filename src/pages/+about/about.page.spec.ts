@@ -2,8 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
-import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
+import { FakeInAppBrowser } from '@platform/testing/fake-in-app-browser';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SysState } from '@system/services/sys-state';
 import { FakeLoadingController, FakeToastController } from '@system/services/testing/fake-overlays';
@@ -46,7 +45,9 @@ describe('AboutPage', () => {
     TestBed.inject(FakeToastController)
       .created.map((t) => t.options['message'])
       .filter((m) => /^Payment/.test(String(m)));
-  const leavePaymentPage = () => TestBed.inject(FakeDevicePlatform).resume.next();
+  const browser = () => TestBed.inject(FakeInAppBrowser);
+  const leavePaymentPage = () => browser().last?.userExit();
+  const opened = () => browser().opened.map((v) => v.url);
 
   it('opens the payment page; each exit asks for the outcome once, in English whatever the language', async () => {
     const fixture = open();
@@ -57,7 +58,8 @@ describe('AboutPage', () => {
     expect(fixture.nativeElement.textContent).toContain('Default');
 
     await topup({ url: PAY_URL, id: 9001 });
-    expect(TestBed.inject(FakeUrlLauncher).opened).toEqual([PAY_URL]);
+    expect(opened()).toEqual([PAY_URL]);
+    expect(browser().last!.options).toEqual(expect.objectContaining({ hideurlbar: 'yes', zoom: 'no' }));
     leavePaymentPage();
     leavePaymentPage();
     (await pendingRequest(backend, `${API}payment/check`, 'POST')).flush({ success: true }, JSON_REPLY);
@@ -80,7 +82,7 @@ describe('AboutPage', () => {
     open();
     await topup(reply);
     leavePaymentPage();
-    expect(TestBed.inject(FakeUrlLauncher).opened).toEqual([]);
+    expect(opened()).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(toasts()).toEqual(shown);
   });
@@ -89,6 +91,7 @@ describe('AboutPage', () => {
     const fixture = open();
     await topup({ url: PAY_URL, id: 9001 });
     fixture.destroy();
+    expect(browser().last!.followed).toBe(false);
     leavePaymentPage();
     await new Promise((resolve) => setTimeout(resolve, 10));
     backend.expectNone(`${API}payment/check`);

@@ -8,8 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, firstValueFrom } from 'rxjs';
 
-import { DevicePlatform } from '@platform/device-platform';
-import { UrlLauncher } from '@platform/url-launcher';
+import { InAppBrowser } from '@platform/in-app-browser';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysOverlays } from '@system/services/http/sys-overlays';
 
@@ -56,8 +55,7 @@ export function isPaymentPage(url: unknown): url is string {
 export class AboutPage {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly overlays = inject(SysOverlays);
-  private readonly urlLauncher = inject(UrlLauncher);
-  private readonly platform = inject(DevicePlatform);
+  private readonly browser = inject(InAppBrowser);
   private readonly following = new Set<Subscription>();
 
   constructor() {
@@ -78,21 +76,12 @@ export class AboutPage {
       await this.toast('Payment failed');
       return;
     }
-    // Until the app has a browser view of its own, the page opens outside the app, and the
-    // app's coming back to the front is when the user has left it.
-    const exit = this.platform.resume.subscribe(() => {
+    const view = this.browser.open(reply.url, { hideurlbar: 'yes', hidenavigationbuttons: 'yes', zoom: 'no' });
+    const exit = view.exit.subscribe(() => {
       this.following.delete(exit);
-      exit.unsubscribe();
       void this.checkPayment(reply);
     });
     this.following.add(exit);
-    try {
-      await this.urlLauncher.open(reply.url);
-    } catch {
-      this.following.delete(exit);
-      exit.unsubscribe();
-      await this.toast('Payment failed');
-    }
   }
 
   async checkPayment(reply: TopupReply): Promise<void> {
