@@ -9,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
@@ -54,7 +53,6 @@ export interface NotificationGroupItem {
     IonItem,
     IonAvatar,
     IonLabel,
-    TranslatePipe,
     SysDrtLazyImg,
     SysDrtLoadReload,
   ],
