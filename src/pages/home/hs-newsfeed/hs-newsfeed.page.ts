@@ -82,6 +82,11 @@ export class HsNewsfeed extends SysTranslateBase implements OnDestroy {
   retryPost = false;
   retryUser = false;
   readonly defaultProfilePic = DEFAULT_PROFILE_PIC;
+  /**
+   * What the load blocks get for a list emptied in place (the newsfeed list takes unhidden posts
+   * out of `posts` itself): another value than the list, so that they show "no results".
+   */
+  protected readonly none: readonly never[] = [];
   protected readonly icons = { chevronDown, chevronUp, eye };
   readonly loadPostsInit = () => this.loadPosts();
   readonly loadUsersInit = () => this.loadUsers();
