@@ -46,7 +46,7 @@ describe('home tab', () => {
     await list.locator('ion-item').first().waitFor();
     const unread = await list.locator('ion-item').evaluateAll((items) => items.map((i) => i.classList.contains('unread')));
     assert.deepEqual(unread.slice(0, 5), [true, false, true, false, false]);
-    assert.equal(await list.locator('ion-item.unread').first().evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim()), '#e9e9e9');
+    assert.equal(await list.locator('ion-item.unread').first().evaluate((el) => window.getComputedStyle(el).getPropertyValue('--background').trim()), '#e9e9e9');
 
     await list.locator('ion-item').first().click();
     await page.waitForFunction(() => window.yumbrelDemo.shownPages().at(-1)?.name === 'directory-specific-restaurant');
