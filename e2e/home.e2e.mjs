@@ -85,6 +85,11 @@ describe('home tab', () => {
     await profile.waitFor();
     await profile.locator('ion-back-button').click();
     await profile.waitFor({ state: 'detached' });
+    // The phone's back goes back in the modal as well, before it closes the modal.
+    await modal.locator('ion-item', { hasText: 'Daniel Wong' }).click();
+    await profile.waitFor();
+    await page.evaluate(() => window.history.back());
+    await profile.waitFor({ state: 'detached' });
     await modal.locator('ion-item', { hasText: 'Daniel Wong' }).waitFor();
     await modal.getByRole('button', { name: 'close' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
