@@ -96,7 +96,9 @@ export function likerRows(likes: unknown): number {
           @for (person of data(); track $index) {
             <ion-item button detail="false" (click)="openProfile(person)">
               <ion-avatar slot="start">
-                <img [sysLazyImg]="person.image" [content]="content" placeholder="" alt="" />
+                @if (person.image) {
+                  <img [sysLazyImg]="person.image" [content]="content" alt="" />
+                }
               </ion-avatar>
               <ion-label><h2>{{ person.name }}</h2></ion-label>
             </ion-item>
@@ -108,6 +110,9 @@ export function likerRows(likes: unknown): number {
   styles: `
     sys-icon {
       font-size: 24px;
+    }
+    ion-avatar {
+      background: #e4e6ea;
     }
   `,
 })
