@@ -3,14 +3,20 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+
+import { PictureResult, PictureSource } from '@platform/camera';
+import { FakeCamera } from '@platform/testing/fake-camera';
+import { FakePhotoLibrary } from '@platform/testing/fake-photo-library';
 import { FakePushClient } from '@platform/testing/fake-push-client';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { FeedItem } from '@system/directives/feeds';
 import { UserInfo } from '@system/services/auth/user-info';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysState } from '@system/services/sys-state';
 import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
-import { FakeToastController } from '@system/services/testing/fake-overlays';
+import { FakeOverlayController, FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { HomeIndex } from './home-index';
@@ -55,7 +61,13 @@ describe('HomePage', () => {
 
   async function setup(user?: UserInfo) {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), provideFakePlatform(), ...provideCoreTesting(), ...provideFakeNav(PAGES)],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideFakePlatform(),
+        ...provideCoreTesting(),
+        ...provideFakeNav(PAGES),
+        { provide: ActionSheetController, useClass: FakeOverlayController },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
     if (user) TestBed.inject(SysState).setUser(user);
@@ -250,6 +262,63 @@ describe('HomePage', () => {
       backend.expectOne(url('feeds/10')).flush([], JSON_REPLY);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
+    });
+  });
+
+  describe('posting from the card', () => {
+    /** The post editor and the place picker, as the page opens them; each closes with `result`. */
+    function modals(result?: unknown) {
+      const opened: [string, unknown][] = [];
+      vi.spyOn(TestBed.inject(SysSvcNav), 'openModal').mockImplementation(async (name, params) => {
+        opened.push([name, params]);
+        return { onDidDismiss: async () => ({ data: name === 'write-post' ? undefined : result }) } as never;
+      });
+      return opened;
+    }
+    const CAMERA = { sourceType: PictureSource.CAMERA, destinationType: PictureResult.FILE_URI, correctOrientation: true };
+
+    it.each([
+      ['Camera', 'file:///camera.jpg', [CAMERA], []],
+      ['Gallery', 'blob:gallery', [], [{ maximumImagesCount: 1 }]],
+    ])('Photo, then %s: the editor opens with the picture', async (button, picture, cameraCalls, libraryCalls) => {
+      await setup(USER);
+      await enter();
+      TestBed.inject(FakeCamera).answers.push('file:///camera.jpg');
+      TestBed.inject(FakePhotoLibrary).answers.push(['blob:gallery']);
+      const opened = modals();
+      await page.setPostPhoto();
+      const sheet = (TestBed.inject(ActionSheetController) as unknown as FakeOverlayController).last!;
+      expect(sheet.buttonTexts).toEqual(['Camera', 'Gallery', 'Cancel']);
+      await sheet.press(button);
+      await settle();
+      expect(opened).toEqual([['write-post', { image: picture }]]);
+      expect(TestBed.inject(FakeCamera).calls).toEqual(cameraCalls);
+      expect(TestBed.inject(FakePhotoLibrary).calls).toEqual(libraryCalls);
+    });
+
+    it('opens nothing for a cancelled pick, and the editor with the place that Rate picked', async () => {
+      await setup(USER);
+      await enter();
+      const place = { type: 'restaurant', id: 7, name: 'Choon Hui Cafe', rating: 4 };
+      const opened = modals(place);
+      await page.setPostImage(PictureSource.CAMERA);
+      expect(opened).toEqual([]);
+      await page.setPostRestaurant();
+      expect(opened).toEqual([
+        ['write-post-tag-restaurant', { type: 'restaurant' }],
+        ['write-post', { selected_restaurant: place }],
+      ]);
+    });
+
+    it('loads the whole home again after a saved post, and not after a closed editor', async () => {
+      await setup(USER);
+      await enter();
+      page.onWritePostDismiss(undefined);
+      await settle();
+      nothingTo('index');
+      page.onWritePostDismiss({ postID: 5 });
+      expect(page.data).toBeUndefined();
+      (await next('index')).flush(index(), JSON_REPLY);
     });
   });
 

@@ -69,6 +69,16 @@ describe('NotificationPage', () => {
     expect(page.data!.every((item) => item.read)).toBe(true);
   });
 
+  it('ends the spinner of a next page that a refresh drops, and applies the refresh alone', () => {
+    const scroll = { target: { complete: vi.fn(async () => undefined) } as unknown as EventTarget };
+    page.onInfinite(scroll);
+    const dropped = backend.expectOne(`${LIST}/1500000001`);
+    refresh(items().slice(0, 2));
+    expect(dropped.cancelled).toBe(true);
+    expect((scroll.target as unknown as { complete: () => void }).complete).toHaveBeenCalledTimes(1);
+    expect(page.data!.map((n) => n.content)).toEqual(['New menu', 'Liked']);
+  });
+
   it('asks the next page by the last time in seconds, and ends paging without a time', () => {
     const scroll = { target: { complete: vi.fn(async () => undefined) } as unknown as EventTarget };
     page.onInfinite(scroll);
