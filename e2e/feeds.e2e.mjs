@@ -24,7 +24,7 @@ describe('newsfeed list', () => {
     const { page, feed } = await openFeed();
     const types = await feed.locator('article.feed_entry').evaluateAll((els) => els.map((el) => el.dataset.feedType));
     assert.deepEqual([...new Set(types)].sort((a, b) => a - b), CARD_TYPES);
-    assert.equal(await feed.locator('article.feed_entry').count(), 15);
+    assert.equal(await feed.locator('article.feed_entry').count(), 23);
     assert.match(await entryWith(feed, 'Finally tried').locator('.heading').textContent(), /Tan Mei Ling\s+with\s+Aisyah Rahman\s+and\s+3 others\s+at\s+Choon Hui Cafe/);
     assert.match(await entryWith(feed, 'Laksa Set for Two').locator('.prices').textContent(), /RM18\.00\s*RM28\.00\s*Today: 12 left/);
     assert.deepEqual(page.appErrors, []);

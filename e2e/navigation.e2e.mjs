@@ -5,7 +5,10 @@ import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
 
 useBrowser();
 
-/** The app for the demo user, on the home tab, counting the requests for "account/misc". */
+/**
+ * The app for the demo user, on the home tab, counting the requests for "account/misc" made while
+ * the menu tab is selected (the home tab refreshes the user's picture from it at each entry too).
+ */
 async function openHome() {
   const page = await newPage();
   await openApp(page, { userInfo: DEMO_USER });
@@ -13,7 +16,8 @@ async function openHome() {
   await page.evaluate(() => {
     window.miscRequests = 0;
     window.yumbrelDemo.worker.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname.endsWith('/account/misc')) window.miscRequests++;
+      const onMenu = window.yumbrelDemo.state.get('currentActiveTab') === 'menu';
+      if (onMenu && new URL(request.url).pathname.endsWith('/account/misc')) window.miscRequests++;
     });
   });
   return page;

@@ -1,3 +1,4 @@
+import { FEED_MODAL_PAGES } from '@system/directives/feeds/feed-modals.pages';
 import { SYSTEM_OVERLAY_PAGES } from '@system/directives/system-overlays.pages';
 import { PageEntry } from '@system/services/nav/page-registry';
 import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
@@ -41,4 +42,5 @@ export const PAGES: readonly PageEntry[] = [
   ...TEST2_PAGES,
   ...RATE_CHECK_PAGES,
   ...SYSTEM_OVERLAY_PAGES,
+  ...FEED_MODAL_PAGES,
 ];

@@ -102,6 +102,27 @@ describe('RootBackButton', () => {
     expect(rootEl.views.length).toBe(1);
   });
 
+  it("goes back in a modal's own stack before it closes the modal", async () => {
+    await root.setRoot('tabs');
+    const modal = Object.assign(document.createElement('div'), { dismissed: 0, dismiss: async () => true });
+    modal.dismiss = async () => (modal.dismissed++, true);
+    const el = fakeNav(document);
+    modal.appendChild(el);
+    document.body.appendChild(modal);
+    const stack = nav.register(el, 'modal');
+    await stack.setRoot('other');
+    await stack.push('directory-specific-restaurant');
+    overlays.overlay = modal as unknown as OpenOverlay & { dismissed: number };
+
+    await back();
+    expect(el.views.length).toBe(1);
+    expect(modal.dismissed).toBe(0);
+    await back();
+    expect(modal.dismissed).toBe(1);
+    expect(rootEl.views.length).toBe(1);
+    modal.remove();
+  });
+
   it('goes back inside the selected tab first', async () => {
     await root.setRoot('tabs');
     const tab = await inner(rootEl, root, 'tab', ['other', 'directory-specific-restaurant']);

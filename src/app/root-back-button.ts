@@ -14,7 +14,7 @@ const FORCE_VIEW = 'force-view';
 
 /**
  * The hardware back button, for the whole app. Each press does the first of: close the keyboard;
- * close the top overlay; close the side menu; on "force-view" ask whether to close the app; go back
+ * go back in the top modal's own stack, else close the top overlay; close the side menu; on "force-view" ask whether to close the app; go back
  * in the stack the user sees (for a tab of a swipeable container, the stack that holds the
  * container); on the root stack's home page, or its login page with nothing under it, ask whether
  * to close the app; on any other root page go back, else go home.
@@ -36,6 +36,12 @@ export class RootBackButton {
     }
     const overlay = await this.overlays.top();
     if (overlay) {
+      // A modal with a stack of its own goes back in it first (a profile opened from a list).
+      const inner = this.svcNav.stackInside(overlay);
+      if (inner && (await inner.canGoBack())) {
+        await inner.pop();
+        return;
+      }
       await overlay.dismiss();
       return;
     }

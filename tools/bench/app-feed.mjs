@@ -11,7 +11,8 @@ export async function openAppFeed(page, count, pictures) {
     async ({ n, base }) => {
       const { worker, http, HttpResponse } = window.yumbrelDemo;
       const domain = 'https://api.yumbrel.test';
-      const seed = await (await fetch(`${domain}/app/feeds/0`)).json();
+      const seed = [];
+      for (let page; (page = await (await fetch(`${domain}/app/feeds/${seed.length}`)).json()).length; ) seed.push(...page);
       const hash = (text) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 0);
       const picture = (url, copy) => `${base}plate-${hash(url) % 8}.png?copy=${copy}&of=${encodeURIComponent(url)}`;
       const copy = (value, round) =>

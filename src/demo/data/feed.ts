@@ -291,3 +291,38 @@ export function demoFeed(): Record<string, any>[] {
     ...QUIET_TYPES.map((type, i) => entry(QUIET_IDS[i], type, 6 * 24 * 60 + i * 30, { id: 900 + i }, { hasMenu: false })),
   ];
 }
+
+// Older posts, by diners without a demo account, further down the home feed.
+const OLDER_POSTS: [number, number, string, string, string, number, string | null][] = [
+  [49602, 5240, 'Farid Hassan', 'Restoran Kayu Nasi Kandar', 'Nasi kandar banjir at midnight, the only way to end a long day.', 4, 'feed/kayu-nasi-kandar.jpg'],
+  [49617, 5233, 'Grace Lim', 'Bing! Coffee Padungan', 'Their iced kopi with gula apong is dangerously good.', 5, 'feed/bing-gula-apong.jpg'],
+  [49631, 5227, 'Ravi Kumar', 'Roti Nan Lebuh India', 'Cheese naan straight from the tandoor, with a dal that tastes like home.', 4, null],
+  [49648, 5219, 'Nurul Izzah', 'Warung Mak Limah', 'Ayam pansuh cooked in bamboo, smoky and fragrant. A proper Sarawak lunch.', 5, 'feed/mak-limah-pansuh.jpg'],
+  [49655, 5211, 'Jason Teo', 'Top Spot Seafood Centre', 'Midin belacan and butter prawns by the river breeze.', 4, 'feed/top-spot-midin.jpg'],
+  [49671, 5204, 'Siti Aminah', 'Dayang Salhah Kek Lapis & Café', 'Bought three kek lapis for Raya. The Hati Pari is a must.', 5, 'feed/dayang-salhah-kek.jpg'],
+  [49688, 5196, 'Kelvin Chua', 'Mee Sapi Carpenter Street', 'Beef noodles with a clear, peppery broth. Go before 10am.', 4, null],
+  [49694, 5189, 'Amanda Ng', 'The Granary Kitchen', 'Weekend brunch done right; the hash browns are huge.', 3, 'feed/granary-brunch.jpg'],
+];
+
+/** The home feed after `demoFeed()`: plain posts, a week and more ago. */
+export function olderFeed(): Record<string, any>[] {
+  return OLDER_POSTS.map(([id, postId, name, place, content, rating, picture], i) =>
+    entry(
+      id,
+      1,
+      8 * 24 * 60 + i * 180,
+      {
+        id: postId,
+        user: { id: 2001 + i, fb_id: '', name, image: '', reputation_points: [] },
+        friends_count: 0,
+        friends: [],
+        restaurant: { type: 'restaurant', id: 100 + i, name: place },
+        content,
+        rating,
+        ...(picture ? { image: thumb(picture), image_ori: pic(picture) } : {}),
+        own: false,
+      },
+      { likes: 3 + i, comments: i % 3 },
+    ),
+  );
+}

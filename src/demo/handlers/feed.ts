@@ -1,7 +1,8 @@
 import { http } from 'msw';
 
 import { api, authUserId, body, json } from '../api';
-import { demoFeed } from '../data/feed';
+import { demoFeed, olderFeed } from '../data/feed';
+import { demoUsers } from '../data/users';
 
 // What each demo user did to the feed, for as long as the page lives: bookmarks, hidden posts,
 // hidden authors and deleted posts.
@@ -10,9 +11,17 @@ const hiddenEntries = new Set<string>();
 const hiddenAuthors = new Set<string>();
 const deleted = new Set<string>();
 
-const feed = demoFeed();
+const feed = [...demoFeed(), ...olderFeed()];
+
+/** Entries per feed page. */
+export const FEED_PAGE_SIZE = 10;
 const key = (user: string, id: unknown) => `${user}:${String(id)}`;
 const findEntry = (id: unknown) => feed.find((e) => String(e['id']) === String(id));
+
+/** The page of the feed that starts at `offset`, as one user sees it. */
+export function feedPage(user: string | null, offset: number): Record<string, any>[] {
+  return feedFor(user).slice(offset, offset + FEED_PAGE_SIZE);
+}
 
 /** The feed as one user sees it: their bookmarks and own posts marked, hidden and deleted ones left out. */
 function feedFor(user: string | null): Record<string, any>[] {
@@ -27,14 +36,61 @@ function feedFor(user: string | null): Record<string, any>[] {
     });
 }
 
+const person = (u: (typeof demoUsers)[number]) => ({ id: u.id, fb_id: u.fb_id, name: u.name, image: u.image });
+
+/** The authors whose posts the user hid, as the settings page lists them. */
+function hiddenAuthorsOf(user: string) {
+  const authors = new Map<string, { id: unknown; name?: string; image?: string }>();
+  for (const e of feed) {
+    const author = e['type'] === 1 ? e['item']?.user : null;
+    if (author && hiddenAuthors.has(key(user, author.id))) authors.set(String(author.id), { id: author.id, name: author.name, image: author.image });
+  }
+  return [...authors.values()];
+}
+
 const loginNeeded = (what: string) => json({ success: false, message: `Please log in to ${what}.` });
 
 /** The home feed pages and the newsfeed list's actions (likes are answered with the other social actions). */
 export const feedHandlers = [
-  // The first page holds the whole demo feed; later pages are empty.
+  // Ten entries a page; the home index carries the first.
   http.get(api('feeds/:offset'), ({ request, params }) => {
     const offset = Number(params['offset']);
-    return json(Number.isInteger(offset) && offset === 0 ? feedFor(authUserId(request)) : []);
+    return json(Number.isInteger(offset) && offset >= 0 ? feedPage(authUserId(request), offset) : []);
+  }),
+
+  // What the user hid: single posts, and the authors whose posts all went.
+  http.get(api('feeds_hide'), ({ request }) => {
+    const user = authUserId(request);
+    if (!user) return loginNeeded('see hidden posts');
+    return json(structuredClone(feed).filter((e) => hiddenEntries.has(key(user, e['id']))));
+  }),
+
+  http.get(api('feeds_users_hide'), ({ request }) => {
+    const user = authUserId(request);
+    if (!user) return loginNeeded('see hidden users');
+    return json(hiddenAuthorsOf(user));
+  }),
+
+  http.post(api('feed_user/unhide'), async ({ request }) => {
+    const user = authUserId(request);
+    if (!user) return loginNeeded('unhide users');
+    const { id } = await body<{ id?: unknown }>(request);
+    if (!hiddenAuthors.delete(key(user, id))) return json({ success: false, message: 'This user is not hidden.' });
+    return json({ success: true });
+  }),
+
+  // The demo's accounts liked every entry; the author of a post is left out.
+  http.get(api('feed/likers/:id'), ({ params }) => {
+    const entry = findEntry(params['id']);
+    if (!entry) return json([]);
+    const author = entry['type'] === 1 ? String(entry['item']?.user?.id) : '';
+    return json(demoUsers.filter((u) => String(u.id) !== author).map(person));
+  }),
+
+  http.get(api('feed/tagged-friends/:id'), ({ params }) => {
+    const post = feed.find((e) => e['type'] === 1 && String(e['item']?.id) === String(params['id']));
+    const tagged = (post?.['item']?.friends ?? []) as { id: unknown }[];
+    return json(demoUsers.filter((u) => tagged.some((f) => String(f.id) === String(u.id))).map(person));
   }),
 
   http.post(api('feed/bookmark'), async ({ request }) => {

@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { ewalletHandlers } from './ewallet';
 import { feedHandlers } from './feed';
 import { helpSettingsHandlers } from './help-settings';
+import { homeHandlers } from './home';
 import { imageHandlers } from './images';
 import { logHandlers } from './log';
 import { mapHandlers } from './maps';
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...socialHandlers,
   ...feedHandlers,
   ...mapHandlers,
+  ...homeHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

@@ -7,6 +7,7 @@ import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { PAGE_ENTRIES, PageEntry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { onTabReselect } from '@system/directives/tabs/tab-reselect';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 import { RootNavHostComponent, openOnRootNav, settleNav } from '@system/services/testing/root-nav-host';
 import { RootScreenViews } from '@app/root-screen-views';
@@ -56,7 +57,12 @@ abstract class RecorderPage {
 }
 
 @Component({ selector: 'stub-home', template: '' })
-class HomeStubPage extends RecorderPage {}
+class HomeStubPage extends RecorderPage {
+  constructor() {
+    super();
+    onTabReselect(() => heard.push('home reselected'));
+  }
+}
 @Component({ selector: 'stub-directory', template: '' })
 class DirectoryStubPage extends RecorderPage {}
 @Component({ selector: 'stub-menu', template: '' })
@@ -133,6 +139,15 @@ describe('TabsPage on the screen framework', () => {
       'menu willLeave', 'home willEnter', 'home didEnter', 'menu didLeave',
       'home willLeave', 'menu willEnter', 'menu didEnter', 'home didLeave',
     ]);
+  });
+
+  it("tells a tab's root page when its tab is tapped again, and only then", async () => {
+    await open();
+    await select('menu');
+    await select('home');
+    expect(heard.filter((h) => h.includes('reselected'))).toEqual([]);
+    await select('home');
+    expect(heard.filter((h) => h.includes('reselected'))).toEqual(['home reselected']);
   });
 
   it('lands on the tab of tabId, whose page alone is told it is shown', async () => {

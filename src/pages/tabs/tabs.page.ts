@@ -14,6 +14,7 @@ import restaurant from '@ionicons/svg/restaurant.svg' with { loader: 'text' };
 
 import { StateKey } from '@system/services/storage-keys';
 import { SysDrtTabs } from '@system/directives/tabs/sys-drt-tabs';
+import { tellTabReselect } from '@system/directives/tabs/tab-reselect';
 import { svgIcon } from '@system/icons/svg-icon';
 import { SysState } from '@system/services/sys-state';
 import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
@@ -126,6 +127,12 @@ export class TabsPage implements AfterViewInit, OnDestroy {
       this.started.add(root);
       void stack.setRoot(root);
     }
+  }
+
+  /** The selected tab was tapped again: its root page hears it (home and discovery scroll up). */
+  async onTabReselect(root: string): Promise<void> {
+    const view = await this.stacks.get(root)?.el.getByIndex?.(0);
+    if (view?.element) tellTabReselect(view.element);
   }
 
   private async measure(root: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, map, of, switchMap } from 'rxjs';
 
 import { FeedItem, SysDrtFeeds, WritePostResult } from '@system/directives/feeds';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
@@ -9,7 +9,7 @@ import { SysDrtLoadingPhFeeds } from '@system/directives/skeleton/sys-drt-loadin
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 
 /**
- * The home feed's first page, one entry of every type, drawn by the newsfeed list as the home tab
+ * The whole home feed (every page of it), one entry of every type, drawn by the newsfeed list as the home tab
  * draws it (without ads: a browser serves none). Like, bookmark, hide and delete go to the server.
  */
 @Component({
@@ -48,14 +48,21 @@ export class FeedsSectionComponent implements OnInit {
     this.request?.unsubscribe();
     this.failed.set(false);
     this.feed.set(undefined);
-    this.request = this.svcHttp
-      .get<FeedItem[]>('feeds/0')
+    this.request = this.allPages([])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => this.feed.set(Array.isArray(list) ? list : []),
         error: () => this.failed.set(true),
       });
   };
+
+  /** The pages after the entries held, one after another until an empty one. */
+  private allPages(held: FeedItem[]): Observable<FeedItem[]> {
+    return this.svcHttp.get<unknown>(`feeds/${held.length}`).pipe(
+      map((list) => (Array.isArray(list) ? (list as FeedItem[]) : [])),
+      switchMap((list) => (list.length ? this.allPages([...held, ...list]) : of(held))),
+    );
+  }
 
   protected edited(result: WritePostResult | undefined): void {
     if (result) this.load();

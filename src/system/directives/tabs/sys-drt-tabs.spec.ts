@@ -10,7 +10,7 @@ import { SysDrtTabs } from './sys-drt-tabs';
 @Component({
   imports: [SysDrtTabs, IonTab, IonTabBar, IonTabButton],
   template: `
-    <sys-tabs (tabsWillChange)="heard.push('will ' + $event.tab)" (tabsDidChange)="heard.push('did ' + $event.tab)">
+    <sys-tabs (tabsWillChange)="heard.push('will ' + $event.tab)" (tabsDidChange)="heard.push('did ' + $event.tab)" (tabReselect)="heard.push('again ' + $event.tab)">
       @for (tab of tabs; track tab) {
         <ion-tab [tab]="tab"><p>{{ tab }} page</p></ion-tab>
       }
@@ -56,6 +56,18 @@ describe('SysDrtTabs on the screen framework', () => {
     expect(el().querySelector<HTMLIonTabBarElement>('ion-tab-bar')!.selectedTab).toBe('menu');
     expect(fixture.componentInstance.sysTabs().getSelected()).toBe('menu');
     expect(fixture.componentInstance.heard).toEqual(['will home', 'did home', 'will menu', 'did menu']);
+  });
+
+  it('tells a tap on the selected tab apart, but not a selection in code', async () => {
+    const heard = fixture.componentInstance.heard;
+    const button = (tab: string) => [...el().querySelectorAll<HTMLIonTabButtonElement>('ion-tab-button')].find((b) => b.tab === tab)!;
+    heard.length = 0;
+    button('home').click();
+    await settle();
+    fixture.componentInstance.sysTabs().select('home');
+    button('menu').click();
+    await settle();
+    expect(heard).toEqual(['will home', 'did home', 'again home', 'will home', 'did home', 'will menu', 'did menu']);
   });
 
   it.each([

@@ -22,7 +22,8 @@ export interface TabChange {
  *
  * The first tab is selected once the content is there. Selecting (a button or `select`) tells
  * `tabsWillChange`, shows the tab, tells the bar, hides the tab left and tells `tabsDidChange`;
- * selecting the selected tab again tells both once more, as Ionic's tabs do.
+ * selecting the selected tab again tells both once more, as Ionic's tabs do. A tap on the button of
+ * the selected tab also tells `tabReselect` (its root page scrolls back up, see `onTabReselect`).
  */
 @Component({
   selector: 'sys-tabs',
@@ -54,6 +55,8 @@ export class SysDrtTabs implements AfterContentInit {
 
   readonly tabsWillChange = output<TabChange>();
   readonly tabsDidChange = output<TabChange>();
+  /** The user tapped the button of the tab already selected. */
+  readonly tabReselect = output<TabChange>();
 
   private selectedEl?: HTMLIonTabElement;
 
@@ -85,7 +88,10 @@ export class SysDrtTabs implements AfterContentInit {
   protected onTabButton(event: Event): void {
     event.stopPropagation();
     const tab = (event as CustomEvent<{ tab?: string } | null>).detail?.tab;
-    if (tab) this.select(tab);
+    if (!tab) return;
+    const again = tab === this.getSelected();
+    this.select(tab);
+    if (again) this.tabReselect.emit({ tab });
   }
 
   private tabEls(): HTMLIonTabElement[] {

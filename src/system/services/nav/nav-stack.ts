@@ -1,7 +1,8 @@
 import { PageParams, SysPageRegistry } from './page-registry';
 import { wrapParams, PAGE_PARAMS_KEY } from './page-params';
 
-export type NavStackKind = 'root' | 'tab' | 'swipe';
+/** "modal": the stack inside a modal page (a list whose rows open pages above it). */
+export type NavStackKind = 'root' | 'tab' | 'swipe' | 'modal';
 
 export interface NavView {
   component: unknown;

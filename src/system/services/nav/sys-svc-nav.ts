@@ -98,6 +98,12 @@ export class SysSvcNav {
     return best;
   }
 
+  /** A stack of its own inside `element` (a modal page's), if it holds one. */
+  stackInside(element: unknown): NavStack | null {
+    if (!(element instanceof HTMLElement)) return null;
+    return this.stacks.find((s) => s.kind === 'modal' && s.el !== element && element.contains(s.el)) ?? null;
+  }
+
   /**
    * The stacks the user sees, the innermost first and the root stack last: the selected tab's
    * stack when the tabs page is on top of the root stack, and so on down.
