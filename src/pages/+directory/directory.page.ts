@@ -14,7 +14,7 @@ import { cloneDeep, isEqual } from 'lodash-es';
 import { Subscription, finalize } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
-import { LatLng, isLatLng } from '@platform/geolocation';
+import { Geolocation, LatLng, isLatLng } from '@platform/geolocation';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { SwipeTab, SwipeTabSelect, SysDrtSwipeTabs } from '@system/directives/swipe-tabs/sys-drt-swipe-tabs';
@@ -78,6 +78,7 @@ export class DirectoryPage extends SysTranslateBase implements OnInit {
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcGA = inject(SysSvcGA);
   private readonly platform = inject(DevicePlatform);
+  private readonly geolocation = inject(Geolocation);
   private readonly lifetime = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
@@ -160,16 +161,19 @@ export class DirectoryPage extends SysTranslateBase implements OnInit {
         if (this.filter && typeof selection === 'object' && selection !== null) this.filter.selected = selection as FilterSelection;
       }),
     ];
-    this.svcStorage.get<unknown>(StorageKey.defaultLocation, DEFAULT_CENTRE).then(
-      (stored) => {
-        // Only a position of two finite numbers counts; anything else leaves the default centre.
-        if (!isLatLng(stored)) return;
-        this.location = { lat: stored.lat, lng: stored.lng };
-        this.myLocation = { ...this.location };
-        this.getMyLocationFailed.set(false);
-      },
-      () => undefined,
-    );
+    void this.svcStorage
+      .get<unknown>(StorageKey.defaultLocation, DEFAULT_CENTRE)
+      .then(
+        (stored) => {
+          // Only a position of two finite numbers counts; anything else leaves the default centre.
+          if (!isLatLng(stored)) return;
+          this.location = { lat: stored.lat, lng: stored.lng };
+          this.myLocation = { ...this.location };
+          this.getMyLocationFailed.set(false);
+        },
+        () => undefined,
+      )
+      .then(() => this.askPosition());
     this.lifetime.onDestroy(() => {
       stops.forEach((stop) => stop());
       this.filterLoad?.unsubscribe();
@@ -411,6 +415,26 @@ export class DirectoryPage extends SysTranslateBase implements OnInit {
     const index = (this.explore() ?? []).findIndex((e) => String(e.id) === tabId);
     const entry = this.explore()?.[index];
     if (entry) this.changeExplore(entry.id, index, entry.name);
+  }
+
+  /**
+   * The list's distances are the device's too, not only the map's: the remembered position counts
+   * until the device answers, and a refusal hides them (no `my_location`).
+   */
+  private askPosition(): void {
+    this.geolocation.getCurrentPosition().then(
+      (position) => {
+        if (this.directoryMap.exists) return;
+        this.positionFound(position);
+        void this.svcStorage.set(StorageKey.defaultLocation, position).catch(() => undefined);
+        if (this.viewList()) this.checkParameterChanges();
+      },
+      () => {
+        if (this.directoryMap.exists) return;
+        this.positionFound(null);
+        if (this.viewList()) this.checkParameterChanges();
+      },
+    );
   }
 
   private positionFound(position: LatLng | null): void {

@@ -38,7 +38,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 
 import { DirectoryLoadingPhSpecificExplore } from './directory-loading-ph-specific-explore';
 import { DIRECTORY_SPECIFIC_EXPLORE_TEXTS } from './directory-specific-explore.texts';
-import { SORT_ACTIONS, SortAction, SortChoice, applySort, convertTime } from './explore-sort';
+import { SortAction, SortChoice, applySort, convertTime, sortActions } from './explore-sort';
 
 export interface SpecificExploreParams {
   id: number;
@@ -110,7 +110,7 @@ export class DirectorySpecificExplorePage extends SysTranslateBase implements On
   prevFilterSelected: FilterSelection | undefined;
   /** Bumped whenever the request changes, so the chips follow it. */
   private readonly requestEdition = signal(0);
-  readonly actionList = SORT_ACTIONS;
+  readonly actionList = sortActions();
 
   readonly sortLabel = computed(() => `directory.${this.sorting()}`);
   readonly chips = computed<Chip[]>(() => {

@@ -9,13 +9,15 @@ export interface SortAction {
 }
 
 /** The sort sheet's entries, in order. */
-export const SORT_ACTIONS: readonly SortAction[] = [
-  { text: 'nearest', sort: 'nearby' },
-  { text: 'rating', sort: 'all' },
-  { text: 'recommendation', sort: 'all' },
-  { text: 'news_feed_post', sort: 'all' },
-  { text: 'new_listing', sort: 'all' },
-];
+export function sortActions(): SortAction[] {
+  return [
+    { text: 'nearest', sort: 'nearby' },
+    { text: 'rating', sort: 'all' },
+    { text: 'recommendation', sort: 'all' },
+    { text: 'news_feed_post', sort: 'all' },
+    { text: 'new_listing', sort: 'all' },
+  ];
+}
 
 const CODES: Record<string, SortChoice> = {
   [DirectorySortBy.rating]: 'rating',
