@@ -6,7 +6,7 @@ import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
 useBrowser();
 
 // In Kuching's old town, beside the first demo restaurants.
-const DEVICE = { latitude: 1.5566, longitude: 110.3437 };
+const DEVICE = { latitude: 1.556, longitude: 110.345 };
 
 /** The app on the directory tab, with the device position granted or not. */
 async function openDirectory({ geolocation, lang } = {}) {
@@ -17,7 +17,8 @@ async function openDirectory({ geolocation, lang } = {}) {
   }
   await openApp(page, { userInfo: DEMO_USER, ...(lang ? { appLang: lang } : {}) });
   await page.locator('page-home').waitFor();
-  await page.locator('ion-tab-button[tab="directory"]').click();
+  // The second tab is the directory's.
+  await page.locator('ion-tab-bar ion-tab-button').nth(1).click();
   await rows(page).first().waitFor();
   return page;
 }
@@ -40,12 +41,12 @@ describe('the directory tab', () => {
     const page = await openDirectory({ geolocation: DEVICE });
     const titles = (await directory(page).locator('.swipe-tabs-title').allTextContents()).map((t) => t.trim());
     assert.deepEqual(titles, ['All Restaurants', 'Halal', 'Cafés & Coffee', 'Hawker Favourites']);
-    await directory(page).locator('.explore-distance').first().waitFor();
+    // Every row of the first page has its distance, once the device position has reached the list.
+    await page.waitForFunction(() => document.querySelectorAll('page-directory .swiper-slide-active .explore-distance').length === 10);
     const distances = await rows(page).locator('.explore-distance').allTextContents();
-    assert.ok(distances.length >= 10, 'every row of the first page has its distance');
     distances.forEach((d) => assert.match(d.trim(), /^\d+(\.\d)?KM$/));
     assert.equal((await directory(page).locator('sys-navbar-search input').getAttribute('placeholder')), 'Search food & restaurant');
-    assert.equal((await directory(page).locator('.explore-open-now').textContent()).trim(), 'OPENING NOW');
+    assert.equal((await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim(), 'OPENING NOW');
     await page.screenshot({ path: '/tmp/directory-list.png' });
     assert.deepEqual(page.errors, []);
   });
