@@ -150,16 +150,22 @@ describe('the directory tab', () => {
     assert.deepEqual(page.errors, []);
   });
 
-  it('keeps its own texts in Chinese and Malay', async () => {
-    for (const [lang, placeholder, openNow] of [
-      ['ch', '搜索食物和餐厅', '营业中'],
-      ['my', 'Cari makanan dan restoran', 'BUKA SEKARANG'],
-    ]) {
-      const page = await openDirectory({ geolocation: DEVICE, lang });
-      assert.equal(await directory(page).locator('sys-navbar-search input').getAttribute('placeholder'), placeholder);
-      assert.equal((await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim(), openNow);
-      await page.screenshot({ path: `/tmp/directory-list-${lang}.png` });
-    }
+  it('keeps its own texts in Chinese, and follows a switch to Malay with new tabs', async () => {
+    const page = await openDirectory({ geolocation: DEVICE, lang: 'ch' });
+    const placeholder = () => directory(page).locator('sys-navbar-search input').getAttribute('placeholder');
+    const openNow = async () => (await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim();
+    assert.equal(await placeholder(), '搜索食物和餐厅');
+    assert.equal(await openNow(), '营业中');
+    await page.screenshot({ path: '/tmp/directory-list-ch.png' });
+
+    await page.evaluate(() => window.yumbrelDemo.events.publish('AppLanguageChange', 'my'));
+    await page.waitForFunction(
+      () => document.querySelector('page-directory .swiper-slide-active .explore-open-now')?.textContent?.trim() === 'BUKA SEKARANG',
+    );
+    assert.equal(await placeholder(), 'Cari makanan dan restoran');
+    assert.equal((await directory(page).locator('.swiper-slide-active .explore-sort').textContent()).trim(), 'Disusun');
+    await page.screenshot({ path: '/tmp/directory-list-my.png' });
+    assert.deepEqual(page.errors, []);
   });
 });
 

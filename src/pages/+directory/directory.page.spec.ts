@@ -79,7 +79,7 @@ describe('DirectoryPage', () => {
   let updates: Record<number, DirectoryRequest[]>;
   let stops: (() => void)[];
 
-  async function open(params?: PageParams, stored: Record<string, unknown> = {}) {
+  async function open(params?: PageParams, stored: Record<string, unknown> = {}, refused = false) {
     ExploreStubPage.made = [];
     updates = {};
     const ngOnInit = DirectoryPage.prototype.ngOnInit;
@@ -99,8 +99,9 @@ describe('DirectoryPage', () => {
       { provide: PAGE_ENTRIES, useValue: ENTRIES },
     ];
     TestBed.configureTestingModule({ providers });
-    // Storage is seeded before the page reads it.
+    // Storage and the device are set up before the page reads them.
     TestBed.inject(FakeKeyValueStorage).seed(stored);
+    if (refused) TestBed.inject(FakeGeolocation).failure = 'denied';
     const events = TestBed.inject(SysEvents);
     stops = EXPLORE.map((e) =>
       events.subscribe(`UpdateExploreList${e.id}`, (u: { data: DirectoryRequest }) => (updates[e.id] ??= []).push(u.data)),
@@ -252,6 +253,19 @@ describe('DirectoryPage', () => {
     retry.click();
     await answerExplore();
     expect(document.querySelectorAll('page-directory .swipe-tabs-title').length).toBe(4);
+  });
+
+  it.each([
+    ['a stored position of texts', { lat: '1.5', lng: '110.3' }],
+    ['no stored position', undefined],
+  ])('asks from the default centre with %s, and without my_location once the device refuses', async (_case, stored) => {
+    await open(undefined, stored ? { default_location: stored } : {}, true);
+    await answerFilter();
+    await answerExplore();
+    expect(ExploreStubPage.made[0]).toMatchObject({
+      my_location: true,
+      data: { location: { latitude: 1.5359918565082553, longitude: 110.36645192652941 }, my_location: null },
+    });
   });
 
   describe('map view', () => {

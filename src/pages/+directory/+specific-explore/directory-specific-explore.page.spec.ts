@@ -274,6 +274,16 @@ describe('DirectorySpecificExplorePage', () => {
     });
   });
 
+  it('requests nothing when opened by its name alone', () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideFakePlatform(), ...provideCoreTesting(), provideFakeNav([], {})],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(DirectorySpecificExplorePage);
+    fixture.detectChanges();
+    expect(pending()).toHaveLength(0);
+  });
+
   it('lets go of its event when it is destroyed', async () => {
     await open();
     await answer(last(), []);
