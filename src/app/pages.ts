@@ -20,6 +20,7 @@ import { TABS_PAGES } from '@pages/tabs/tabs.pages';
 import { TEST1_PAGES } from '@pages/+test1/test1.pages';
 import { TEST2_PAGES } from '@pages/+test2/test2.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
+import { VIEW_LOCATION_PAGES } from '@pages/+view-location/view-location.pages';
 
 /** Every page of the app by name. Each feature folder lists its own pages. */
 export const PAGES: readonly PageEntry[] = [
@@ -36,6 +37,7 @@ export const PAGES: readonly PageEntry[] = [
   ...USER_PROFILE_PAGES,
   ...HELP_SETTINGS_PAGES,
   ...SETTINGS_PAGES,
+  ...VIEW_LOCATION_PAGES,
   ...GALLERY_PAGES,
   ...ABOUT_PAGES,
   ...TEST1_PAGES,

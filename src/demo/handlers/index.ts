@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
+import { directoryHandlers } from './directory';
 import { ewalletHandlers } from './ewallet';
 import { feedHandlers } from './feed';
 import { helpSettingsHandlers } from './help-settings';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...feedHandlers,
   ...mapHandlers,
   ...homeHandlers,
+  ...directoryHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 
-import { demoRestaurants, restaurantSummary } from '../data/restaurants';
 import { api, authUserId, body, json } from '../api';
 
 /**
@@ -11,7 +10,6 @@ import { api, authUserId, body, json } from '../api';
 export const MIN_VERSION_SCENARIO_KEY = 'yumbrel-demo:min-version';
 
 const MAINTENANCE_TEXT = 'We are upgrading Yumbrel to serve you better. Please check again after 3:00 pm.';
-const PAGE_SIZE = 10;
 
 function minVersionScenario(): string {
   try {
@@ -21,23 +19,12 @@ function minVersionScenario(): string {
   }
 }
 
-interface DirectoryRequestBody {
-  offset?: unknown;
-  get_all?: unknown;
-  sort?: unknown;
-  sort_by?: unknown;
-  search?: unknown;
-  cuisine?: unknown;
-  establishment_type?: unknown;
-  location?: { latitude?: unknown; longitude?: unknown } | null;
-}
-
 const isPushIds = (b: { push_id?: unknown; push_token?: unknown }) =>
   typeof b.push_id === 'string' && b.push_id !== '' && typeof b.push_token === 'string' && b.push_token !== '';
 
 const text = (reply: string) => new HttpResponse(reply, { headers: { 'Content-Type': 'text/plain' } });
 
-/** The requests of the app's start: version check, last login, push ids, the directory, ratings. */
+/** The requests of the app's start: version check, last login, push ids, ratings. */
 export const startupHandlers = [
   http.get(api('get-min-version'), () => {
     switch (minVersionScenario()) {
@@ -63,31 +50,6 @@ export const startupHandlers = [
   http.post(api('delete-push-id'), async ({ request }) =>
     isPushIds(await body(request)) ? json({ success: true }) : json({ success: false, message: 'Push ids missing' }, 422),
   ),
-
-  http.post(api('directory2/nearby-restaurant'), async ({ request }) => {
-    const req = await body<DirectoryRequestBody>(request);
-    const lat = Number(req.location?.latitude);
-    const lng = Number(req.location?.longitude);
-    const from = Number.isFinite(lat) && Number.isFinite(lng) && req.location ? { lat, lng } : null;
-    const search = typeof req.search === 'string' ? req.search.trim().toLowerCase() : '';
-    const cuisines = Array.isArray(req.cuisine) ? req.cuisine.map(String) : [];
-    const type = req.establishment_type === null || req.establishment_type === undefined ? '' : String(req.establishment_type);
-
-    const list = demoRestaurants.filter(
-      (r) =>
-        (!search || r.name.toLowerCase().includes(search)) &&
-        (!cuisines.length || r.cuisine.some((c) => cuisines.includes(c))) &&
-        (!type || r.establishment_type_id === type),
-    );
-    const summaries = list.map((r) => restaurantSummary(r, from));
-    if (req.sort === 'nearby' && from) summaries.sort((a, b) => Number(a.distance) - Number(b.distance));
-    else if (String(req.sort_by) === '1') summaries.sort((a, b) => b.rating - a.rating);
-    if (req.get_all === true) return json({ success: true, data: summaries, hasNext: false });
-
-    const offset = Number.isInteger(req.offset) && (req.offset as number) >= 0 ? (req.offset as number) : 0;
-    const page = summaries.slice(offset, offset + PAGE_SIZE);
-    return json({ success: true, data: page, hasNext: offset + PAGE_SIZE < summaries.length });
-  }),
 
   // The server answers a rating it took with the bare text "success".
   http.post(api('rating/post-rating'), async ({ request }) => {

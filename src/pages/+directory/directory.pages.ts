@@ -1,7 +1,23 @@
 import { PageEntry, idParams } from '@system/services/nav/page-registry';
 
+import { directoryLink } from './directory.params';
+
 export const DIRECTORY_PAGES: readonly PageEntry[] = [
-  { name: 'directory', load: () => import('./directory.page').then((m) => m.DirectoryPage), linkable: true },
+  { name: 'directory', load: () => import('./directory.page').then((m) => m.DirectoryPage), linkable: directoryLink },
+  // A tab of the directory, made only by the directory with its request base.
+  {
+    name: 'directory-specific-explore',
+    load: () =>
+      import('./+specific-explore/directory-specific-explore.page').then((m) => m.DirectorySpecificExplorePage),
+  },
+  {
+    name: 'directory-explore-modal',
+    load: () => import('./+explore-modal/directory-explore-modal.page').then((m) => m.DirectoryExploreModalPage),
+  },
+  {
+    name: 'directory-filter',
+    load: () => import('./+filter/directory-filter.page').then((m) => m.DirectoryFilterPage),
+  },
   {
     name: 'directory-specific-restaurant',
     load: () =>

@@ -105,12 +105,12 @@ function ch(appName: string): TextTable {
       whoLike: '谁赞了这个',
     },
     directory: {
-      sort_by: '排序方式',
-      nearest: '最近',
-      rating: '评分',
-      recommendation: '推荐',
-      news_feed_post: '动态帖子',
-      new_listing: '新上架',
+      sort_by: '排序',
+      nearest: '最近的',
+      rating: '最高评价',
+      recommendation: '最高推荐',
+      news_feed_post: '最新帖子',
+      new_listing: '最新添加',
     },
   };
 }
@@ -212,12 +212,12 @@ function my(appName: string): TextTable {
       whoLike: 'Siapa yang suka ini',
     },
     directory: {
-      sort_by: 'Susun Mengikut',
+      sort_by: 'Disusun',
       nearest: 'Terdekat',
-      rating: 'Penilaian',
-      recommendation: 'Cadangan',
-      news_feed_post: 'Post Suapan Berita',
-      new_listing: 'Senarai Baharu',
+      rating: 'Penilaian Tertinggi',
+      recommendation: 'Cadangan Tertinggi',
+      news_feed_post: 'Post Terbaru',
+      new_listing: 'Senarai Baru',
     },
   };
 }

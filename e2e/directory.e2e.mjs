@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+
+useBrowser();
+
+// In Kuching's old town, beside the first demo restaurants.
+const DEVICE = { latitude: 1.556, longitude: 110.345 };
+
+/** The app on the directory tab, with the device position granted or not. */
+async function openDirectory({ geolocation, lang } = {}) {
+  const page = await newPage();
+  if (geolocation) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(geolocation);
+  }
+  await openApp(page, { userInfo: DEMO_USER, ...(lang ? { appLang: lang } : {}) });
+  await page.locator('page-home').waitFor();
+  // The second tab is the directory's.
+  await page.locator('ion-tab-bar ion-tab-button').nth(1).click();
+  await rows(page).first().waitFor();
+  return page;
+}
+
+const directory = (page) => page.locator('page-directory');
+/** The rows of the explore tab in view. */
+const rows = (page) => directory(page).locator('.swiper-slide-active page-directory-specific-explore .explore-row');
+const names = (page) => rows(page).locator('.explore-name').allTextContents();
+const selectedTab = async (page) => (await directory(page).locator('.swipe-tabs-title.selected').textContent()).trim();
+
+/** The body of the next list request the page sends. */
+function nextListRequest(page) {
+  return page
+    .waitForRequest((r) => r.url().endsWith('/app/directory2/nearby-restaurant') && r.method() === 'POST')
+    .then((r) => r.postDataJSON());
+}
+
+describe('the directory tab', () => {
+  it('shows the explore strip and rows with distances from the granted device position', async () => {
+    const page = await openDirectory({ geolocation: DEVICE });
+    const titles = (await directory(page).locator('.swipe-tabs-title').allTextContents()).map((t) => t.trim());
+    assert.deepEqual(titles, ['All Restaurants', 'Halal', 'Cafés & Coffee', 'Hawker Favourites']);
+    // Every row of the first page has its distance, once the device position has reached the list.
+    await page.waitForFunction(() => document.querySelectorAll('page-directory .swiper-slide-active .explore-distance').length === 10);
+    const distances = await rows(page).locator('.explore-distance').allTextContents();
+    distances.forEach((d) => assert.match(d.trim(), /^\d+(\.\d)?KM$/));
+    assert.equal((await directory(page).locator('sys-navbar-search input').getAttribute('placeholder')), 'Search food & restaurant');
+    assert.equal((await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim(), 'OPENING NOW');
+    await page.screenshot({ path: '/tmp/directory-list.png' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('shows no distances when the position is refused', async () => {
+    const page = await openDirectory();
+    await page.waitForTimeout(800);
+    assert.equal(await directory(page).locator('.explore-distance').count(), 0);
+  });
+
+  it('swipes to the next explore tab and sorts it by rating', async () => {
+    const page = await openDirectory({ geolocation: DEVICE });
+    const box = await directory(page).locator('.swiper').boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    assert.equal(await selectedTab(page), 'Halal');
+    await rows(page).first().waitFor();
+    assert.equal((await names(page))[0], 'Dayang Salhah Kek Lapis & Café');
+
+    const slide = directory(page).locator('.swiper-slide-active page-directory-specific-explore');
+    await slide.locator('.explore-sort').click();
+    const sent = nextListRequest(page);
+    await page.locator('ion-action-sheet button', { hasText: 'Rating' }).click();
+    const body = await sent;
+    assert.equal(body.sort, 'all');
+    assert.equal(body.sort_by, '1');
+    assert.equal(body.explore_id, 3);
+    await page.waitForTimeout(400);
+    assert.equal((await slide.locator('.explore-sort').textContent()).trim(), 'Rating');
+    assert.equal((await names(page))[0], 'Nasi Lemak Kampung Baru');
+  });
+
+  it('lists only the restaurants open now with the switch on', async () => {
+    const page = await openDirectory({ geolocation: DEVICE });
+    const sent = nextListRequest(page);
+    await directory(page).locator('.swiper-slide-active .explore-open-now').click();
+    const body = await sent;
+    assert.equal(body.now_open, true);
+    assert.equal(body.offset, 0);
+    await page.waitForTimeout(400);
+    const shown = await directory(page).locator('.swiper-slide-active page-directory-specific-explore').locator('.explore-name, .explore-no-results').count();
+    assert.ok(shown >= 1);
+  });
+
+  it('searches "nasi" by name and dish', async () => {
+    const page = await openDirectory({ geolocation: DEVICE });
+    await directory(page).locator('sys-navbar-search input').fill('nasi');
+    await page.waitForFunction(
+      () => document.querySelectorAll('page-directory .swiper-slide-active .explore-row').length === 4,
+      null,
+      { timeout: 5000 },
+    );
+    assert.deepEqual((await names(page)).sort(), ['Dayang Salhah Kek Lapis & Café', 'Nasi Lemak Kampung Baru', 'Sambal & Co. Bukit Bintang', 'Warung Mak Limah']);
+  });
+
+  it('switches tabs through the explore chooser', async () => {
+    const page = await openDirectory();
+    await directory(page).locator('.directory-explore-chooser').click();
+    const modal = page.locator('page-directory-explore-modal');
+    await modal.locator('.explore-modal-row').first().waitFor();
+    assert.deepEqual(
+      (await modal.locator('.explore-modal-row h2').allTextContents()).map((t) => t.trim()),
+      ['All Restaurants', 'Halal', 'Cafés & Coffee', 'Hawker Favourites'],
+    );
+    await page.screenshot({ path: '/tmp/directory-chooser.png' });
+    await modal.locator('.explore-modal-row', { hasText: 'Hawker Favourites' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    assert.equal(await selectedTab(page), 'Hawker Favourites');
+    await rows(page).first().waitFor();
+    assert.equal((await names(page))[0], 'Mee Sapi Carpenter Street');
+  });
+
+  it('shows the map with clusters and the own position; a marker opens its restaurant and back returns to the map', async () => {
+    const page = await openDirectory({ geolocation: DEVICE });
+    await directory(page).locator('.directory-view').click();
+    const map = directory(page).locator('#map_directory');
+    await map.locator('.map-cluster').first().waitFor();
+    await map.locator('.leaflet-marker-icon[title="Here you are!"]').waitFor();
+    assert.equal(await directory(page).locator('.swiper').isVisible(), false, 'only the strip stays above the map');
+    await page.screenshot({ path: '/tmp/directory-map.png' });
+
+    for (let i = 0; i < 4; i++) {
+      await map.locator('.leaflet-control-zoom-in').click();
+      await page.waitForTimeout(400);
+    }
+    const marker = map.locator('.leaflet-marker-icon[title="The Granary Kitchen"]');
+    await marker.waitFor();
+    await marker.click();
+    await map.locator('.leaflet-popup-content .map-info').click();
+    const restaurant = page.locator('page-directory-specific-restaurant');
+    await restaurant.locator('ion-title', { hasText: 'The Granary Kitchen' }).waitFor();
+    await restaurant.locator('ion-back-button').click();
+    await restaurant.waitFor({ state: 'detached' });
+    await map.locator('.map-cluster, .leaflet-marker-icon[title="The Granary Kitchen"]').first().waitFor();
+    assert.equal(await map.isVisible(), true);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('keeps its own texts in Chinese, and follows a switch to Malay with new tabs', async () => {
+    const page = await openDirectory({ geolocation: DEVICE, lang: 'ch' });
+    const placeholder = () => directory(page).locator('sys-navbar-search input').getAttribute('placeholder');
+    const openNow = async () => (await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim();
+    assert.equal(await placeholder(), '搜索食物和餐厅');
+    assert.equal(await openNow(), '营业中');
+    await page.screenshot({ path: '/tmp/directory-list-ch.png' });
+
+    await page.evaluate(() => window.yumbrelDemo.events.publish('AppLanguageChange', 'my'));
+    await page.waitForFunction(
+      () => document.querySelector('page-directory .swiper-slide-active .explore-open-now')?.textContent?.trim() === 'BUKA SEKARANG',
+    );
+    assert.equal(await placeholder(), 'Cari makanan dan restoran');
+    assert.equal((await directory(page).locator('.swiper-slide-active .explore-sort').textContent()).trim(), 'Disusun');
+    await page.screenshot({ path: '/tmp/directory-list-my.png' });
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('the place map page', () => {
+  it('shows the place with its marker and hands it to the maps web page', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() =>
+      window.yumbrelDemo.nav.push('page-view-location', { lat: 1.5566, lng: 110.3437, name: 'The Granary Kitchen', type: 'Restaurant' }),
+    );
+    const view = page.locator('page-view-location');
+    await view.locator('.leaflet-marker-icon[title="The Granary Kitchen"]').waitFor();
+    assert.match(await view.locator('.leaflet-marker-icon[title="The Granary Kitchen"]').getAttribute('src'), /assets\/icon\/marker\.png$/);
+    await page.screenshot({ path: '/tmp/view-location.png' });
+    // The maps web page, as far as this offline browser gets.
+    await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ body: 'maps', contentType: 'text/plain' }));
+    const popup = page.context().waitForEvent('page');
+    await view.locator('.view-location-direction').click();
+    const maps = await popup;
+    await maps.waitForURL(/^https:\/\/maps\.google\.com\//);
+    assert.equal(maps.url(), 'https://maps.google.com/maps?q=1.5566,110.3437(The%20Granary%20Kitchen)');
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('makes the tabs the root without a place', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('page-view-location', { lat: 0, lng: 110.3437, name: 'Nowhere' }));
+    await page.waitForFunction(() => !document.querySelector('page-view-location'));
+    assert.equal(await page.locator('page-tabs').count(), 1);
+  });
+});

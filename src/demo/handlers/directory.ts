@@ -1,0 +1,137 @@
+import { http } from 'msw';
+
+import { environment } from '@env/environment';
+
+import { DemoRestaurant, demoRestaurants, restaurantSummary } from '../data/restaurants';
+import { api, body, json } from '../api';
+
+const PAGE_SIZE = 10;
+
+const CUISINES = { '1': 'Chinese', '2': 'Malay', '3': 'Western', '4': 'Indian', '5': 'Japanese', '6': 'Thai', '7': 'Fusion' };
+const ESTABLISHMENT_TYPES = { '1': 'Café', '2': 'Restaurant', '3': 'Hawker Stall', '4': 'Food Court', '5': 'Bakery' };
+const FEATURES = { air_cond: 'Air-Cond', voucher: 'Voucher', wifi: 'Wifi' };
+
+const explorePicture = (id: number) => `${environment.domain}/source/explore/${id}.jpg`;
+const HALAL = new Set([3, 7, 9, 14, 17, 19, 21, 22]);
+
+/** The explore tabs: all restaurants first, as the directory's map expects. */
+const EXPLORES: { id: number; name: string; includes: (r: DemoRestaurant) => boolean }[] = [
+  { id: 2, name: 'All Restaurants', includes: () => true },
+  { id: 3, name: 'Halal', includes: (r) => HALAL.has(r.id) },
+  { id: 5, name: 'Cafés & Coffee', includes: (r) => r.establishment_type_id === '1' || r.establishment_type_id === '5' },
+  { id: 8, name: 'Hawker Favourites', includes: (r) => r.establishment_type_id === '3' || r.establishment_type_id === '4' },
+];
+
+/** Opening hours in minutes of the day, by establishment type; a close before the open runs past midnight. */
+const HOURS: Record<string, [number, number]> = {
+  '1': [7 * 60, 17 * 60],
+  '2': [11 * 60, 22 * 60],
+  '3': [6 * 60, 14 * 60],
+  '4': [17 * 60, 60],
+  '5': [8 * 60, 19 * 60],
+};
+// The mamak never closes.
+const ALWAYS_OPEN = new Set([19]);
+
+function openAt(restaurant: DemoRestaurant, minutes: number): boolean {
+  if (ALWAYS_OPEN.has(restaurant.id)) return true;
+  const [from, to] = HOURS[restaurant.establishment_type_id] ?? [0, 24 * 60];
+  return from <= to ? minutes >= from && minutes < to : minutes >= from || minutes < to;
+}
+
+/** The time of day in Malaysia, where the demo's restaurants are. */
+function minutesNow(): number {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kuala_Lumpur', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    .formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return part('hour') * 60 + part('minute');
+}
+
+function minutesOf(time: unknown): number | null {
+  const match = typeof time === 'string' ? /^(\d{2}):(\d{2})$/.exec(time) : null;
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+function point(value: unknown): { lat: number; lng: number } | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
+  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { lat: latitude, lng: longitude }
+    : null;
+}
+
+interface DirectoryRequestBody {
+  explore_id?: unknown;
+  offset?: unknown;
+  get_all?: unknown;
+  sort?: unknown;
+  sort_by?: unknown;
+  search?: unknown;
+  cuisine?: unknown;
+  establishment_type?: unknown;
+  more_filter?: unknown;
+  time_open?: unknown;
+  now_open?: unknown;
+  location?: unknown;
+  my_location?: unknown;
+  visible?: { leftLatitude?: unknown; rightLatitude?: unknown; leftLongitude?: unknown; rightLongitude?: unknown } | null;
+}
+
+function matches(req: DirectoryRequestBody): (r: DemoRestaurant) => boolean {
+  const explore = EXPLORES.find((e) => String(e.id) === String(req.explore_id));
+  const search = typeof req.search === 'string' ? req.search.trim().toLowerCase() : '';
+  const cuisines = Array.isArray(req.cuisine) ? req.cuisine.map(String) : [];
+  const type = req.establishment_type === null || req.establishment_type === undefined ? '' : String(req.establishment_type);
+  const features = typeof req.more_filter === 'object' && req.more_filter !== null ? (req.more_filter as Record<string, unknown>) : {};
+  const wanted = Object.keys(features).filter((k) => features[k] === true) as (keyof DemoRestaurant['amenities'])[];
+  const at = minutesOf(req.time_open);
+  const now = req.now_open === true ? minutesNow() : null;
+  const v = req.visible;
+  const box = v && [v.leftLatitude, v.rightLatitude, v.leftLongitude, v.rightLongitude].every((n) => typeof n === 'number') ? (v as Record<string, number>) : null;
+  return (r) =>
+    (!explore || explore.includes(r)) &&
+    (!search || r.name.toLowerCase().includes(search) || r.restaurant_serving_type.some((s) => s.toLowerCase().includes(search))) &&
+    (!cuisines.length || r.cuisine.some((c) => cuisines.includes(c))) &&
+    (!type || r.establishment_type_id === type) &&
+    wanted.every((k) => r.amenities[k] === true) &&
+    (at === null || openAt(r, at)) &&
+    (now === null || openAt(r, now)) &&
+    (!box ||
+      (r.position.lat >= box['leftLatitude'] && r.position.lat <= box['rightLatitude'] &&
+        r.position.lng >= box['leftLongitude'] && r.position.lng <= box['rightLongitude']));
+}
+
+const ORDERS: Record<string, (a: DemoRestaurant, b: DemoRestaurant) => number> = {
+  '1': (a, b) => b.rating - a.rating,
+  '2': (a, b) => b.ppl_rated - a.ppl_rated,
+  '3': (a, b) => b.ppl_rated * b.rating - a.ppl_rated * a.rating,
+  '4': (a, b) => b.id - a.id,
+};
+
+/** The directory: its filter lists, its explore tabs and its restaurant lists. */
+export const directoryHandlers = [
+  http.get(api('directory2/filter'), () => json({ restaurant: CUISINES, e_type: ESTABLISHMENT_TYPES, more_filter: FEATURES })),
+
+  http.get(api('explore/all'), () => json(EXPLORES.map(({ id, name }) => ({ id, name, image: explorePicture(id) })))),
+
+  http.post(api('directory2/nearby-restaurant'), async ({ request }) => {
+    const req = await body<DirectoryRequestBody>(request);
+    const centre = point(req.location);
+    const mine = point(req.my_location);
+    let list = demoRestaurants.filter(matches(req));
+    if (req.get_all !== true) {
+      const order = ORDERS[String(req.sort_by)];
+      if (req.sort === 'nearby' && centre) {
+        list = [...list].sort((a, b) => Number(restaurantSummary(a, centre).distance) - Number(restaurantSummary(b, centre).distance));
+      } else if (req.sort === 'all' && order) {
+        list = [...list].sort(order);
+      }
+    }
+    const summaries = list.map((r) => restaurantSummary(r, mine));
+    if (req.get_all === true) return json({ success: true, data: summaries, hasNext: false });
+
+    const offset = Number.isInteger(req.offset) && (req.offset as number) >= 0 ? (req.offset as number) : 0;
+    const page = summaries.slice(offset, offset + PAGE_SIZE);
+    return json({ success: true, data: page, hasNext: offset + PAGE_SIZE < summaries.length });
+  }),
+];
