@@ -13,6 +13,7 @@ import { MENU_PAGES } from '@pages/menu/menu.pages';
 import { SIGN_UP_PAGES } from '@pages/+sign-up/sign-up.pages';
 import { TABS_PAGES } from '@pages/tabs/tabs.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
+import { VOUCHER_PAGES } from '@pages/+voucher/voucher.pages';
 
 /** Every page of the app by name. Each feature folder lists its own pages. */
 export const PAGES: readonly PageEntry[] = [
@@ -26,6 +27,7 @@ export const PAGES: readonly PageEntry[] = [
   ...DELIVERY_PAGES,
   ...MENU_PAGES,
   ...USER_PROFILE_PAGES,
+  ...VOUCHER_PAGES,
   ...GALLERY_PAGES,
   ...RATE_CHECK_PAGES,
   ...SYSTEM_OVERLAY_PAGES,
