@@ -9,6 +9,7 @@ import { mapHandlers } from './maps';
 import { profileHandlers } from './profile';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
+import { voucherHandlers } from './vouchers';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
-export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, fallbackHandler];
+export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, ...voucherHandlers, fallbackHandler];
