@@ -33,7 +33,7 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
     @let v = data();
     @if (desc(); as text) {
       <h3 class="sub-title">{{ 'desc' | translate }}</h3>
-      <sys-tinymce [data]="text" [content]="content()" (youtubeVideoIds)="youtubeVideoIds.emit($event)" />
+      <sys-tinymce [data]="text" [content]="content() ?? null" (youtubeVideoIds)="youtubeVideoIds.emit($event)" />
     }
     @if (v.redeem_period) {
       <h3 class="sub-title">{{ 'redeem_period' | translate }}</h3>
@@ -47,7 +47,7 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
     }
     @if (tnc(); as text) {
       <h3 class="sub-title">{{ 'tnc' | translate }}</h3>
-      <sys-tinymce [data]="text" [content]="content()" viewMore="true" />
+      <sys-tinymce [data]="text" [content]="content() ?? null" viewMore="true" />
     }
     @for (rule of rules(); track $index) {
       <h3 class="sub-title">{{ rule.title | translate }}</h3>
@@ -83,7 +83,7 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 })
 export class VoucherDetailsComponent {
   readonly data = input.required<VoucherDetails>();
-  readonly content = input<IonContent | null>(null);
+  readonly content = input<IonContent | null | undefined>(null);
   readonly youtubeVideoIds = output<string[]>();
   /** A rule row's "Tap": its title key and its HTML. */
   readonly showDetails = output<Required<VoucherStatement>>();

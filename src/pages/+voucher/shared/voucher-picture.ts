@@ -72,7 +72,7 @@ import { VoucherDetails, hasPrice } from '../voucher-types';
 export class VoucherPictureComponent {
   private readonly imageViewer = inject(ImageViewer);
   readonly data = input.required<VoucherDetails>();
-  readonly content = input<IonContent | null>(null);
+  readonly content = input<IonContent | null | undefined>(null);
 
   protected readonly priced = computed(() => hasPrice(this.data().discount_price));
   protected readonly round = computed(() => {
