@@ -109,6 +109,8 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
   private readonly svcYoutube = inject(SysSvcYoutubeEmbed);
   private readonly windowWidth = injectWindowWidth();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Opened without a usable id: nothing to show, so the page goes. */
+  private leaveOnEnter = false;
   private request?: Subscription;
 
   constructor() {
@@ -123,7 +125,8 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
       this.hasTempData.set(true);
     }
     if (!isId(this.params.id)) {
-      void leaveVoucherPage(this.svcNav, this.host.nativeElement);
+      // Once on screen: the stack is settled by then.
+      this.leaveOnEnter = true;
       return;
     }
     this.id = this.params.id;
@@ -132,6 +135,12 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
 
   ionViewWillLeave(): void {
     this.svcYoutube.pauseVideos(this.youtubeVideoIds);
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.leaveOnEnter) return;
+    this.leaveOnEnter = false;
+    void leaveVoucherPage(this.svcNav, this.host.nativeElement);
   }
 
   ngOnDestroy(): void {

@@ -95,6 +95,8 @@ export class VoucherSpecificVoucherTabsPage implements OnInit, OnDestroy {
   private readonly svcGa = inject(SysSvcGA);
   private readonly events = inject(SysEvents);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Opened without a usable id: nothing to show, so the page goes. */
+  private leaveOnEnter = false;
   private readonly superTabs = viewChild(SysDrtSwipeTabs);
   private readonly source = new SwipeTabSlotSource();
   private countRequest?: Subscription;
@@ -109,7 +111,8 @@ export class VoucherSpecificVoucherTabsPage implements OnInit, OnDestroy {
     this.tempData.set(tempDataOf(this.params.item));
     const id = this.params.id;
     if (!isId(id) || id === undefined) {
-      void leaveVoucherPage(this.svcNav, this.host.nativeElement);
+      // Once on screen: the stack is settled by then.
+      this.leaveOnEnter = true;
       return;
     }
     this.firstId = id;
@@ -127,6 +130,12 @@ export class VoucherSpecificVoucherTabsPage implements OnInit, OnDestroy {
     });
     this.checkAvailableTabs();
     this.svcGa.svcCustomDimension(14, id);
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.leaveOnEnter) return;
+    this.leaveOnEnter = false;
+    void leaveVoucherPage(this.svcNav, this.host.nativeElement);
   }
 
   ngOnDestroy(): void {
