@@ -80,7 +80,9 @@ function redeemDeadline(v: DemoVoucher, u: DemoUserVoucher): number {
 }
 
 async function barcodePng(code: string): Promise<string> {
-  const QRCode = await import('qrcode');
+  const loaded = await import('qrcode');
+  // A CommonJS package: its functions sit on the default export once bundled.
+  const QRCode = loaded.default ?? loaded;
   const url = await QRCode.toDataURL(code, { margin: 1, width: 220 });
   return url.slice(url.indexOf(',') + 1);
 }
