@@ -38,6 +38,8 @@ describe('VoucherSpecificVoucherTabsPage', () => {
   let t: RootNavTest;
   let backend: HttpTestingController;
 
+  // The container's code and Swiper load lazily: load them once, so that no test waits for them.
+  beforeAll(() => Promise.all([import('./specific-voucher-tabs.page'), import('@system/directives/swipe-tabs/sys-drt-swipe-tabs')]));
   beforeEach(() => {
     SlotStubPage.made = [];
   });
