@@ -32,7 +32,6 @@ import {
   UserVoucher,
   VoucherPageParams,
   RedeemResult,
-  VoucherStatement,
   VoucherTempData,
   hasPrice,
   tempDataOf,
@@ -193,12 +192,6 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
     }
   }
 
-  showDetailsModal(rule: Required<VoucherStatement>): void {
-    void this.svcNav.openModal('sys-drt-modals-tinymce-html', {
-      title: this.translate.instant(rule.title) as string,
-      tinymce: rule.desc,
-    });
-  }
 
   onYoutubeVideoIds(ids: string[]): void {
     this.youtubeVideoIds = ids;

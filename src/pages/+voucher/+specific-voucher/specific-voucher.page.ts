@@ -34,7 +34,6 @@ import {
   VoucherGrabResult,
   VoucherNotFound,
   VoucherSlot,
-  VoucherStatement,
   VoucherTempData,
   hasPrice,
   voucherMoney,
@@ -392,12 +391,6 @@ export class VoucherSpecificVoucherPage extends SysTranslateBase implements OnIn
     if (feed) void this.svcNav.openModal('sys-feed-likers', { id: feed.id, likes: feed.likes });
   }
 
-  showDetailsModal(rule: Required<VoucherStatement>): void {
-    void this.svcNav.openModal('sys-drt-modals-tinymce-html', {
-      title: this.translate.instant(rule.title) as string,
-      tinymce: rule.desc,
-    });
-  }
 
   onYoutubeVideoIds(ids: string[]): void {
     this.youtubeVideoIds = ids;

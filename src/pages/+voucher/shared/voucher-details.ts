@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { SysDrtDayTimeTable } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { SysDrtRelatedCard } from '@system/directives/related-card/sys-drt-related-card';
 import { SysDrtTinymce } from '@system/directives/tinymce/sys-drt-tinymce';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 import { VoucherDetails, VoucherStatement } from '../voucher-types';
 
@@ -23,7 +24,7 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 
 /**
  * The sections of a voucher below its price: description, redeem hours, outlets, terms and the
- * rule rows. It has no texts of its own: it shows its page's.
+ * rule rows, whose "Tap" opens the rule. It has no texts of its own: it shows its page's.
  */
 @Component({
   selector: 'page-voucher-details',
@@ -52,7 +53,7 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
     @for (rule of rules(); track $index) {
       <h3 class="sub-title">{{ rule.title | translate }}</h3>
       <p class="rule">
-        <button type="button" class="tap" (click)="showDetails.emit(rule)">{{ 'tap' | translate }}</button>
+        <button type="button" class="tap" (click)="showDetailsModal(rule)">{{ 'tap' | translate }}</button>
         {{ 'show_more_' + rule.title | translate }}
       </p>
     }
@@ -85,8 +86,9 @@ export class VoucherDetailsComponent {
   readonly data = input.required<VoucherDetails>();
   readonly content = input<IonContent | null | undefined>(null);
   readonly youtubeVideoIds = output<string[]>();
-  /** A rule row's "Tap": its title key and its HTML. */
-  readonly showDetails = output<Required<VoucherStatement>>();
+  private readonly svcNav = inject(SysSvcNav);
+  // The host page's texts: this component has none of its own.
+  private readonly translate = inject(TranslateService);
 
   protected readonly desc = computed(() => (filled(this.data().desc) ? this.data().desc : null));
   protected readonly tnc = computed(() => (filled(this.data().tnc) ? this.data().tnc : null));
@@ -95,4 +97,12 @@ export class VoucherDetailsComponent {
     return Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : [];
   });
   protected readonly rules = computed(() => shownRules(this.data().redeem_statement));
+
+  /** A rule row's "Tap": its text in a modal, titled in the page's words. */
+  showDetailsModal(rule: Required<VoucherStatement>): void {
+    void this.svcNav.openModal('sys-drt-modals-tinymce-html', {
+      title: this.translate.instant(rule.title) as string,
+      tinymce: rule.desc,
+    });
+  }
 }
