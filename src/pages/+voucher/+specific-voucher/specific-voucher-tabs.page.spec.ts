@@ -102,8 +102,10 @@ describe('VoucherSpecificVoucherTabsPage', () => {
     ['a count that is not a number', { count: 3 }, 'Oops, this voucher has been deleted or expired'],
   ])('shows no tabs after %s', async (_case, reply, shown) => {
     await open({ id: 705, item: { name: 'Laksa', account: 'Choon Hui Cafe' } });
+    expect(page()!.querySelector('.temp-card .name')?.textContent).toBe('Laksa');
     await answerCount(reply, reply === 500 ? 500 : 200);
     expect(page()!.querySelector('sys-swipe-tabs')).toBeNull();
+    expect(page()!.querySelector('.temp-card')).toBeNull();
     expect(page()!.textContent).toContain(shown);
     if (reply === 500) {
       (page()!.querySelector('.count-retry ion-button') as HTMLElement).click();
