@@ -146,7 +146,7 @@ describe('VoucherSpecificVoucherGrabModal', () => {
 
   it('closes and opens the login page for a user who is not logged in', async () => {
     await open({ login: false });
-    await settle();
+    await fixture.componentInstance.ionViewDidEnter();
     expect(dismiss).toHaveBeenCalledWith(undefined);
     expect(nav.names(root).at(-1)).toBe('login');
   });

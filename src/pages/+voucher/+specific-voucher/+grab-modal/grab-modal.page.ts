@@ -62,6 +62,7 @@ export class VoucherSpecificVoucherGrabModal extends SysTranslateBase implements
   readonly tnc = signal(false);
   expiredIn: number | undefined;
   total = '';
+  private loginMissing = false;
 
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
@@ -79,11 +80,19 @@ export class VoucherSpecificVoucherGrabModal extends SysTranslateBase implements
   ngOnInit(): void {
     this.data = this.params.data;
     if (!this.sysState.isUserLogin()) {
-      void this.dismiss().then(() => this.svcNav.push('login', {}, this.svcNav.root));
+      this.loginMissing = true;
       return;
     }
     this.total = voucherMoney(this.data?.discount_price);
     this.calculateExpiredIn();
+  }
+
+  /** Without a user there is nothing to grab: once presented (it can be closed only then), the modal gives way to the login. */
+  async ionViewDidEnter(): Promise<void> {
+    if (!this.loginMissing) return;
+    this.loginMissing = false;
+    await this.dismiss();
+    await this.svcNav.push('login', {}, this.svcNav.root);
   }
 
   calculateExpiredIn(): void {
