@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SwipeTabSlotSource } from '@system/directives/swipe-tabs/swipe-tab-slot';
 import { PAGE_PARAMS } from '@system/services/nav/page-params';
+import { SysSvcLivePost } from '@system/services/live-post/sys-svc-live-post';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
@@ -256,6 +257,28 @@ describe('VoucherSpecificVoucherPage', () => {
     fixture.componentInstance.getData(10);
     await settle();
     backend.expectNone(() => true);
+  });
+
+  it('shares a link that names the voucher and its picture, not its whole record', async () => {
+    open();
+    await answer({ ...VOUCHER, desc: '<p>Two bowls</p>', quantity_left: 3 });
+    const share = vi.spyOn(TestBed.inject(SysSvcLivePost), 'shareFeed').mockImplementation(() => undefined);
+    fixture.componentInstance.share();
+    expect(share).toHaveBeenCalledWith(
+      'voucher-specific-voucher-tabs',
+      { id: 705, item: { name: 'Laksa Set for Two', account: 'Choon Hui Cafe', image_thumb: 'https://img.test/laksa.jpg' } },
+      '1001yumbrel_2_specific_voucher_705',
+      'https://www.yumbrel.test/voucher/705',
+      { label: 'Laksa Set for Two', action: 'Voucher' },
+    );
+  });
+
+  it('draws a voucher the server sent with nearly nothing in it', async () => {
+    open();
+    await answer({ id: 9 });
+    expect(text('.voucher-card > .name')).toBe('');
+    expect(el().querySelector('.price, .original, .price-tag, .action-bar, .countdown')).toBeNull();
+    expect(footer().button).toBe('Grab this Voucher');
   });
 
   it('shows the server\'s not-found text alone', async () => {
