@@ -27,11 +27,8 @@ describe('voucher pages and events', () => {
     ['voucher-specific-voucher-grab-modal', { data: { id: 1 } }, null],
     ['voucher-my-voucher-redeem-modal', { data: { id: 1 } }, null],
   ])('a link to %s with %j opens it with %j', (name, params, expected) => {
-    const result = TestBed.inject(SysPageRegistry).linkParams(name, params);
-    if (expected && 'item' in expected) {
-      const keep = Object.fromEntries(Object.entries(expected.item).filter(([, v]) => v !== undefined));
-      expect({ ...result, item: Object.fromEntries(Object.entries(result!['item'] as object).filter(([, v]) => v !== undefined)) }).toEqual({ ...expected, item: keep });
-    } else expect(result).toEqual(expected);
+    // Fields a link leaves out come back undefined, which toEqual does not count.
+    expect(TestBed.inject(SysPageRegistry).linkParams(name, params)).toEqual(expected);
   });
 
   it('names the events from the one prefix table, each container under a key of its own', () => {
