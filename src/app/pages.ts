@@ -21,6 +21,7 @@ import { TEST1_PAGES } from '@pages/+test1/test1.pages';
 import { TEST2_PAGES } from '@pages/+test2/test2.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
 import { VIEW_LOCATION_PAGES } from '@pages/+view-location/view-location.pages';
+import { VOUCHER_PAGES } from '@pages/+voucher/voucher.pages';
 
 /** Every page of the app by name. Each feature folder lists its own pages. */
 export const PAGES: readonly PageEntry[] = [
@@ -38,6 +39,7 @@ export const PAGES: readonly PageEntry[] = [
   ...HELP_SETTINGS_PAGES,
   ...SETTINGS_PAGES,
   ...VIEW_LOCATION_PAGES,
+  ...VOUCHER_PAGES,
   ...GALLERY_PAGES,
   ...ABOUT_PAGES,
   ...TEST1_PAGES,

@@ -13,6 +13,7 @@ import { mapHandlers } from './maps';
 import { profileHandlers } from './profile';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
+import { voucherHandlers } from './vouchers';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
 export const handlers: RequestHandler[] = [
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...mapHandlers,
   ...homeHandlers,
   ...directoryHandlers,
+  ...voucherHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,
