@@ -5,6 +5,7 @@ import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
+import { FEED_PAGES } from '@pages/+feed/feed.pages';
 import { FORCE_VIEW_PAGES } from '@pages/force-view/force-view.pages';
 import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
 import { HOME_PAGES } from '@pages/home/home.pages';
@@ -21,6 +22,7 @@ export const PAGES: readonly PageEntry[] = [
   ...SIGN_UP_PAGES,
   ...FORCE_VIEW_PAGES,
   ...HOME_PAGES,
+  ...FEED_PAGES,
   ...DIRECTORY_PAGES,
   ...DISCOVERY_PAGES,
   ...DELIVERY_PAGES,

@@ -1,7 +1,9 @@
 import { http } from 'msw';
 
 import { api, authUserId, body, json } from '../api';
+import { commentCount } from '../data/comments';
 import { demoFeed } from '../data/feed';
+import { editedItems, savedPosts } from '../data/posts';
 
 // What each demo user did to the feed, for as long as the page lives: bookmarks, hidden posts,
 // hidden authors and deleted posts.
@@ -12,19 +14,26 @@ const deleted = new Set<string>();
 
 const feed = demoFeed();
 const key = (user: string, id: unknown) => `${user}:${String(id)}`;
-const findEntry = (id: unknown) => feed.find((e) => String(e['id']) === String(id));
+const findEntry = (id: unknown) => [...savedPosts, ...feed].find((e) => String(e['id']) === String(id));
 
 /** The feed as one user sees it: their bookmarks and own posts marked, hidden and deleted ones left out. */
 function feedFor(user: string | null): Record<string, any>[] {
-  return structuredClone(feed)
+  return structuredClone([...savedPosts, ...feed])
     .filter((e) => !deleted.has(String(e['id'])))
     .filter((e) => !user || !hiddenEntries.has(key(user, e['id'])))
     .filter((e) => !user || e['type'] !== 1 || !hiddenAuthors.has(key(user, e['item']?.user?.id)))
     .map((e) => {
       if (user) e['bookmarked'] = bookmarks.has(key(user, e['id']));
+      if (e['type'] === 1) e['item'] = structuredClone(editedItems.get(String(e['item']?.id)) ?? e['item']);
       if (e['type'] === 1) e['item'].own = !!user && String(e['item'].user?.id) === user;
+      e['comments'] = commentCount(e['id'], Number(e['comments']) || 0);
       return e;
     });
+}
+
+/** One entry of the feed as this user sees it. */
+export function feedEntryFor(user: string | null, id: unknown): Record<string, any> | undefined {
+  return feedFor(user).find((e) => String(e['id']) === String(id));
 }
 
 const loginNeeded = (what: string) => json({ success: false, message: `Please log in to ${what}.` });

@@ -2,13 +2,15 @@ import type { RequestHandler } from 'msw';
 
 import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
+import { commentHandlers } from './comments';
 import { feedHandlers } from './feed';
 import { imageHandlers } from './images';
 import { logHandlers } from './log';
 import { mapHandlers } from './maps';
+import { postHandlers } from './posts';
 import { profileHandlers } from './profile';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
-export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, fallbackHandler];
+export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...commentHandlers, ...postHandlers, ...mapHandlers, fallbackHandler];
