@@ -14,6 +14,7 @@ import { MENU_PAGES } from '@pages/menu/menu.pages';
 import { SIGN_UP_PAGES } from '@pages/+sign-up/sign-up.pages';
 import { TABS_PAGES } from '@pages/tabs/tabs.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
+import { WRITE_POST_PAGES } from '@pages/+write-post/write-post.pages';
 
 /** Every page of the app by name. Each feature folder lists its own pages. */
 export const PAGES: readonly PageEntry[] = [
@@ -23,6 +24,7 @@ export const PAGES: readonly PageEntry[] = [
   ...FORCE_VIEW_PAGES,
   ...HOME_PAGES,
   ...FEED_PAGES,
+  ...WRITE_POST_PAGES,
   ...DIRECTORY_PAGES,
   ...DISCOVERY_PAGES,
   ...DELIVERY_PAGES,
