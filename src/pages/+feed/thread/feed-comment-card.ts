@@ -136,6 +136,7 @@ import { FeedComment, countWord } from './feed-comment';
     }
     .counts {
       display: flex;
+      align-items: center;
       gap: 12px;
       font-size: 14px;
       color: #555;
