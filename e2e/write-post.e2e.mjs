@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
 import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';

@@ -78,6 +78,7 @@ interface SaveReply {
   templateUrl: './write-post.page.html',
   styleUrl: './write-post.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the app's modal names
 export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit, OnDestroy {
   static readonly gaScreenName = 'WritePost';
 

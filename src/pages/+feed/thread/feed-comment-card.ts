@@ -147,7 +147,7 @@ import { FeedComment, countWord } from './feed-comment';
     }
   `,
 })
-export class FeedCommentCard {
+export class FeedCommentCardComponent {
   readonly comment = input.required<FeedComment>();
   readonly content = input<IonContent | null | undefined>();
   /** A reply: no reply button and no reply count. */

@@ -18,7 +18,7 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { FeedLoadingPh } from '@system/directives/skeleton/feed-loading-ph';
 import { SysDrtTextareaAutoresize } from '@system/directives/textarea-autosize/sys-drt-textarea-autoresize';
 
-import { FeedCommentCard } from './feed-comment-card';
+import { FeedCommentCardComponent } from './feed-comment-card';
 
 /** What the comments and replies pages' shared template uses. */
 export const THREAD_IMPORTS = [
@@ -39,5 +39,5 @@ export const THREAD_IMPORTS = [
   SysDrtLoadReload,
   FeedLoadingPh,
   SysDrtTextareaAutoresize,
-  FeedCommentCard,
+  FeedCommentCardComponent,
 ];

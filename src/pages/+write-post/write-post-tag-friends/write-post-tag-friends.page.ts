@@ -70,6 +70,7 @@ export function matchesFilter(friend: FbFriend, filter: string): boolean {
   templateUrl: './write-post-tag-friends.page.html',
   styleUrl: './write-post-tag-friends.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the app's modal names
 export class WritePostTagFriends extends SysTranslateBase implements OnInit, OnDestroy {
   static readonly gaScreenName = 'WritePostTagFriends';
 

@@ -69,6 +69,7 @@ const FESTIVAL = 'kuching_festival';
   templateUrl: './write-post-tag-restaurant.page.html',
   styleUrl: './write-post-tag-restaurant.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the app's modal names
 export class WritePostTagRestaurant extends SysTranslateBase implements OnInit, OnDestroy {
   static readonly gaScreenName = 'WritePostTagRestaurant';
 
