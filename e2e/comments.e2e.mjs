@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { openNewsfeed, useBrowser } from './support.mjs';
 
 useBrowser();
 
-/** The newsfeed alone on a page, as a logged-in user sees it. */
-async function openFeed() {
-  const page = await newPage();
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.locator('page-home').waitFor();
-  await page.evaluate(() => window.yumbrelDemo.nav.push('gallery-feeds'));
-  const feed = page.locator('page-gallery-feeds sys-feeds');
-  await feed.locator('article').first().waitFor();
-  return { page, feed };
-}
 
 /** Opens the comments of the demo feed's laksa post from its card. */
 async function openComments() {
-  const { page, feed } = await openFeed();
+  const { page, feed } = await openNewsfeed();
   const card = feed.locator('article.feed_entry').filter({ hasText: 'Finally tried' });
   await card.locator('sys-feed-footer button.comment').click();
   const comments = page.locator('page-feed-comment');

@@ -2,31 +2,22 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { openNewsfeed, useBrowser } from './support.mjs';
 
 useBrowser();
 
+// Near the demo's Kuching restaurants.
+const KUCHING = { latitude: 1.5535, longitude: 110.3529 };
 // A one-pixel PNG, as a picked photo.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-async function openFeed() {
-  const page = await newPage();
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 1.5535, longitude: 110.3529 });
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.locator('page-home').waitFor();
-  await page.evaluate(() => window.yumbrelDemo.nav.push('gallery-feeds'));
-  const feed = page.locator('page-gallery-feeds sys-feeds');
-  await feed.locator('article').first().waitFor();
-  return { page, feed };
-}
 
 describe('post editor', () => {
   it('posts a photo, a rated place and a text; the feed shows it on top and Edit loads it back', async () => {
-    const { page, feed } = await openFeed();
+    const { page } = await openNewsfeed({ geolocation: KUCHING });
     // The upload takes a moment, so the veil and the waiting Post button can be seen.
     await page.evaluate(() => {
       const { worker, http, delay } = window.yumbrelDemo;
@@ -84,11 +75,10 @@ describe('post editor', () => {
     assert.equal(await again.locator('.rating ion-icon[name="star"]').count(), 4);
     await again.locator('.photo img').waitFor();
     assert.deepEqual(page.errors, []);
-    void feed;
   });
 
   it('asks before leaving a typed post, also on the back button', async () => {
-    const { page } = await openFeed();
+    const { page } = await openNewsfeed({ geolocation: KUCHING });
     await page.evaluate(() => void window.yumbrelDemo.nav.openModal('write-post'));
     const editor = page.locator('page-write-post');
     const text = editor.locator('ion-textarea textarea');

@@ -1,6 +1,6 @@
 import { environment } from '@env/environment';
 
-import { demoFeed } from './feed';
+import { demoFeed, entry as feedEntry } from './feed';
 import { demoRestaurants } from './restaurants';
 import { DemoUser, demoUsers } from './users';
 
@@ -76,7 +76,7 @@ export function savePost(author: DemoUser, post: DemoPost, postId?: string): str
   const item = postItem(author, post, id, before?.image, before?.image_ori);
   if (entry) entry['item'] = item;
   else if (seed) editedItems.set(id, item);
-  else savedPosts.unshift(feedEntry(++nextFeedId, item));
+  else savedPosts.unshift(feedEntry(++nextFeedId, 1, 0, item));
   return id;
 }
 
@@ -96,27 +96,4 @@ function postItem(author: DemoUser, post: DemoPost, id: string, keptImage?: stri
     image_ori: post.image ? photoUrl(post.image) : (keptOri ?? null),
     own: true,
   };
-}
-
-function feedEntry(id: number, item: Record<string, unknown>) {
-  return {
-    id,
-    type: 1,
-    item,
-    published_at: localTime(new Date()),
-    likes: 0,
-    liked: false,
-    comments: 0,
-    shareable: true,
-    hasMenu: true,
-    hide: false,
-    bookmarkable: true,
-    bookmarked: false,
-  };
-}
-
-/** The server's local date-time form, "YYYY-MM-DD HH:mm:ss". */
-function localTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

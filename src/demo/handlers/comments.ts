@@ -9,6 +9,7 @@ import {
   newComment,
   repliesOf,
 } from '../data/comments';
+import { ago } from '../data/feed';
 import { timelineOf } from '../data/profiles';
 import { demoUsers } from '../data/users';
 import { feedEntryFor } from './feed';
@@ -16,19 +17,13 @@ import { feedEntryFor } from './feed';
 /** Entries a page of comments or replies holds. */
 const PAGE_SIZE = 5;
 
-function serverTime(minutesAgo: number): string {
-  const d = new Date(Date.now() - minutesAgo * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** A comment (with its reply count) or a reply, as one user sees it. */
 function shown(c: DemoComment, user: string | null, withReplies: boolean) {
   const author = demoUsers.find((u) => u.id === c.author);
   return {
     id: c.id,
     user: { image: author?.image ?? '', name: author?.name ?? '' },
-    time: serverTime(c.minutesAgo),
+    time: ago(c.minutesAgo),
     content: c.content,
     likes: c.seedLikes + c.likers.size,
     liked: !!user && c.likers.has(user),

@@ -24,7 +24,7 @@ import { FileTransfer } from '@platform/file-transfer';
 import { LocalFiles } from '@platform/local-files';
 import { TaggedPlace, WritePostParams, WritePostResult } from '@system/directives/feeds';
 import { SysSvcHelperCamera } from '@system/directives/form-upload/sys-svc-helper-camera';
-import { randomFileStem } from '@system/directives/form-upload/upload-file-entry';
+import { randomFileStem, uploadedFileName } from '@system/directives/form-upload/upload-file-entry';
 import { DEFAULT_PROFILE_PIC } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtTextareaAutoresize } from '@system/directives/textarea-autosize/sys-drt-textarea-autoresize';
@@ -291,7 +291,7 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
     }
     if (mine !== this.uploadSeq || this.destroyed) return;
     this.progress.set(0);
-    const name = uploadedName(response);
+    const name = uploadedFileName(response);
     // Without a name the photo stays veiled, and Post waits, until it is removed or replaced.
     if (!name) return;
     this.patch({ image: name });
@@ -437,14 +437,4 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
 function stars(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 && n <= 5 ? n : fallback;
-}
-
-/** The server's name of the uploaded photo, from the reply's first file record. */
-function uploadedName(response: string): string | null {
-  try {
-    const name = (JSON.parse(response) as { files?: { name?: unknown }[] } | null)?.files?.[0]?.name;
-    return typeof name === 'string' && name !== '' ? name : null;
-  } catch {
-    return null;
-  }
 }

@@ -32,7 +32,7 @@ import { FileTransfer } from '@platform/file-transfer';
 import { ImageCropper } from '@platform/image-cropper';
 import { LocalFiles } from '@platform/local-files';
 import { SysSvcHelperCamera } from '@system/directives/form-upload/sys-svc-helper-camera';
-import { randomFileStem } from '@system/directives/form-upload/upload-file-entry';
+import { randomFileStem, uploadedFileName } from '@system/directives/form-upload/upload-file-entry';
 import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { AppEvent } from '@system/services/events';
@@ -263,7 +263,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
       return;
     }
     if (this.destroyed) return;
-    const name = uploadedName(response);
+    const name = uploadedFileName(response);
     if (!name) return;
     const control = this.userInfoForm.controls[which === PictureKind.PROFILE ? 'image' : 'cover'];
     control.setValue(`${this.uploadDomain}/source/upload/user/${encodeURIComponent(name)}`);
@@ -322,15 +322,5 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
 
   private text(key: string): string {
     return this.translate.instant(key) as string;
-  }
-}
-
-/** The server's name of the uploaded file, from the reply's first file record. */
-function uploadedName(response: string): string | null {
-  try {
-    const name = (JSON.parse(response) as { files?: { name?: unknown }[] } | null)?.files?.[0]?.name;
-    return typeof name === 'string' && name !== '' ? name : null;
-  } catch {
-    return null;
   }
 }
