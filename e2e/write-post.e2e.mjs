@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { openNewsfeed, useBrowser } from './support.mjs';
+import { newPage, openApp, openNewsfeed, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -94,6 +94,22 @@ describe('post editor', () => {
     await editor.locator('ion-button.cancel').click();
     await page.locator('ion-alert', { hasText: 'Confirm leave?' }).getByRole('button', { name: 'Leave' }).click();
     await editor.waitFor({ state: 'detached' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('offers a Facebook user friend tagging; off a device the permission is refused, with the notice and a retry', async () => {
+    const page = await newPage();
+    const hafiz = { auth_token: 'demo-token-hafiz', email: 'hafiz.osman@yumbrel.test', id: 1004, image: '', login_method: 1, name: 'Hafiz Osman', gender: 'male' };
+    await openApp(page, { userInfo: hafiz });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() => void window.yumbrelDemo.nav.openModal('write-post'));
+    await page.locator('page-write-post .friends-tool').click();
+    const picker = page.locator('page-write-post-tag-friends');
+    await page.locator('ion-toast', { hasText: "Facebook's friend list" }).waitFor();
+    await picker.locator('sys-load-reload [role="alert"]').getByText('Retry').waitFor();
+    assert.equal(await picker.locator('ion-button.ok').getAttribute('aria-disabled'), 'true');
+    await picker.locator('ion-button.cancel').click();
+    await picker.waitFor({ state: 'detached' });
     assert.deepEqual(page.errors, []);
   });
 });

@@ -40,10 +40,11 @@ describe('place picker', () => {
   let page: WritePostTagRestaurant;
   let dismiss: ReturnType<typeof vi.fn>;
 
-  async function open(position: 'granted' | 'refused', type = 'restaurant') {
+  async function open(position: 'granted' | 'refused' | 'broken', type = 'restaurant') {
     ({ dismiss } = setUp(WritePostTagRestaurant, { type }));
     const geo = TestBed.inject(FakeGeolocation);
     if (position === 'refused') geo.failure = 'denied';
+    if (position === 'broken') geo.position = { lat: Number.NaN, lng: 110 };
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(WritePostTagRestaurant);
     page = fixture.componentInstance;
@@ -57,8 +58,8 @@ describe('place picker', () => {
     backend.verify();
   });
 
-  it('asks nothing without a position or a text, and shows no "no results"', async () => {
-    await open('refused');
+  it.each([['refused'], ['broken']] as const)('asks nothing with a %s position and no text, and shows no "no results"', async (position) => {
+    await open(position);
     fixture.detectChanges();
     expect(searches()).toEqual([]);
     expect(page.rests()).toEqual([]);
