@@ -29,7 +29,6 @@ import { DEFAULT_PROFILE_PIC } from '@system/directives/lazy-img/sys-drt-lazy-im
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtTextareaAutoresize } from '@system/directives/textarea-autosize/sys-drt-textarea-autoresize';
 import { LoginMethod } from '@system/services/auth/user-info';
-import { AUTH_HEADER, SysSvcHttpInterceptor } from '@system/services/http/sys-svc-http-interceptor';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
@@ -122,7 +121,6 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
   readonly reloadEdit = (): void => this.fetchEditData();
 
   private readonly svcHttp = inject(SysSvcHttp);
-  private readonly interceptor = inject(SysSvcHttpInterceptor);
   private readonly svcNav = inject(SysSvcNav);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
@@ -274,12 +272,7 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
     if (!this.rawImage) return;
     let response: string;
     try {
-      const result = await this.fileTransfer.upload(this.rawImage, `${this.uploadDomain}/app/${UPLOAD_PATH}`, {
-        fileKey: 'files',
-        fileName: this.imageName,
-        chunkedMode: false,
-        headers: { [AUTH_HEADER]: this.interceptor.getAuthToken() },
-      });
+      const result = await this.svcHelperCamera.upload(this.fileTransfer, this.rawImage, this.uploadDomain, UPLOAD_PATH, this.imageName);
       response = result.response;
     } catch {
       // An aborted or replaced upload says nothing.

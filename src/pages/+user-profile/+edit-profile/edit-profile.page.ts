@@ -36,7 +36,6 @@ import { randomFileStem, uploadedFileName } from '@system/directives/form-upload
 import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { AppEvent } from '@system/services/events';
-import { AUTH_HEADER, SysSvcHttpInterceptor } from '@system/services/http/sys-svc-http-interceptor';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -132,7 +131,6 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
   readonly uploadDomain: string;
 
   private readonly svcHttp = inject(SysSvcHttp);
-  private readonly interceptor = inject(SysSvcHttpInterceptor);
   private readonly svcNav = inject(SysSvcNav);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
@@ -250,13 +248,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     if (!this.rawImage) return;
     let response: string;
     try {
-      const result = await this.fileTransfer.upload(this.rawImage, `${this.uploadDomain}/app/file_upload/upload/user`, {
-        fileKey: 'files',
-        fileName: this.imageName,
-        chunkedMode: false,
-        // Like every request to the app's own server.
-        headers: { [AUTH_HEADER]: this.interceptor.getAuthToken() },
-      });
+      const result = await this.svcHelperCamera.upload(this.fileTransfer, this.rawImage, this.uploadDomain, 'file_upload/upload/user', this.imageName);
       response = result.response;
     } catch {
       if (!this.destroyed) await this.toast(this.text('uploadFail'), 2000);
