@@ -73,6 +73,18 @@ describe('comments and replies', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('keeps a like given on the card when the comments page brings the server\'s counts', async () => {
+    const { page, feed } = await openNewsfeed();
+    const card = feed.locator('article.feed_entry').filter({ hasText: 'Finally tried' });
+    await card.locator('button.like').click();
+    await card.locator('.count.likes', { hasText: '38 likes' }).waitFor();
+    await card.locator('sys-feed-footer button.comment').click();
+    const post = page.locator('page-feed-comment sys-feeds article.feed_entry');
+    await page.locator('page-feed-comment page-feed-comment-card').first().waitFor();
+    assert.match(await post.locator('.count.likes').textContent(), /38 likes/);
+    assert.equal(await post.locator('button.like').getAttribute('aria-pressed'), 'true');
+  });
+
   it('keeps a comment the server did not delete, and says so', async () => {
     const { page, comments } = await openComments();
     await page.evaluate(() => {

@@ -13,6 +13,7 @@ import { ago } from '../data/feed';
 import { timelineOf } from '../data/profiles';
 import { demoUsers } from '../data/users';
 import { feedEntryFor } from './feed';
+import { likesNow } from './social';
 
 /** Entries a page of comments or replies holds. */
 const PAGE_SIZE = 5;
@@ -69,7 +70,7 @@ export const commentHandlers = [
     const list = commentsOf(id, Number(post['comments']) || 0);
     const page = pageAfter(list, last_id).map((c) => shown(c, user, true));
     if (get_feed !== true) return json({ comments: page });
-    return json({ feed: { ...post, comments: list.length }, comments: page });
+    return json({ feed: { ...post, ...likesNow(id, user), comments: list.length }, comments: page });
   }),
 
   http.post(api('feed/comment/like'), async ({ request }) => {
