@@ -9,6 +9,7 @@ import { FakeLocalFiles } from '@platform/testing/fake-local-files';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { WritePostParams } from '@system/directives/feeds';
 import { UserInfo } from '@system/services/auth/user-info';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysState } from '@system/services/sys-state';
 import { provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { FakeAlertController, FakeOverlayController, FakeToastController } from '@system/services/testing/fake-overlays';
@@ -242,6 +243,34 @@ describe('post editor', () => {
       await settle();
       await alerts.last!.press('Leave');
       expect(await leaving).toBe(true);
+    });
+
+    it('takes the picker list on Cancel but changes the tagged friends only on OK', async () => {
+      open({}, { ...USER, login_method: 1 });
+      const list = [{ id: 2, name: 'Mei Ling', selected: true }];
+      const results: unknown[] = [{ friends: list, ids: [2], names: ['Mei Ling'] }, { friends: [{ ...list[0], selected: false }] }, undefined];
+      const openModal = vi.spyOn(TestBed.inject(SysSvcNav), 'openModal').mockImplementation(
+        async () => ({ onDidDismiss: async () => ({ data: results.shift() }) }) as never,
+      );
+      await page.tagFriends();
+      expect([page.taggedFriends(), page.form()?.friends]).toEqual([['Mei Ling'], [2]]);
+      await page.tagFriends();
+      expect(openModal).toHaveBeenLastCalledWith('write-post-tag-friends', { friends: list });
+      expect([page.taggedFriends(), page.form()?.friends, page.allFriends?.[0].selected]).toEqual([['Mei Ling'], [2], false]);
+      const kept = page.allFriends;
+      await page.tagFriends();
+      expect(page.allFriends).toBe(kept);
+    });
+
+    it('rates with the stars chosen in the alert, starting from the current rating', async () => {
+      open({ selected_restaurant: PLACE });
+      await page.changeRestaurantRating();
+      const alert = TestBed.inject(FakeAlertController).last!;
+      expect(alert.options['inputs'].map((i: { label: string; checked: boolean }) => [i.label, i.checked])).toEqual([
+        ['★', false], ['★★', false], ['★★★', false], ['★★★★', true], ['★★★★★', false],
+      ]);
+      await alert.press('OK', 2);
+      expect(page.form()?.rating).toBe(2);
     });
 
     it('offers Tag Friends only to a Facebook user, and shows the place buttons by the opener', () => {

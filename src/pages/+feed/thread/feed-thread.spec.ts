@@ -275,6 +275,14 @@ describe('comments and replies', () => {
     expect(el().querySelectorAll('page-feed-comment-card:not(.head) .reply')).toHaveLength(0);
   });
 
+  it('shows the tabs when opened without an id, and asks nothing', async () => {
+    const push = vi.spyOn(SysSvcNav.prototype, 'push');
+    await open(FeedReplyPage, 'feed-reply', {});
+    expect(push).toHaveBeenCalledWith('tabs', {}, stack);
+    expect(list('feed/replies')).toEqual([]);
+    push.mockRestore();
+  });
+
   it.each([
     ['feed-comment', { id: '48214', feed: { id: 1 } }, { id: '48214' }],
     ['feed-reply', { id: 9, comment: { id: 9 } }, { id: 9 }],

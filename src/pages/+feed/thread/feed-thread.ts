@@ -6,7 +6,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 
 import { FeedItem, WritePostResult } from '@system/directives/feeds';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
-import { PageParams } from '@system/services/nav/page-registry';
+import { PageParams, isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
@@ -111,6 +111,12 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
   protected abstract applyHead(reply: ListReply): void;
 
   ionViewWillEnter(): void {
+    // Opened without the record to show: the tabs, so the user is not stuck on an empty page.
+    if (!isId(this.threadId)) {
+      if (this.isLogin === undefined) void this.svcNav.push('tabs', {}, this.svcNav.stackOf(this.host));
+      this.isLogin = this.sysState.isUserLogin();
+      return;
+    }
     const now = this.sysState.isUserLogin();
     if (now === this.isLogin) return;
     this.isLogin = now;
