@@ -116,6 +116,24 @@ export async function openGallery({ geolocation } = {}) {
 }
 
 /**
+ * The newsfeed alone on a page ("gallery-feeds"), for a logged-in user, once its cards are drawn.
+ * With `geolocation` ({latitude, longitude}) the page may read that device position.
+ */
+export async function openNewsfeed({ geolocation } = {}) {
+  const page = await newPage();
+  if (geolocation) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(geolocation);
+  }
+  await openApp(page, { userInfo: DEMO_USER });
+  await page.locator('page-home').waitFor();
+  await page.evaluate(() => window.yumbrelDemo.nav.push('gallery-feeds'));
+  const feed = page.locator('page-gallery-feeds sys-feeds');
+  await feed.locator('article').first().waitFor();
+  return { page, feed };
+}
+
+/**
  * Text under `selector` (shadow roots included, the newsfeed list left out) whose colour on its
  * background falls short: 4.5:1 for small text, 3:1 from 24 px (or 18.66 px bold). Disabled
  * controls and text on pictures are not counted.

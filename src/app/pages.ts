@@ -8,6 +8,7 @@ import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { EWALLET_PAGES } from '@pages/ewallet/ewallet.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
+import { FEED_PAGES } from '@pages/+feed/feed.pages';
 import { FORCE_VIEW_PAGES } from '@pages/force-view/force-view.pages';
 import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
 import { HELP_SETTINGS_PAGES } from '@pages/+help-settings/help-settings.pages';
@@ -22,6 +23,7 @@ import { TEST2_PAGES } from '@pages/+test2/test2.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
 import { VIEW_LOCATION_PAGES } from '@pages/+view-location/view-location.pages';
 import { VOUCHER_PAGES } from '@pages/+voucher/voucher.pages';
+import { WRITE_POST_PAGES } from '@pages/+write-post/write-post.pages';
 
 /** Every page of the app by name. Each feature folder lists its own pages. */
 export const PAGES: readonly PageEntry[] = [
@@ -30,6 +32,8 @@ export const PAGES: readonly PageEntry[] = [
   ...SIGN_UP_PAGES,
   ...FORCE_VIEW_PAGES,
   ...HOME_PAGES,
+  ...FEED_PAGES,
+  ...WRITE_POST_PAGES,
   ...DIRECTORY_PAGES,
   ...DISCOVERY_PAGES,
   ...DELIVERY_PAGES,

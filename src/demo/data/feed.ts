@@ -8,8 +8,8 @@ import { avatarUrl } from './users';
 const pic = (path: string) => `${environment.domain}/source/${path}`;
 const thumb = (path: string) => `${environment.domain}/source/520x353/${path}`;
 
-/** A server date-time ("YYYY-MM-DD HH:mm:ss", local time) so long before the demo started. */
-function ago(minutes: number): string {
+/** A server date-time ("YYYY-MM-DD HH:mm:ss", local time) so many minutes ago. */
+export function ago(minutes: number): string {
   const d = new Date(Date.now() - minutes * 60_000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
@@ -24,7 +24,8 @@ const MEI_LING = { id: 1002, fb_id: '', name: 'Tan Mei Ling', image: avatarUrl(1
 const DANIEL = { id: 1003, fb_id: '', name: 'Daniel Wong', image: '', reputation_points: [] };
 const AISYAH = { id: 1001, fb_id: '', name: 'Aisyah Rahman', image: avatarUrl(1001), reputation_points: [{ point: 128 }] };
 
-const entry = (id: number, type: number, minutesAgo: number, item: unknown, more: Record<string, unknown> = {}) => ({
+/** A feed entry as the server sends it, with no likes, comments or bookmark yet. */
+export const entry = (id: number, type: number, minutesAgo: number, item: unknown, more: Record<string, unknown> = {}) => ({
   id,
   type,
   item,

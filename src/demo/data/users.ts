@@ -68,6 +68,20 @@ export const demoUsers: DemoUser[] = [
     reputation: 7,
     badges: 0,
   },
+  // Signed in with Facebook: the post editor offers friend tagging.
+  {
+    id: 1004,
+    name: 'Hafiz Osman',
+    email: 'hafiz.osman@yumbrel.test',
+    password: null,
+    gender: 'male',
+    image: avatarUrl(1004),
+    login_method: 1,
+    fb_id: '10150000000001004',
+    auth_token: 'demo-token-hafiz',
+    reputation: 19,
+    badges: 1,
+  },
 ];
 
 export function findUserByEmail(email: string): DemoUser | undefined {

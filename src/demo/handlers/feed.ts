@@ -1,7 +1,9 @@
 import { http } from 'msw';
 
 import { api, authUserId, body, json } from '../api';
+import { commentCount } from '../data/comments';
 import { demoFeed, olderFeed } from '../data/feed';
+import { editedItems, savedPosts } from '../data/posts';
 import { demoUsers } from '../data/users';
 
 // What each demo user did to the feed, for as long as the page lives: bookmarks, hidden posts,
@@ -16,7 +18,7 @@ const feed = [...demoFeed(), ...olderFeed()];
 /** Entries per feed page. */
 export const FEED_PAGE_SIZE = 10;
 const key = (user: string, id: unknown) => `${user}:${String(id)}`;
-const findEntry = (id: unknown) => feed.find((e) => String(e['id']) === String(id));
+const findEntry = (id: unknown) => [...savedPosts, ...feed].find((e) => String(e['id']) === String(id));
 
 /** The page of the feed that starts at `offset`, as one user sees it. */
 export function feedPage(user: string | null, offset: number): Record<string, any>[] {
@@ -25,13 +27,15 @@ export function feedPage(user: string | null, offset: number): Record<string, an
 
 /** The feed as one user sees it: their bookmarks and own posts marked, hidden and deleted ones left out. */
 function feedFor(user: string | null): Record<string, any>[] {
-  return structuredClone(feed)
+  return structuredClone([...savedPosts, ...feed])
     .filter((e) => !deleted.has(String(e['id'])))
     .filter((e) => !user || !hiddenEntries.has(key(user, e['id'])))
     .filter((e) => !user || e['type'] !== 1 || !hiddenAuthors.has(key(user, e['item']?.user?.id)))
     .map((e) => {
       if (user) e['bookmarked'] = bookmarks.has(key(user, e['id']));
+      if (e['type'] === 1) e['item'] = structuredClone(editedItems.get(String(e['item']?.id)) ?? e['item']);
       if (e['type'] === 1) e['item'].own = !!user && String(e['item'].user?.id) === user;
+      e['comments'] = commentCount(e['id'], Number(e['comments']) || 0);
       return e;
     });
 }
@@ -46,6 +50,11 @@ function hiddenAuthorsOf(user: string) {
     if (author && hiddenAuthors.has(key(user, author.id))) authors.set(String(author.id), { id: author.id, name: author.name, image: author.image });
   }
   return [...authors.values()];
+}
+
+/** One entry of the feed as this user sees it. */
+export function feedEntryFor(user: string | null, id: unknown): Record<string, any> | undefined {
+  return feedFor(user).find((e) => String(e['id']) === String(id));
 }
 
 const loginNeeded = (what: string) => json({ success: false, message: `Please log in to ${what}.` });

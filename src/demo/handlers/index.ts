@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
+import { commentHandlers } from './comments';
 import { directoryHandlers } from './directory';
 import { ewalletHandlers } from './ewallet';
 import { feedHandlers } from './feed';
@@ -10,6 +11,7 @@ import { homeHandlers } from './home';
 import { imageHandlers } from './images';
 import { logHandlers } from './log';
 import { mapHandlers } from './maps';
+import { postHandlers } from './posts';
 import { profileHandlers } from './profile';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
@@ -28,6 +30,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...directoryHandlers,
   ...voucherHandlers,
+  ...commentHandlers,
+  ...postHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

@@ -208,6 +208,18 @@ export const profileHandlers = [
     return receive(request, 'files', 'upload/user', `u${user.id}`);
   }),
 
+  // The post editor's photo, kept as a temporary file; "?_method=DELETE&file=…" deletes it.
+  http.post(api('file_upload/upload/tmp'), async ({ request }) => {
+    const user = callerOf(request);
+    if (!user) return unauthorised();
+    const url = new URL(request.url);
+    if (url.searchParams.get('_method') === 'DELETE') {
+      uploads.delete(`tmp/${url.searchParams.get('file') ?? ''}`);
+      return json({ success: true });
+    }
+    return receive(request, 'files', 'tmp', `p${user.id}`);
+  }),
+
   // The upload component: uploads to "tmp", and deletes with "?_method=DELETE&file=…".
   http.post(api('file-upload/upload/*'), async ({ request }) => {
     const url = new URL(request.url);

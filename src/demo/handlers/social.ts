@@ -20,6 +20,12 @@ function likeEntry(id: string, user: string) {
   return entry;
 }
 
+/** The likes of an entry that somebody liked or unliked in this run, as `user` sees them; else null. */
+export function likesNow(id: unknown, user: string | null): { likes: number; liked: boolean } | null {
+  const entry = likes.get(String(id));
+  return entry ? { likes: entry.count, liked: !!user && entry.likers.has(user) } : null;
+}
+
 const text = (reply: string) => new HttpResponse(reply, { headers: { 'Content-Type': 'text/plain' } });
 
 /** Bookmarks and likes. */

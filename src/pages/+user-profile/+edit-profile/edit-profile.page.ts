@@ -32,11 +32,10 @@ import { FileTransfer } from '@platform/file-transfer';
 import { ImageCropper } from '@platform/image-cropper';
 import { LocalFiles } from '@platform/local-files';
 import { SysSvcHelperCamera } from '@system/directives/form-upload/sys-svc-helper-camera';
-import { randomFileStem } from '@system/directives/form-upload/upload-file-entry';
+import { randomFileStem, uploadedFileName } from '@system/directives/form-upload/upload-file-entry';
 import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { AppEvent } from '@system/services/events';
-import { AUTH_HEADER, SysSvcHttpInterceptor } from '@system/services/http/sys-svc-http-interceptor';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -132,7 +131,6 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
   readonly uploadDomain: string;
 
   private readonly svcHttp = inject(SysSvcHttp);
-  private readonly interceptor = inject(SysSvcHttpInterceptor);
   private readonly svcNav = inject(SysSvcNav);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
@@ -250,20 +248,14 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     if (!this.rawImage) return;
     let response: string;
     try {
-      const result = await this.fileTransfer.upload(this.rawImage, `${this.uploadDomain}/app/file_upload/upload/user`, {
-        fileKey: 'files',
-        fileName: this.imageName,
-        chunkedMode: false,
-        // Like every request to the app's own server.
-        headers: { [AUTH_HEADER]: this.interceptor.getAuthToken() },
-      });
+      const result = await this.svcHelperCamera.upload(this.fileTransfer, this.rawImage, this.uploadDomain, 'file_upload/upload/user', this.imageName);
       response = result.response;
     } catch {
       if (!this.destroyed) await this.toast(this.text('uploadFail'), 2000);
       return;
     }
     if (this.destroyed) return;
-    const name = uploadedName(response);
+    const name = uploadedFileName(response);
     if (!name) return;
     const control = this.userInfoForm.controls[which === PictureKind.PROFILE ? 'image' : 'cover'];
     control.setValue(`${this.uploadDomain}/source/upload/user/${encodeURIComponent(name)}`);
@@ -322,15 +314,5 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
 
   private text(key: string): string {
     return this.translate.instant(key) as string;
-  }
-}
-
-/** The server's name of the uploaded file, from the reply's first file record. */
-function uploadedName(response: string): string | null {
-  try {
-    const name = (JSON.parse(response) as { files?: { name?: unknown }[] } | null)?.files?.[0]?.name;
-    return typeof name === 'string' && name !== '' ? name : null;
-  } catch {
-    return null;
   }
 }

@@ -58,12 +58,41 @@ export interface TaggedPlace {
   type?: string;
   id?: Id;
   name?: string;
+  /** Stars given to the place, 1 to 5; 0 or absent: none. */
+  rating?: number;
 }
 
-/** What the post editor hands back after a saved edit. */
+/** What the post editor hands back after a save. */
 export interface WritePostResult {
+  /** Saved with the skip button: the rating without a text. */
   skip?: boolean;
+  /** The saved post's id. */
   postID?: Id;
+}
+
+/** What the post editor ("write-post") is opened with; each is optional. */
+export interface WritePostParams {
+  /** A fixed place: shown, not changeable; a rating above 0 offers the skip button. */
+  restaurant?: TaggedPlace;
+  /** Edit this post (else a new one). */
+  post_id?: Id;
+  /** New posts: a picture the opener already took or picked (its local address). */
+  image?: string;
+  /** New posts: a place chosen beforehand, still changeable. */
+  selected_restaurant?: TaggedPlace;
+}
+
+/**
+ * The counts of a post as the article reader and the voucher page keep them; they hand it to the
+ * comments page, which writes the server's counts into it but never draws it as a card.
+ */
+export interface FeedCounters {
+  id: Id;
+  comments?: number;
+  likes?: number;
+  liked?: boolean;
+  bookmarked?: boolean;
+  has_bookmark?: boolean;
 }
 
 export interface FeedPostItem {

@@ -103,6 +103,16 @@ export function pictureTypeOf(base64: string): 'jpg' | 'png' | 'gif' | 'webp' | 
   }
 }
 
+/** The name the server gave an uploaded file: the first record of a device upload's reply text. */
+export function uploadedFileName(response: string): string | null {
+  try {
+    const name = (JSON.parse(response) as UploadReply | null)?.files?.[0]?.name;
+    return typeof name === 'string' && name !== '' ? name : null;
+  } catch {
+    return null;
+  }
+}
+
 const NAME_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
 /** Six random characters of digits and lower-case letters. */

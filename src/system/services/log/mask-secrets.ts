@@ -16,6 +16,8 @@ const SECRET_FIELDS = new Set([
   'id_token',
   'accesstoken',
   'access_token',
+  // The Facebook token the friend picker hands the server.
+  'fb_token',
   'x-auth-token',
   'password',
   'retype_password',

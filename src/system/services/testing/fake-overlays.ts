@@ -8,7 +8,7 @@ import { SysOverlays } from '../http/sys-overlays';
 interface OverlayButton {
   text?: string;
   role?: string;
-  handler?: () => unknown;
+  handler?: (value?: unknown) => unknown;
 }
 
 /** One toast, alert or loading overlay as a test sees it. */
@@ -41,12 +41,15 @@ export class FakeOverlay {
     );
   }
 
-  /** Taps the button with this text: runs its handler, then the overlay closes. */
-  async press(text: string): Promise<void> {
+  /**
+   * Taps the button with this text: runs its handler (with `value`, what an alert's chosen input
+   * hands it), then the overlay closes.
+   */
+  async press(text: string, value?: unknown): Promise<void> {
     const buttons = (this.options['buttons'] ?? []) as (string | OverlayButton)[];
     const button = buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
     if (button === undefined) throw new Error(`No button "${text}" (has ${this.buttonTexts.join(', ')})`);
-    if (typeof button !== 'string') await button.handler?.();
+    if (typeof button !== 'string') await button.handler?.(value);
     await this.dismiss(undefined, typeof button === 'string' ? undefined : button.role);
   }
 }
