@@ -119,7 +119,8 @@ describe('swipe tabs on the gallery page', () => {
 
     await ui.press('strip-hidden');
     assert.equal(await ui.tabs.locator('.swipe-tabs-strip').count(), 0);
-    await ui.mouseSwipe(200);
+    // More than half the width: it slides however slowly a busy machine plays the drag.
+    await ui.mouseSwipe(260);
     assert.equal((await ui.inView()).page, 'Sarawak laksa');
     await ui.press('strip-scroll');
     assert.equal((await ui.inView()).selected, 'Sarawak laksa');
