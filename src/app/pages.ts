@@ -3,6 +3,7 @@ import { PageEntry } from '@system/services/nav/page-registry';
 import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
+import { RESTAURANT_PAGES } from '@pages/+directory/restaurant.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
 import { FORCE_VIEW_PAGES } from '@pages/force-view/force-view.pages';
@@ -10,6 +11,7 @@ import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
 import { HOME_PAGES } from '@pages/home/home.pages';
 import { LOGIN_PAGES } from '@pages/login/login.pages';
 import { MENU_PAGES } from '@pages/menu/menu.pages';
+import { PLACEHOLDER_PAGES } from '@pages/+placeholders/placeholder.pages';
 import { SIGN_UP_PAGES } from '@pages/+sign-up/sign-up.pages';
 import { TABS_PAGES } from '@pages/tabs/tabs.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
@@ -22,6 +24,7 @@ export const PAGES: readonly PageEntry[] = [
   ...FORCE_VIEW_PAGES,
   ...HOME_PAGES,
   ...DIRECTORY_PAGES,
+  ...RESTAURANT_PAGES,
   ...DISCOVERY_PAGES,
   ...DELIVERY_PAGES,
   ...MENU_PAGES,
@@ -29,4 +32,5 @@ export const PAGES: readonly PageEntry[] = [
   ...GALLERY_PAGES,
   ...RATE_CHECK_PAGES,
   ...SYSTEM_OVERLAY_PAGES,
+  ...PLACEHOLDER_PAGES,
 ];

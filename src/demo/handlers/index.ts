@@ -7,8 +7,9 @@ import { imageHandlers } from './images';
 import { logHandlers } from './log';
 import { mapHandlers } from './maps';
 import { profileHandlers } from './profile';
+import { restaurantHandlers } from './restaurant';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
-export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, fallbackHandler];
+export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, ...restaurantHandlers, fallbackHandler];

@@ -20,6 +20,11 @@ function likeEntry(id: string, user: string) {
   return entry;
 }
 
+/** Whether the user has bookmarked the item (the restaurant page shows it on its record). */
+export function isBookmarked(user: string, type: string, id: string | number): boolean {
+  return bookmarks.has(`${user}:${type}:${String(id)}`);
+}
+
 const text = (reply: string) => new HttpResponse(reply, { headers: { 'Content-Type': 'text/plain' } });
 
 /** Bookmarks, likes and the e-wallet summary. */
