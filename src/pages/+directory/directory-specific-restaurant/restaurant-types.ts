@@ -1,3 +1,4 @@
+import { telUrl } from '@platform/url-launcher';
 import type { ArticleSummary } from '@system/directives/cards/article-summary';
 import type { OpeningDay } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { webUrl } from '@system/pipes/safe-url';
@@ -127,11 +128,10 @@ export function priceText(value: unknown): string {
   return Number.isFinite(n) ? `RM${n.toFixed(2)}` : `RM${String(value)}`;
 }
 
-/** A "tel:" address of the number when it holds only digits, "+" and blanks; else null. */
+/** A "tel:" address of the number: digits, "+" and blanks only (separators dropped); else null. */
 export function phoneHref(number: unknown): string | null {
-  if (typeof number !== 'string') return null;
-  const text = number.trim();
-  return /^\+?[0-9 ]*[0-9]$/.test(text) ? `tel:${text.replace(/\s+/g, ' ')}` : null;
+  if (typeof number !== 'string' || /[%]/.test(number)) return null;
+  return telUrl(`tel:${number}`);
 }
 
 export const MEDIA_KINDS = ['website', 'facebook', 'google', 'twitter', 'instagram'] as const;
