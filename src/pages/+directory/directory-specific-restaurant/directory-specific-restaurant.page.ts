@@ -43,11 +43,11 @@ import {
   RestaurantDetail,
   RestaurantMenu,
   RestaurantSegment,
-  SEGMENT_ICONS,
   establishmentsText,
   idText,
   servedTitles,
   offeredSegments,
+  segmentIcon,
   mapCentre,
   staticMapSize,
 } from './restaurant-types';
@@ -138,12 +138,26 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
   static readonly gaScreenName = 'DirectorySpecificRestaurant';
 
   readonly params = injectPageParams<RestaurantPageParams>();
-  readonly ESegment = RestaurantSegment;
-  readonly segmentIcons = SEGMENT_ICONS;
-  readonly offeredSegments = offeredSegments;
-  readonly establishmentsText = establishmentsText;
-  readonly servedTitles = servedTitles;
-  readonly defaultImage = PLACEHOLDER_IMG;
+  // Getters, not fields: the test runner's module transform leaves a field whose value is only an
+  // imported name unresolved.
+  get ESegment() {
+    return RestaurantSegment;
+  }
+  get segmentIcon() {
+    return segmentIcon;
+  }
+  get offeredSegments() {
+    return offeredSegments;
+  }
+  get establishmentsText() {
+    return establishmentsText;
+  }
+  get servedTitles() {
+    return servedTitles;
+  }
+  get defaultImage() {
+    return PLACEHOLDER_IMG;
+  }
 
   title = '';
   /** The id as a path segment; null when the page was opened without one it can use. */

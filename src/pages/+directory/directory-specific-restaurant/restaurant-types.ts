@@ -81,13 +81,10 @@ export interface RestaurantDetail {
 export const RestaurantSegment = { home: 0, menu: 1, newsfeed: 2, voucher: 3, job: 4 } as const;
 export type RestaurantSegment = (typeof RestaurantSegment)[keyof typeof RestaurantSegment];
 
-export const SEGMENT_ICONS: Record<RestaurantSegment, string> = {
-  [RestaurantSegment.home]: 'home',
-  [RestaurantSegment.menu]: 'book',
-  [RestaurantSegment.newsfeed]: 'chatbubbles',
-  [RestaurantSegment.voucher]: 'pricetag',
-  [RestaurantSegment.job]: 'briefcase',
-};
+/** The icon of a segment's button. */
+export function segmentIcon(segment: RestaurantSegment): string {
+  return ['home', 'book', 'chatbubbles', 'pricetag', 'briefcase'][segment] ?? 'home';
+}
 
 /** The segments the restaurant offers: home and newsfeed always, the others by its three fields. */
 export function offeredSegments(data: RestaurantDetail | null | undefined): RestaurantSegment[] {
@@ -136,13 +133,6 @@ export function phoneHref(number: unknown): string | null {
 
 export const MEDIA_KINDS = ['website', 'facebook', 'google', 'twitter', 'instagram'] as const;
 export type MediaKind = (typeof MEDIA_KINDS)[number];
-export const MEDIA_ICONS: Record<MediaKind, string> = {
-  website: 'globe',
-  facebook: 'logo-facebook',
-  google: 'logo-google',
-  twitter: 'logo-twitter',
-  instagram: 'logo-instagram',
-};
 
 /** The online media links of the record that may leave the app (http and https only), in order. */
 export function mediaLinks(data: RestaurantDetail | null | undefined): { kind: MediaKind; url: string }[] {

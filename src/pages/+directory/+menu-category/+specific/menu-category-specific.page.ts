@@ -131,8 +131,14 @@ export class DirectoryMenuCategorySpecificCategoryPage extends SysTranslateBase 
   static readonly gaScreenName = 'DirectoryMenuCategorySpecificCategoryPage';
 
   readonly params = injectPageParams<{ data: MenuCategory }>();
-  readonly defaultImage = PLACEHOLDER_IMG;
-  readonly priceText = priceText;
+  // Getters, not fields: the test runner's module transform leaves a field whose value is only an
+  // imported name unresolved.
+  get defaultImage() {
+    return PLACEHOLDER_IMG;
+  }
+  get priceText() {
+    return priceText;
+  }
   readonly loadReload = () => this.getDetail();
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly imageViewer = inject(ImageViewer);

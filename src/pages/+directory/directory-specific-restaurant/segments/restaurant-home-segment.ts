@@ -46,10 +46,20 @@ export class RestaurantHomeSegmentComponent {
   readonly page = input.required<DirectorySpecificRestaurantPage>();
   readonly content = input<IonContent | null>(null);
 
-  readonly hasEntries = hasEntries;
-  readonly mediaLinks = mediaLinks;
-  readonly phoneHref = phoneHref;
-  readonly partialPhotos = PARTIAL_PHOTOS;
+  // Getters, not fields: the test runner's module transform leaves a field whose value is only an
+  // imported name unresolved.
+  get hasEntries() {
+    return hasEntries;
+  }
+  get mediaLinks() {
+    return mediaLinks;
+  }
+  get phoneHref() {
+    return phoneHref;
+  }
+  get partialPhotos() {
+    return PARTIAL_PHOTOS;
+  }
   readonly mediaIcons = { website: 'globe', facebook: 'logo-facebook', google: 'logo-google', twitter: 'logo-twitter', instagram: 'logo-instagram' };
 
   constructor() {

@@ -68,8 +68,14 @@ import { hasEntries, priceText } from '../restaurant-types';
 export class RestaurantMenuSegmentComponent {
   readonly page = input.required<DirectorySpecificRestaurantPage>();
   readonly content = input<IonContent | null>(null);
-  readonly hasEntries = hasEntries;
-  readonly priceText = priceText;
+  // Getters, not fields: the test runner's module transform leaves a field whose value is only an
+  // imported name unresolved.
+  get hasEntries() {
+    return hasEntries;
+  }
+  get priceText() {
+    return priceText;
+  }
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
