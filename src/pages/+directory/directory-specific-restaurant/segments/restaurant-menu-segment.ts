@@ -56,7 +56,7 @@ import { hasEntries, priceText } from '../restaurant-types';
         @for (category of menu.menu_category; track $index) {
           <button type="button" class="seg-card category" (click)="p.openCategory(category)">
             <span class="category-name">{{ category.name }}</span>
-            <span class="category-count">{{ category.food_count ?? 0 }} {{ 'lang.item_s' | translate }}</span>
+            <span class="category-count"> {{ category.food_count ?? 0 }} {{ 'lang.item_s' | translate }}</span>
             <ion-icon name="chevron-forward" aria-hidden="true" />
           </button>
         }
