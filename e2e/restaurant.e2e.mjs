@@ -94,7 +94,7 @@ describe('restaurant page', () => {
 
     const location = restaurant.locator('.location');
     await location.scrollIntoViewIfNeeded();
-    const map = await location.locator('.map-area').evaluate((el) => ({ bg: getComputedStyle(el).backgroundImage, h: el.offsetHeight }));
+    const map = await location.locator('.map-area').evaluate((el) => ({ bg: window.getComputedStyle(el).backgroundImage, h: el.offsetHeight }));
     assert.match(map.bg, /maps\.yumbrel\.test\/static\?center=1\.5533,110\.3532&zoom=14&scale=2&size=390x172/);
     assert.equal(map.h, 172);
     await location.locator('.tap-map').click();
@@ -170,7 +170,7 @@ describe('restaurant page', () => {
     const page = await openAsUser();
     // The frame is a page of the site: it gets the demo site's answer.
     await page.context().route('https://api.yumbrel.test/static-website-assets/**', async (route) => {
-      const html = await page.evaluate((url) => fetch(url).then((r) => r.text()), route.request().url());
+      const html = await page.evaluate((url) => window.fetch(url).then((r) => r.text()), route.request().url());
       await route.fulfill({ status: 200, contentType: 'text/html', body: html });
     });
     const restaurant = await openRestaurant(page);
