@@ -87,10 +87,10 @@ describe('restaurant page', () => {
 
     const photos = restaurant.locator('.photos');
     await photos.scrollIntoViewIfNeeded();
-    assert.equal(await photos.locator('.upload-tile:visible').count(), 6);
+    assert.equal(await photos.locator(".upload-tile:visible").count(), 6);
     await photos.locator('.seg-link', { hasText: 'View All' }).click();
     await photos.locator('.seg-link', { hasText: 'View Less' }).waitFor();
-    assert.equal(await photos.locator('.upload-tile:visible').count(), 7);
+    assert.equal(await photos.locator(".upload-tile:visible").count(), 7);
 
     const location = restaurant.locator('.location');
     await location.scrollIntoViewIfNeeded();

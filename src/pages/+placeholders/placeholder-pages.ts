@@ -37,70 +37,37 @@ export class WritePostPlaceholderPage {
   }
 }
 
-@Component({
-  selector: 'page-discovery-specific-discovery-tabs',
-  imports: PAGE_IMPORTS,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Article</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
-})
+/** A page with a title bar and its way back, and nothing else yet. */
+const BACK_PAGE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+      <ion-title>{{ title }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content class="ion-padding"></ion-content>
+`;
+
+@Component({ selector: 'page-discovery-specific-discovery-tabs', imports: PAGE_IMPORTS, template: BACK_PAGE })
 export class ArticleTabsPlaceholderPage {
   static readonly gaScreenName = 'DiscoverySpecificDiscoveryTabsPage';
+  readonly title = 'Article';
 }
 
-@Component({
-  selector: 'page-directory-specific-vacancy',
-  imports: PAGE_IMPORTS,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Vacancy</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
-})
+@Component({ selector: 'page-directory-specific-vacancy', imports: PAGE_IMPORTS, template: BACK_PAGE })
 export class VacancyPlaceholderPage {
   static readonly gaScreenName = 'DirectorySpecificVacancy';
+  readonly title = 'Vacancy';
 }
 
-@Component({
-  selector: 'page-voucher-specific-voucher-tabs',
-  imports: PAGE_IMPORTS,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Voucher</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
-})
+@Component({ selector: 'page-voucher-specific-voucher-tabs', imports: PAGE_IMPORTS, template: BACK_PAGE })
 export class VoucherTabsPlaceholderPage {
   static readonly gaScreenName = 'VoucherSpecificVoucherTabsPage';
+  readonly title = 'Voucher';
 }
 
-@Component({
-  selector: 'page-page-view-location',
-  imports: PAGE_IMPORTS,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Map</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
-})
+@Component({ selector: 'page-page-view-location', imports: PAGE_IMPORTS, template: BACK_PAGE })
 export class ViewLocationPlaceholderPage {
   static readonly gaScreenName = 'ViewLocation';
+  readonly title = 'Map';
 }

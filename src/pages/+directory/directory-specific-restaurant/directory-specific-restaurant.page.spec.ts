@@ -407,14 +407,14 @@ describe('DirectorySpecificRestaurantPage', () => {
       food_menu_gallery: names(menuPhotos, 'menu'),
     });
     expect({ photosLink: text('.photos .seg-link'), menuLink: text('.menu-photos .seg-link') }).toEqual(links);
-    expect(q('.photos')!.classList.contains('view-partial-photo')).toBe(true);
+    expect(q('.photos .seg-card')!.classList.contains('view-partial-photo')).toBe(true);
     if (!links.photosLink) return;
 
     q('.photos .seg-link')!.click();
     fixture.detectChanges();
     expect(text('.photos .seg-link')).toBe('View Less');
-    expect(q('.photos')!.classList.contains('view-partial-photo')).toBe(false);
-    expect(q('.menu-photos')!.classList.contains('view-partial-photo')).toBe(false);
+    expect(q('.photos .seg-card')!.classList.contains('view-partial-photo')).toBe(false);
+    expect(q('.menu-photos .seg-card')!.classList.contains('view-partial-photo')).toBe(false);
   });
 
   it.each([

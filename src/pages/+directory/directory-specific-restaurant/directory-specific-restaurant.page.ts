@@ -262,52 +262,41 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
   loadData(): void {
     if (!this.id) return;
     this.retries = false;
-    // The latest load wins: an older one still on its way is dropped.
-    this.detailRequest?.unsubscribe();
-    this.detailRequest = this.svcHttp
-      .enableCache()
-      .get<RestaurantDetail>(`specific_restaurant_data/${this.id}`)
-      .subscribe({
-        next: (reply) => {
-          if (!reply || typeof reply !== 'object') return void (this.retries = true);
-          this.fullDataLoaded = true;
-          this.data = reply;
-          this.processData();
-        },
-        error: () => (this.retries = true),
-      });
+    this.detailRequest = this.cachedGet<RestaurantDetail>(
+      `specific_restaurant_data/${this.id}`,
+      this.detailRequest,
+      (reply) => !!reply && typeof reply === 'object',
+      (reply) => {
+        this.fullDataLoaded = true;
+        this.data = reply;
+        this.processData();
+      },
+      () => (this.retries = true),
+    );
   }
 
   loadMenu(): void {
     if (!this.id) return;
     this.retriesMenu = false;
-    this.menuRequest?.unsubscribe();
-    this.menuRequest = this.svcHttp
-      .enableCache()
-      .get<RestaurantMenu>(`restaurant_menu/${this.id}`)
-      .subscribe({
-        next: (reply) => {
-          if (!reply || typeof reply !== 'object') return void (this.retriesMenu = true);
-          this.menuData = reply;
-        },
-        error: () => (this.retriesMenu = true),
-      });
+    this.menuRequest = this.cachedGet<RestaurantMenu>(
+      `restaurant_menu/${this.id}`,
+      this.menuRequest,
+      (reply) => !!reply && typeof reply === 'object',
+      (reply) => (this.menuData = reply),
+      () => (this.retriesMenu = true),
+    );
   }
 
   loadVacancy(): void {
     if (!this.id) return;
     this.retriesVacancy = false;
-    this.vacancyRequest?.unsubscribe();
-    this.vacancyRequest = this.svcHttp
-      .enableCache()
-      .get<JobVacancy[]>(`vacancy/all/${this.id}`)
-      .subscribe({
-        next: (reply) => {
-          if (!Array.isArray(reply)) return void (this.retriesVacancy = true);
-          this.vacancyData = reply;
-        },
-        error: () => (this.retriesVacancy = true),
-      });
+    this.vacancyRequest = this.cachedGet<JobVacancy[]>(
+      `vacancy/all/${this.id}`,
+      this.vacancyRequest,
+      (reply) => Array.isArray(reply),
+      (reply) => (this.vacancyData = reply),
+      () => (this.retriesVacancy = true),
+    );
   }
 
   /** The first page of posts, replacing the list; a next page still on its way is dropped. */
@@ -586,6 +575,27 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
 
   openArticle(article: ArticleSummary): void {
     this.goto(ARTICLE_PAGE, { item: article, id: article.id });
+  }
+
+  /**
+   * A GET through the response cache (the stored copy first, then the network), replacing the
+   * request still on its way: the latest load wins. A reply that fails `usable` counts as failed.
+   */
+  private cachedGet<T>(
+    path: string,
+    previous: Subscription | undefined,
+    usable: (reply: unknown) => boolean,
+    apply: (reply: T) => void,
+    failed: () => void,
+  ): Subscription {
+    previous?.unsubscribe();
+    return this.svcHttp
+      .enableCache()
+      .get<T>(path)
+      .subscribe({
+        next: (reply) => (usable(reply) ? apply(reply) : failed()),
+        error: failed,
+      });
   }
 
   private postPage(offset: number): Observable<ListReply> {

@@ -8,7 +8,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, globe, logoFacebook, logoGoogle, logoInstagram, logoTwitter, refresh } from 'ionicons/icons';
 
-import { SysDrtFormUpload } from '@system/directives/form-upload/sys-drt-form-upload';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtDayTimeTable } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { SysDrtRateReviewCard } from '@system/directives/rating-card/sys-drt-rate-review-card';
@@ -18,21 +17,19 @@ import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 
 import type { DirectorySpecificRestaurantPage } from '../directory-specific-restaurant.page';
 import { hasEntries, mediaLinks, phoneHref } from '../restaurant-types';
-
-/** More photos than this offer "View All". */
-export const PARTIAL_PHOTOS = 6;
+import { RestaurantPhotoCardComponent } from './restaurant-photo-card';
 
 /** The home segment: the restaurant's details card by card, each only when the record has its data. */
 @Component({
   selector: 'page-restaurant-home-segment',
   imports: [
+    RestaurantPhotoCardComponent,
     IonButton,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
     SysDrtRateReviewCard,
-    SysDrtFormUpload,
     SysDrtDayTimeTable,
     SysDrtTinymce,
     SysDrtLazyImg,
@@ -56,9 +53,6 @@ export class RestaurantHomeSegmentComponent {
   }
   get phoneHref() {
     return phoneHref;
-  }
-  get partialPhotos() {
-    return PARTIAL_PHOTOS;
   }
   readonly mediaIcons = { website: 'globe', facebook: 'logo-facebook', google: 'logo-google', twitter: 'logo-twitter', instagram: 'logo-instagram' };
 
