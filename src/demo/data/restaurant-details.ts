@@ -16,6 +16,8 @@ export const hasCover = (id: number) => id % 5 !== 0;
 export const view360Of = (id: number) => (hasCover(id) && id % 3 === 1 ? { id: 100 + id } : undefined);
 export const vacancyCount = (id: number) => (id % 4 === 1 ? 2 : 0);
 export const hasVouchers = (id: number) => id % 2 === 1;
+/** Restaurants whose story holds a YouTube video (every fifth, from the first). */
+export const hasStoryVideo = (id: number) => id % 5 === 1;
 
 export const VOUCHER_COUNT = 12;
 export const POST_COUNT = 12;
@@ -102,7 +104,7 @@ export function restaurantDetail(r: DemoRestaurant, bookmarked: boolean) {
     story:
       `<p>It started in 1987 as a cart on the same street. Three generations later the recipes are the same, ` +
       `and so is the queue.</p><p><img src="${pic(`restaurant/story/${id}.jpg`)}" alt="The first cart"></p>` +
-      `<p><iframe width="560" height="315" src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe></p>`,
+      (hasStoryVideo(id) ? `<p><iframe width="560" height="315" src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe></p>` : ''),
     website: `https://www.yumbrel.test/restaurant/${slug(r.name)}`,
     facebook: id % 2 === 1 ? `https://www.facebook.com/${slug(r.name)}` : '',
     google: '',
