@@ -5,6 +5,7 @@ import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 
 import { ABOUT_PAGES } from '@pages/+about/about.pages';
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
+import { RESTAURANT_PAGES } from '@pages/+directory/restaurant.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { EWALLET_PAGES } from '@pages/ewallet/ewallet.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
@@ -16,6 +17,7 @@ import { HOME_PAGES } from '@pages/home/home.pages';
 import { LOGIN_PAGES } from '@pages/login/login.pages';
 import { MENU_PAGES } from '@pages/menu/menu.pages';
 import { SETTINGS_PAGES } from '@pages/settings/settings.pages';
+import { PLACEHOLDER_PAGES } from '@pages/+placeholders/placeholder.pages';
 import { SIGN_UP_PAGES } from '@pages/+sign-up/sign-up.pages';
 import { TABS_PAGES } from '@pages/tabs/tabs.pages';
 import { TEST1_PAGES } from '@pages/+test1/test1.pages';
@@ -35,6 +37,7 @@ export const PAGES: readonly PageEntry[] = [
   ...FEED_PAGES,
   ...WRITE_POST_PAGES,
   ...DIRECTORY_PAGES,
+  ...RESTAURANT_PAGES,
   ...DISCOVERY_PAGES,
   ...DELIVERY_PAGES,
   ...MENU_PAGES,
@@ -51,4 +54,5 @@ export const PAGES: readonly PageEntry[] = [
   ...RATE_CHECK_PAGES,
   ...SYSTEM_OVERLAY_PAGES,
   ...FEED_MODAL_PAGES,
+  ...PLACEHOLDER_PAGES,
 ];

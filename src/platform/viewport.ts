@@ -20,4 +20,7 @@ export abstract class Viewport {
    * (`NgZone.run`) for a change that Angular must draw.
    */
   abstract observe(target: Element, watch: ViewportWatch, onNear: () => void): () => void;
+
+  /** The window's inner size in CSS pixels (the layout's width, not the device screen's). */
+  abstract windowSize(): { width: number; height: number };
 }

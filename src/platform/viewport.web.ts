@@ -28,6 +28,10 @@ export class WebViewport extends Viewport {
     return () => this.forget(watcher, target);
   }
 
+  windowSize(): { width: number; height: number } {
+    return { width: window.innerWidth, height: window.innerHeight };
+  }
+
   private watcher({ root, marginPx }: ViewportWatch): Watcher {
     let byMargin = this.watchers.get(root);
     if (!byMargin) this.watchers.set(root, (byMargin = new Map()));

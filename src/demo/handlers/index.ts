@@ -13,6 +13,7 @@ import { logHandlers } from './log';
 import { mapHandlers } from './maps';
 import { postHandlers } from './posts';
 import { profileHandlers } from './profile';
+import { restaurantHandlers } from './restaurant';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
 import { voucherHandlers } from './vouchers';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...voucherHandlers,
   ...commentHandlers,
   ...postHandlers,
+  ...restaurantHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

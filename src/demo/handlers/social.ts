@@ -26,6 +26,11 @@ export function likesNow(id: unknown, user: string | null): { likes: number; lik
   return entry ? { likes: entry.count, liked: !!user && entry.likers.has(user) } : null;
 }
 
+/** Whether the user has bookmarked the item (the restaurant page shows it on its record). */
+export function isBookmarked(user: string, type: string, id: string | number): boolean {
+  return bookmarks.has(`${user}:${type}:${String(id)}`);
+}
+
 const text = (reply: string) => new HttpResponse(reply, { headers: { 'Content-Type': 'text/plain' } });
 
 /** Bookmarks and likes. */

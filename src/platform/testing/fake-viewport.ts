@@ -12,6 +12,12 @@ export interface WatchedElement {
 @Injectable()
 export class FakeViewport extends Viewport {
   readonly watched: WatchedElement[] = [];
+  /** What `windowSize` answers; a phone by default. */
+  size = { width: 390, height: 844 };
+
+  windowSize(): { width: number; height: number } {
+    return { ...this.size };
+  }
 
   observe(target: Element, watch: ViewportWatch, onNear: () => void): () => void {
     const entry = { target, watch, onNear };

@@ -12,7 +12,15 @@ export interface StaticMapOptions {
   size: string;
   maptype?: string;
   scale?: number;
+  /** The picture's format ("png"). */
+  format?: string;
+  visualRefresh?: boolean;
+  /** Marker style parts such as "size:mid" and "label:1", put before the marker's place. */
+  markerStyle?: readonly string[];
 }
+
+/** A marker style part: a word, a colon and letters or digits. */
+const MARKER_STYLE = /^[a-z]+:[A-Za-z0-9]+$/;
 
 /** Addresses on the deployment's map service. */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +42,9 @@ export class SysMapService {
       ...(options.scale !== undefined ? [`scale=${encodeURIComponent(String(options.scale))}`] : []),
       `size=${encodeURIComponent(options.size)}`,
       `maptype=${encodeURIComponent(options.maptype ?? 'roadmap')}`,
-      `markers=${pair}`,
+      ...(options.format !== undefined ? [`format=${encodeURIComponent(options.format)}`] : []),
+      ...(options.visualRefresh !== undefined ? [`visual_refresh=${options.visualRefresh}`] : []),
+      `markers=${[...(options.markerStyle ?? []).filter((part) => MARKER_STYLE.test(part)), pair].join('%7C')}`,
       ...(this.config.key ? [`key=${encodeURIComponent(this.config.key)}`] : []),
     ];
     return `${host}/static?${query.join('&')}`;

@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+
+useBrowser();
+
+const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+const RESTAURANT = { id: 1, name: 'Kedai Kopi Choon Hui' };
+const TEMP = {
+  logo: 'https://api.yumbrel.test/source/restaurant/logo/1.jpg',
+  cover: 'https://api.yumbrel.test/source/restaurant/cover/1.jpg',
+  rating: 4.6,
+  establishment_type: ['Kopitiam'],
+};
+
+const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
+
+/**
+ * The app as the demo user, on the home tab. The story's video cannot reach YouTube here: its
+ * requests fail at once and are not counted in `page.errors`.
+ */
+async function openAsUser() {
+  const page = await newPage();
+  await page.context().route(YOUTUBE, (route) => route.abort('internetdisconnected'));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error' || !YOUTUBE.test(msg.location().url ?? '')) return;
+    page.errors.splice(page.errors.lastIndexOf(msg.text()), 1);
+  });
+  await openApp(page, { userInfo: DEMO_USER });
+  await page.locator('page-home').waitFor();
+  return page;
+}
+
+/** Opens the restaurant as a list does: by `SysSvcGoto`'s parameters, with what the list knows. */
+async function openRestaurant(page, tempData = TEMP) {
+  await page.evaluate(
+    ({ restaurant, tempData }) => window.yumbrelDemo.nav.push('directory-specific-restaurant', { ...restaurant, tempData }),
+    { restaurant: RESTAURANT, tempData },
+  );
+  const restaurant = page.locator('page-directory-specific-restaurant');
+  await restaurant.locator('ion-segment-button').first().waitFor();
+  return restaurant;
+}
+
+const switchTo = (page, lang) => page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
+
+/** Back as the user does it: the page's own back button. */
+async function back(page, selector) {
+  await page.locator(`${selector} ion-back-button`).click();
+  await page.locator(selector).waitFor({ state: 'detached' });
+}
+
+describe('restaurant page', () => {
+  it('shows the summary from the list at once, then the segments; View All; Tap for map and back', async () => {
+    const page = await openAsUser();
+    // The detail takes its time, as on a slow network.
+    await page.evaluate(() => {
+      const { worker, http, delay } = window.yumbrelDemo;
+      worker.use(
+        http.get('https://api.yumbrel.test/app/specific_restaurant_data/:id', async () => {
+          await delay(1500);
+          return undefined;
+        }),
+      );
+    });
+    await page.evaluate(
+      ({ restaurant, tempData }) => window.yumbrelDemo.nav.push('directory-specific-restaurant', { ...restaurant, tempData }),
+      { restaurant: RESTAURANT, tempData: TEMP },
+    );
+    const restaurant = page.locator('page-directory-specific-restaurant');
+    await restaurant.locator('.rest-name').waitFor();
+    assert.equal(squash(await restaurant.locator('.rest-name').textContent()), 'Kedai Kopi Choon Hui');
+    assert.equal(squash(await restaurant.locator('.rest-rating').textContent()), '4.6 ★');
+    assert.equal(await restaurant.locator('ion-segment-button').count(), 0);
+    assert.equal(await restaurant.locator('.rest-more').count(), 0);
+
+    await restaurant.locator('ion-segment-button').first().waitFor();
+    assert.deepEqual(await restaurant.locator('ion-segment-button').evaluateAll((els) => els.map((e) => e.dataset.segment)), [
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    assert.match(squash(await restaurant.locator('.rest-rating').textContent()), /^4\.6 ★ \(312 rated\) Breakfast Lunch Dinner$/);
+
+    const photos = restaurant.locator('.photos');
+    await photos.scrollIntoViewIfNeeded();
+    assert.equal(await photos.locator(".upload-tile:visible").count(), 6);
+    await photos.locator('.seg-link', { hasText: 'View All' }).click();
+    await photos.locator('.seg-link', { hasText: 'View Less' }).waitFor();
+    assert.equal(await photos.locator(".upload-tile:visible").count(), 7);
+
+    const location = restaurant.locator('.location');
+    await location.scrollIntoViewIfNeeded();
+    const map = await location.locator('.map-area').evaluate((el) => ({ bg: window.getComputedStyle(el).backgroundImage, h: el.offsetHeight }));
+    assert.match(map.bg, /maps\.yumbrel\.test\/static\?center=1\.5533,110\.3532&zoom=14&scale=2&size=390x172/);
+    assert.equal(map.h, 172);
+    await location.locator('.tap-map').click();
+    await page.locator('page-view-location').waitFor();
+    await back(page, 'page-view-location');
+    assert.equal(squash(await location.locator('.seg-title').textContent()), 'Location');
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('opens a menu category from its row and swipes to the next one', async () => {
+    const page = await openAsUser();
+    const restaurant = await openRestaurant(page);
+    await restaurant.locator('ion-segment-button[data-segment="1"]').click();
+    const rows = restaurant.locator('.category');
+    await rows.first().waitFor();
+    assert.deepEqual((await rows.allTextContents()).map(squash), [
+      'Noodles 3 item(s)',
+      'Rice 4 item(s)',
+      'Snacks 5 item(s)',
+      'Drinks 6 item(s)',
+      'Desserts 0 item(s)',
+    ]);
+    assert.deepEqual((await restaurant.locator('.dish .price').allTextContents()).map(squash).slice(0, 2), ['SmallRM8.50', 'LargeRM12.50']);
+
+    await rows.nth(2).click();
+    const menu = page.locator('page-directory-menu-category');
+    const bullets = () => menu.locator('.bullet').evaluateAll((els) => els.map((e) => e.classList.contains('active')));
+    await menu.locator('page-directory-menu-category-specific-category .foods-name', { hasText: 'Snacks' }).waitFor();
+    assert.deepEqual(await bullets(), [false, false, true, false, false]);
+    assert.equal(squash(await menu.locator('.hint-text').textContent()), 'Swipe for more category');
+
+    // A finger swipe to the left brings the next category, once the page has come in.
+    await page.waitForTimeout(600);
+    const box = await menu.locator('sys-swipe-tabs .swiper').boundingBox();
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - step * 25, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await menu.locator('page-directory-menu-category-specific-category .foods-name', { hasText: 'Drinks' }).waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('page-directory-menu-category .bullet')[3]?.classList.contains('active'),
+    );
+    await menu.locator('.hint-next').click();
+    await menu.locator('page-directory-menu-category-specific-category .foods-empty').waitFor();
+    assert.equal(await menu.locator('.hint-next').count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('bookmarks the restaurant from the options popover, which shows it again when reopened', async () => {
+    const page = await openAsUser();
+    const restaurant = await openRestaurant(page);
+    await restaurant.locator('.rest-more').click();
+    const popover = page.locator('directory-specific-restaurant-popover');
+    await popover.locator('.pop-bookmark').click();
+    await page.locator('ion-toast', { hasText: 'Added to bookmark' }).waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('directory-specific-restaurant-popover .pop-bookmark')?.classList.contains('red'),
+    );
+    await page.mouse.click(30, 450);
+    await popover.waitFor({ state: 'detached' });
+    await restaurant.locator('.rest-more').click();
+    await page.waitForFunction(() =>
+      document.querySelector('directory-specific-restaurant-popover .pop-bookmark')?.classList.contains('red'),
+    );
+    assert.deepEqual(page.errors, []);
+  });
+
+  it("frames the site's panorama viewer on the restaurant's 360-degree view", async () => {
+    const page = await openAsUser();
+    // The frame is a page of the site: it gets the demo site's answer.
+    await page.context().route('https://api.yumbrel.test/static-website-assets/**', async (route) => {
+      const html = await page.evaluate((url) => window.fetch(url).then((r) => r.text()), route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/html', body: html });
+    });
+    const restaurant = await openRestaurant(page);
+    await restaurant.locator('.rest-360').click();
+    const view = page.locator('page-directory-specific-restaurant-view360');
+    const frame = view.locator('iframe');
+    await frame.waitFor();
+    assert.equal(
+      await frame.getAttribute('src'),
+      'https://api.yumbrel.test/static-website-assets/pannellum.htm?config=' +
+        encodeURIComponent('https://api.yumbrel.test/panorama-view-config/101'),
+    );
+    assert.deepEqual(await frame.evaluate((el) => [el.width, el.height]), ['390', String(Math.round(844 * 0.6))]);
+    const config = page.frameLocator('page-directory-specific-restaurant-view360 iframe').locator('.pano-config');
+    assert.equal(await config.textContent(), 'https://api.yumbrel.test/panorama-view-config/101');
+    await view.locator('.view360-close').click();
+    await view.waitFor({ state: 'detached' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  for (const [lang, texts] of [
+    ['en', { categories: 'Categories', rate: 'Rate & Review', swipe: 'Swipe for more category' }],
+    ['ch', { categories: '分类', rate: '评价与点评', swipe: '滑动更多类别' }],
+    ['my', { categories: 'Kategori', rate: 'Menilai & Ulas', swipe: 'Leret untuk lebih banyak kategori' }],
+  ]) {
+    it(`keeps its own texts after coming back from a menu category, in ${lang}`, async () => {
+      const page = await openAsUser();
+      await switchTo(page, lang);
+      const restaurant = await openRestaurant(page);
+      await restaurant.locator('ion-segment-button[data-segment="1"]').click();
+      await restaurant.locator('.category').first().click();
+      const menu = page.locator('page-directory-menu-category');
+      await menu.locator('.hint-text', { hasText: texts.swipe }).waitFor();
+      await back(page, 'page-directory-menu-category');
+
+      assert.equal(squash(await restaurant.locator('.seg-heading').last().textContent()), texts.categories);
+      await restaurant.locator('ion-segment-button[data-segment="0"]').click();
+      await restaurant.locator('sys-rate-review-card .rate-title', { hasText: texts.rate }).waitFor();
+      assert.deepEqual(page.errors, []);
+    });
+  }
+});

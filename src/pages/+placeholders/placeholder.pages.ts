@@ -1,0 +1,14 @@
+import { PageEntry, idParams } from '@system/services/nav/page-registry';
+
+// Pages that other features build, opened by name until they arrive: each entry goes when its
+// page does.
+const load = () => import('./placeholder-pages');
+
+export const PLACEHOLDER_PAGES: readonly PageEntry[] = [
+  {
+    name: 'DiscoverySpecificDiscoveryTabsPage',
+    load: () => load().then((m) => m.ArticleTabsPlaceholderPage),
+    linkable: idParams('id'),
+  },
+  { name: 'directory-specific-vacancy', load: () => load().then((m) => m.VacancyPlaceholderPage), linkable: idParams('id') },
+];
