@@ -9,7 +9,8 @@ import { mapHandlers } from './maps';
 import { profileHandlers } from './profile';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
+import { voucherListHandlers } from './voucher-lists';
 import { voucherHandlers } from './vouchers';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
-export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, ...voucherHandlers, fallbackHandler];
+export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, ...voucherHandlers, ...voucherListHandlers, fallbackHandler];
