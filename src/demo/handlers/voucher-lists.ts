@@ -11,7 +11,7 @@ import { findVoucher, redeemDeadline, stamp, userVouchersOf } from './vouchers';
 const accounts = demoVoucherAccounts();
 const categories = demoVoucherCategories();
 const FEED_PAGE = 3;
-const ISSUER_ROWS_PAGE = 4;
+const ISSUER_ROWS_PAGE = 6;
 const MINE_PAGE = 10;
 
 const accountOf = (id: unknown) => accounts.find((a) => String(a.id) === String(id));

@@ -35,6 +35,7 @@ export const VOUCHER_ALL_TEXTS: LangTables = {
   templateUrl: './all.page.html',
   styleUrl: './all.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherAll extends SysTranslateBase implements OnDestroy {
   static readonly gaScreenName = 'VoucherAll';
 

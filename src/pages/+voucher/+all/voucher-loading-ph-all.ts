@@ -92,6 +92,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherLoadingPhAll {
   protected readonly issuers = [0, 1, 2, 3, 4];
   protected readonly categories = [0, 1, 2];

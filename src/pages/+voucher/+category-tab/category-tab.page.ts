@@ -57,6 +57,7 @@ export interface CategorySearch {
     }
   `,
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherLoadingPhCategoryTab {}
 
 /**
@@ -119,6 +120,7 @@ export class VoucherLoadingPhCategoryTab {}
     }
   `,
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherCategoryTab extends SysTranslateBase implements OnInit, OnDestroy {
   static readonly gaScreenName = 'VoucherCategoryTab';
 

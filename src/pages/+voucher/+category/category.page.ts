@@ -42,6 +42,7 @@ export interface VoucherCategoryParams {
     }
   `,
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherCategory extends SysTranslateBase implements OnInit, OnDestroy {
   static readonly gaScreenName = 'VoucherCategory';
 

@@ -81,6 +81,7 @@ export interface UserVoucherItem {
   templateUrl: './mine.page.html',
   styleUrl: './mine.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherMine extends SysTranslateBase implements OnDestroy {
   static readonly gaScreenName = 'VoucherMine';
 

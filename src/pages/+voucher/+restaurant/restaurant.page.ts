@@ -68,6 +68,7 @@ export function issuerCount(rows: readonly (readonly unknown[])[] | null | undef
   templateUrl: './restaurant.page.html',
   styleUrl: './restaurant.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherRestaurant extends SysTranslateBase implements OnDestroy {
   static readonly gaScreenName = 'VoucherRestaurant';
 

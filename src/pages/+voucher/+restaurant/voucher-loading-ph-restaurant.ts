@@ -47,6 +47,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherLoadingPhRestaurant {
   protected readonly cells = [0, 1, 2];
 }

@@ -98,6 +98,7 @@ export interface VoucherAccountData {
   templateUrl: './specific-restaurant.page.html',
   styleUrl: './specific-restaurant.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherSpecificRestaurant extends SysTranslateBase implements OnInit, OnDestroy {
   static readonly gaScreenName = 'VoucherSpecificRestaurant';
 
