@@ -59,7 +59,7 @@ describe('voucher hub and lists', () => {
     await grid.locator('ion-content').evaluate(async (content) => content.scrollToBottom(0));
     await page.waitForFunction(() => document.querySelectorAll('page-voucher-restaurant .cell:not(.empty)').length === 22);
     assert.equal(await grid.locator('.grid-row').last().locator('.cell.empty').count(), 2);
-    assert.match(await grid.locator('.logo').first().evaluate((el) => getComputedStyle(el).backgroundImage), /^url\("http/);
+    assert.match(await grid.locator('.logo').first().evaluate((el) => el.ownerDocument.defaultView.getComputedStyle(el).backgroundImage), /^url\("http/);
     await back(page, 'page-voucher-restaurant');
 
     // A category's tabs: the one asked for selected, tabs switch, the search reaches the tab in view.

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { SYS_HTTP_OPTS } from '@system/services/http/http-types';
 import { SysTranslateCore } from '@system/services/translate/sys-translate-core';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+
 import { ListPage, openListPage } from '../shared/voucher-list-testing';
 import { VoucherAllData } from '../voucher-types';
 import { VoucherAll } from './all.page';
@@ -31,7 +33,7 @@ describe('VoucherAll', () => {
   const text = (selector: string) => [...t.el().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
   it('shows the issuers and the categories that have vouchers, each control opening its page', async () => {
-    t = openListPage(VoucherAll);
+    t = openListPage(VoucherAll, [provideFakePlatform()]);
     expect(t.el().querySelector('page-voucher-loading-ph-all')).not.toBeNull();
     const req = await t.request(PATH);
     expect(req.request.context.get(SYS_HTTP_OPTS)?.cache).toBe(true);
@@ -58,7 +60,7 @@ describe('VoucherAll', () => {
   });
 
   it('keeps only the replies of its latest load, and reloads on entering only under another language', async () => {
-    t = openListPage(VoucherAll);
+    t = openListPage(VoucherAll, [provideFakePlatform()]);
     const first = await t.request(PATH);
     const ended = { count: 0 };
     t.page.onRefresh({ complete: () => ended.count++ });

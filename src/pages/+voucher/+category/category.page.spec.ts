@@ -4,6 +4,8 @@ import { AppEventFamily } from '@system/services/events';
 import { SysEvents } from '@system/services/sys-events';
 
 import { VoucherCategoryTab } from '../+category-tab/category-tab.page';
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+
 import { ListPage, infiniteEvent, openListPage } from '../shared/voucher-list-testing';
 import { VoucherCategory } from './category.page';
 
@@ -15,7 +17,7 @@ describe('VoucherCategory', () => {
   afterEach(() => t.backend.verify());
 
   async function openList(search: string) {
-    t = openListPage(VoucherCategory, { id: 12, search });
+    t = openListPage(VoucherCategory, [provideFakePlatform()], { id: 12, search });
     const first = await t.request(PATH);
     expect(first.request.body).toEqual({ category_id: 12, search: search.trim() });
     await t.answer(first, { data: [voucher(1)], has_next: false });
@@ -45,7 +47,7 @@ describe('VoucherCategory', () => {
   });
 
   it('asks the next page with skip counting every entry, whatever its type, and appends it', async () => {
-    t = openListPage(VoucherCategory, { id: 12 });
+    t = openListPage(VoucherCategory, [provideFakePlatform()], { id: 12 });
     await t.answer(await t.request(PATH), { data: [voucher(1), voucher(2, 99), voucher(3, 2)], has_next: true });
     const event = infiniteEvent();
     t.page.onInfinite(event);
@@ -73,14 +75,14 @@ describe('VoucherCategoryTab', () => {
     [undefined, 0],
     ['99', 0],
   ])('opened with category_id %j selects tab %i', async (categoryId, index) => {
-    t = openListPage(VoucherCategoryTab, categoryId === undefined ? {} : { category_id: categoryId });
+    t = openListPage(VoucherCategoryTab, [provideFakePlatform()], categoryId === undefined ? {} : { category_id: categoryId });
     const req = await t.request('voucher/all-categories');
     req.flush(CATEGORIES, { headers: { 'Content-Type': 'application/json' } });
     expect(t.page.currentIndex()).toBe(index);
   });
 
   it('keeps text typed before the categories for the tabs made later, then tells only the list in view', async () => {
-    t = openListPage(VoucherCategoryTab, { category_id: 12 });
+    t = openListPage(VoucherCategoryTab, [provideFakePlatform()], { category_id: 12 });
     const told: [string, unknown][] = [];
     const events = TestBed.inject(SysEvents);
     for (const c of CATEGORIES) {

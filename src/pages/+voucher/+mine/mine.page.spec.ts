@@ -4,6 +4,8 @@ import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { SysTranslateCore } from '@system/services/translate/sys-translate-core';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+
 import { LIST_USER, ListPage, infiniteEvent, openListPage, settle } from '../shared/voucher-list-testing';
 import { VoucherEvent } from '../voucher-events';
 import { UserVoucherItem, VoucherMine } from './mine.page';
@@ -33,7 +35,7 @@ describe('VoucherMine', () => {
   const skeletonShown = () => !!t.el().querySelector('.load-reload-loading:not([hidden]) page-voucher-loading-ph-voucher-list');
 
   async function enter(list: UserVoucherItem[] = [ACTIVE, REDEEMED, ODD], hasNext = true) {
-    t = openListPage(VoucherMine);
+    t = openListPage(VoucherMine, [provideFakePlatform()]);
     t.page.ionViewWillEnter();
     const first = await t.request(PATH);
     expect(first.request.body).toEqual({});

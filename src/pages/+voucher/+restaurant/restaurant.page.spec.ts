@@ -4,6 +4,8 @@ import { By } from '@angular/platform-browser';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { SYS_HTTP_OPTS } from '@system/services/http/http-types';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+
 import { ListPage, infiniteEvent, openListPage } from '../shared/voucher-list-testing';
 import { VoucherRestaurant } from './restaurant.page';
 
@@ -25,7 +27,7 @@ describe('VoucherRestaurant', () => {
     [[3, 3, 3, 1], 10],
     [[3, 3, 2], 8],
   ])('after rows of %j asks the next page with skip %i, and draws short rows with empty cells', async (sizes, skip) => {
-    t = openListPage(VoucherRestaurant);
+    t = openListPage(VoucherRestaurant, [provideFakePlatform()]);
     await t.answer(await t.request(PATH), { data: rows(...sizes), has_next: true });
     const last = t.el().querySelectorAll('.grid-row')[sizes.length - 1];
     expect(last.querySelectorAll('.cell:not(.empty)').length).toBe(sizes.at(-1));
@@ -44,7 +46,7 @@ describe('VoucherRestaurant', () => {
   });
 
   it('asks nothing for a next page while no row is held, and shows "no results"', async () => {
-    t = openListPage(VoucherRestaurant);
+    t = openListPage(VoucherRestaurant, [provideFakePlatform()]);
     await t.answer(await t.request(PATH), { data: [], has_next: true });
     const event = infiniteEvent();
     t.page.onInfinite(event);
@@ -55,7 +57,7 @@ describe('VoucherRestaurant', () => {
   });
 
   it('sends a blank search as "" through the cache, a text without it, enter once per text and the button always', async () => {
-    t = openListPage(VoucherRestaurant);
+    t = openListPage(VoucherRestaurant, [provideFakePlatform()]);
     await t.answer(await t.request(PATH), { data: rows(3), has_next: false });
     const field = t.fixture.debugElement.query(By.directive(SysDrtNavbarSearch)).componentInstance as SysDrtNavbarSearch;
 
@@ -80,7 +82,7 @@ describe('VoucherRestaurant', () => {
   });
 
   it('opens an issuer with its record', async () => {
-    t = openListPage(VoucherRestaurant);
+    t = openListPage(VoucherRestaurant, [provideFakePlatform()]);
     await t.answer(await t.request(PATH), { data: rows(2), has_next: false });
     (t.el().querySelectorAll('.cell')[1] as HTMLElement).click();
     expect(t.pushed).toEqual([['voucher-specific-restaurant', { id: 2, account: issuer(2) }]]);

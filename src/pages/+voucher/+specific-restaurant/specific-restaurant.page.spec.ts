@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeAlertController } from '@system/services/testing/fake-overlays';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+
 import { ListPage, infiniteEvent, openListPage } from '../shared/voucher-list-testing';
 import { VoucherSpecificRestaurant } from './specific-restaurant.page';
 
@@ -23,7 +25,7 @@ describe('VoucherSpecificRestaurant', () => {
   afterEach(() => t.backend.verify());
 
   async function open() {
-    t = openListPage(VoucherSpecificRestaurant, { id: 52, account: { id: 52, title: 'Sin Chew' } });
+    t = openListPage(VoucherSpecificRestaurant, [provideFakePlatform()], { id: 52, account: { id: 52, title: 'Sin Chew' } });
     expect(t.el().querySelector('.account-title')?.textContent).toBe('Sin Chew');
     await t.answer(await t.request(MAIN), MAIN_REPLY);
   }
@@ -71,7 +73,7 @@ describe('VoucherSpecificRestaurant', () => {
   });
 
   it('says so when the issuer has no outlets, then shows "no results" rather than a skeleton', async () => {
-    t = openListPage(VoucherSpecificRestaurant, { id: 52 });
+    t = openListPage(VoucherSpecificRestaurant, [provideFakePlatform()], { id: 52 });
     expect(t.el().querySelector('.account-card')).toBeNull();
     await t.answer(await t.request(MAIN), { account: ACCOUNT, restaurants: [], vouchers: { data: [], has_next: false } });
     const alerts = TestBed.inject(FakeAlertController);

@@ -1,10 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { FakeViewport } from '@platform/testing/fake-viewport';
-import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+import { Viewport } from '@platform/viewport';
 import { PAGE_PARAMS } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysState } from '@system/services/sys-state';
@@ -39,14 +38,22 @@ export interface ListPage<T> {
   draw: () => Promise<void>;
 }
 
-/** Opens a voucher list page with its parameters; a logged-in user unless `user` is null. */
-export function openListPage<T>(component: Type<T>, params: Record<string, unknown> = {}, user: object | null = LIST_USER): ListPage<T> {
+/**
+ * Opens a voucher list page with its parameters on the fake platform the spec gives (its viewport
+ * brings every picture near); a logged-in user unless `user` is null.
+ */
+export function openListPage<T>(
+  component: Type<T>,
+  platform: (Provider | EnvironmentProviders)[],
+  params: Record<string, unknown> = {},
+  user: object | null = LIST_USER,
+): ListPage<T> {
   const pushed: [string, unknown][] = [];
   const nav = { root: null, push: async (name: string, p: unknown) => void pushed.push([name, p]), stackOf: () => null };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideFakePlatform(),
+      ...platform,
       ...provideCoreTesting(),
       { provide: SysSvcNav, useValue: nav },
       { provide: PAGE_PARAMS, useValue: params },
@@ -61,7 +68,7 @@ export function openListPage<T>(component: Type<T>, params: Record<string, unkno
     fixture.detectChanges();
     // Pictures start watching once their content's scroll element is known.
     await settle();
-    TestBed.inject(FakeViewport).reveal();
+    (TestBed.inject(Viewport) as Viewport & { reveal(): void }).reveal();
     fixture.detectChanges();
   };
   return {
