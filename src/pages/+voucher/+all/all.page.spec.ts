@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SYS_HTTP_OPTS } from '@system/services/http/http-types';
 import { SysTranslateCore } from '@system/services/translate/sys-translate-core';
-
-import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 
 import { ListPage, openListPage } from '../shared/voucher-list-testing';
 import { VoucherAllData } from '../voucher-types';

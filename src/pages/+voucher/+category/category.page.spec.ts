@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { AppEventFamily } from '@system/services/events';
 import { SysEvents } from '@system/services/sys-events';
 
 import { VoucherCategoryTab } from '../+category-tab/category-tab.page';
-import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
-
 import { ListPage, infiniteEvent, openListPage } from '../shared/voucher-list-testing';
 import { VoucherCategory } from './category.page';
 

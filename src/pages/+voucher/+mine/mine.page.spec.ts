@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { SysTranslateCore } from '@system/services/translate/sys-translate-core';
-
-import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 
 import { LIST_USER, ListPage, infiniteEvent, openListPage, settle } from '../shared/voucher-list-testing';
 import { VoucherEvent } from '../voucher-events';

@@ -1,10 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
 
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { SYS_HTTP_OPTS } from '@system/services/http/http-types';
-
-import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 
 import { ListPage, infiniteEvent, openListPage } from '../shared/voucher-list-testing';
 import { VoucherRestaurant } from './restaurant.page';

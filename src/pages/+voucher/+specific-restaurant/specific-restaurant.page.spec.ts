@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FakeAlertController } from '@system/services/testing/fake-overlays';
-
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+import { FakeAlertController } from '@system/services/testing/fake-overlays';
 
 import { ListPage, infiniteEvent, openListPage } from '../shared/voucher-list-testing';
 import { VoucherSpecificRestaurant } from './specific-restaurant.page';
