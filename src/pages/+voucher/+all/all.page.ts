@@ -33,7 +33,7 @@ export const VOUCHER_ALL_TEXTS: LangTables = {
   providers: [providePageTexts(VOUCHER_ALL_TEXTS)],
   imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, SysDrtLoadReload, SysDrtLazyImg, VoucherLoadingPhAll],
   templateUrl: './all.page.html',
-  styleUrl: './all.page.scss',
+  styleUrls: ['../shared/voucher-badge.scss', './all.page.scss'],
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherAll extends SysTranslateBase implements OnDestroy {

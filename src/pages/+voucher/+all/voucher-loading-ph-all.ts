@@ -24,20 +24,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       </div>
     }
   `,
+  styleUrl: '../shared/voucher-skeleton.scss',
   styles: `
-    :host {
-      display: block;
-      animation: ph-pulse 2s linear infinite;
-    }
-    @keyframes ph-pulse {
-      0%,
-      50% {
-        opacity: 1;
-      }
-      75% {
-        opacity: 0.6;
-      }
-    }
     .ph-block {
       padding: 12px 12px 4px;
     }
@@ -45,11 +33,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: flex;
       justify-content: space-between;
       margin-bottom: 12px;
-    }
-    .bar {
-      display: block;
-      height: 10px;
-      background: #e4e6ea;
     }
     .wide {
       width: 40%;
@@ -66,23 +49,17 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       flex: 0 0 64px;
     }
     .circle {
-      display: block;
       width: 64px;
       height: 64px;
       margin-bottom: 8px;
-      border-radius: 50%;
-      background: #e4e6ea;
     }
     .ph-tile {
       flex: 0 0 116px;
     }
     .square {
-      display: block;
       width: 116px;
       height: 116px;
       margin-bottom: 8px;
-      border-radius: 8px;
-      background: #e4e6ea;
     }
     .ph-tile .bar {
       margin-bottom: 6px;
@@ -90,8 +67,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .half {
       width: 60%;
     }
-  `,
-})
+  `,})
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherLoadingPhAll {
   protected readonly issuers = [0, 1, 2, 3, 4];

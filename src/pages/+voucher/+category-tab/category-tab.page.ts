@@ -1,18 +1,10 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
-import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { VoucherLoadingPhVoucherList } from '@system/directives/skeleton/voucher-loading-ph-voucher-list';
 import { SwipeTab, SwipeTabSelect, SysDrtSwipeTabs } from '@system/directives/swipe-tabs/sys-drt-swipe-tabs';
 import { AppEventFamily } from '@system/services/events';
@@ -22,6 +14,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { LangTables } from '@system/services/translate/texts';
 
+import { VoucherSearchBarComponent } from '../shared/voucher-search-bar';
 import { VoucherCategoryRecord, sameId } from '../voucher-types';
 
 export const VOUCHER_CATEGORY_TAB_TEXTS: LangTables = {
@@ -70,34 +63,22 @@ export class VoucherLoadingPhCategoryTab {}
   providers: [providePageTexts(VOUCHER_CATEGORY_TAB_TEXTS)],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
     IonContent,
     TranslatePipe,
-    SysDrtNavbarSearch,
+    VoucherSearchBarComponent,
     SysDrtLoadReload,
     SysDrtSwipeTabs,
     VoucherLoadingPhCategoryTab,
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <sys-navbar-search
-          [(model)]="search"
-          [placeholder]="'vcCatTab.search' | translate"
-          (onInputTimeout)="searchVoucher(true)"
-          (onSubmit)="searchVoucher()"
-        />
-        <ion-buttons slot="end">
-          <ion-button class="search-button" [attr.aria-label]="'vcCatTab.search' | translate" (click)="searchVoucher(false, true)">
-            <ion-icon slot="icon-only" name="search" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <page-voucher-search-bar
+        [(model)]="search"
+        [placeholder]="'vcCatTab.search' | translate"
+        (paused)="searchVoucher(true)"
+        (entered)="searchVoucher()"
+        (searched)="searchVoucher(false, true)"
+      />
     </ion-header>
     <ion-content [scrollY]="false">
       <sys-load-reload [data]="data()" [retry]="retry()" [init]="loadReloadInit">
@@ -146,7 +127,6 @@ export class VoucherCategoryTab extends SysTranslateBase implements OnInit, OnDe
 
   constructor() {
     super();
-    addIcons({ search });
     void this.setTranslation();
   }
 

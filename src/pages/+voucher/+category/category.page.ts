@@ -1,17 +1,13 @@
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { FeedItem } from '@system/directives/feeds/feed-item';
-import { SysDrtFeeds } from '@system/directives/feeds/sys-drt-feeds';
-import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
-import { VoucherLoadingPhVoucherList } from '@system/directives/skeleton/voucher-loading-ph-voucher-list';
 import { AppEventFamily } from '@system/services/events';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { VoucherFeedListComponent } from '../shared/voucher-feed-list';
 import { InfiniteEvent, PageReply, VoucherPager } from '../shared/voucher-pager';
 
 export interface VoucherCategoryParams {
@@ -22,18 +18,10 @@ export interface VoucherCategoryParams {
 /** The vouchers of one category that match the tabs page's search; the root page of its tab. */
 @Component({
   selector: 'page-voucher-category',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, SysDrtLoadReload, SysDrtFeeds, VoucherLoadingPhVoucherList],
+  imports: [IonContent, VoucherFeedListComponent],
   template: `
     <ion-content>
-      <sys-load-reload [data]="list.data()" [retry]="list.retry()" [init]="listInit" showEmpty="true">
-        <page-voucher-loading-ph-voucher-list />
-      </sys-load-reload>
-      @if (list.data()?.length) {
-        <sys-feeds [data]="list.data()" [content]="content()" />
-        <ion-infinite-scroll threshold="500px" [disabled]="!list.hasInfinite()" (ionInfinite)="onInfinite($event)">
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
-      }
+      <page-voucher-feed-list [list]="list" [content]="content()" [init]="listInit" (more)="onInfinite($event)" />
     </ion-content>
   `,
   styles: `

@@ -79,7 +79,7 @@ export interface UserVoucherItem {
     VoucherLoadingPhVoucherList,
   ],
   templateUrl: './mine.page.html',
-  styleUrl: './mine.page.scss',
+  styleUrls: ['../shared/voucher-badge.scss', './mine.page.scss'],
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the name the voucher pages know it by
 export class VoucherMine extends SysTranslateBase implements OnDestroy {

@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
-import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { PageParams } from '@system/services/nav/page-registry';
@@ -24,6 +16,7 @@ import { LangTables } from '@system/services/translate/texts';
 
 import { VoucherNear } from '../shared/voucher-near';
 import { InfiniteEvent, PageReply, VoucherPager } from '../shared/voucher-pager';
+import { VoucherSearchBarComponent } from '../shared/voucher-search-bar';
 import { VoucherAccount } from '../voucher-types';
 import { VoucherLoadingPhRestaurant } from './voucher-loading-ph-restaurant';
 
@@ -49,16 +42,11 @@ export function issuerCount(rows: readonly (readonly unknown[])[] | null | undef
   providers: [providePageTexts(VOUCHER_RESTAURANT_TEXTS)],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
-    SysDrtNavbarSearch,
+    VoucherSearchBarComponent,
     SysDrtLoadReload,
     SysPipeSafeStyle,
     VoucherNear,
@@ -83,7 +71,6 @@ export class VoucherRestaurant extends SysTranslateBase implements OnDestroy {
 
   constructor() {
     super();
-    addIcons({ search });
     void this.setTranslation();
     this.init();
   }

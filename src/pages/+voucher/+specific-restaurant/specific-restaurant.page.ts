@@ -1,26 +1,15 @@
 import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { FeedItem } from '@system/directives/feeds/feed-item';
-import { SysDrtFeeds } from '@system/directives/feeds/sys-drt-feeds';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
-import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { VoucherLoadingPhVoucherList } from '@system/directives/skeleton/voucher-loading-ph-voucher-list';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -29,7 +18,9 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { LangTables } from '@system/services/translate/texts';
 
+import { VoucherFeedListComponent } from '../shared/voucher-feed-list';
 import { InfiniteEvent, PageReply, VoucherPager } from '../shared/voucher-pager';
+import { VoucherSearchBarComponent } from '../shared/voucher-search-bar';
 import { VoucherAccount } from '../voucher-types';
 
 export const VOUCHER_SPECIFIC_RESTAURANT_TEXTS: LangTables = {
@@ -78,22 +69,15 @@ export interface VoucherAccountData {
   providers: [providePageTexts(VOUCHER_SPECIFIC_RESTAURANT_TEXTS)],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
     IonContent,
     IonSelect,
     IonSelectOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslatePipe,
-    SysDrtNavbarSearch,
     SysDrtLoadReload,
-    SysDrtFeeds,
     SysDrtLazyImg,
     VoucherLoadingPhVoucherList,
+    VoucherSearchBarComponent,
+    VoucherFeedListComponent,
   ],
   templateUrl: './specific-restaurant.page.html',
   styleUrl: './specific-restaurant.page.scss',
@@ -124,7 +108,6 @@ export class VoucherSpecificRestaurant extends SysTranslateBase implements OnIni
 
   constructor() {
     super();
-    addIcons({ search });
     void this.setTranslation();
   }
 
