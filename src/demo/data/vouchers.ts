@@ -272,3 +272,56 @@ export function demoUserVoucherSeeds(): DemoUserVoucherSeed[] {
     { id: 9003, voucherId: 816, voucher_no: 'YV-816-0003', grabbed_at: at(-12 * DAY) },
   ];
 }
+
+/** A voucher issuer: a brand with its outlets (demo restaurants) and its logo. */
+export interface DemoVoucherAccount {
+  id: number;
+  title: string;
+  logo: string;
+  /** Outlet restaurant ids; none for a brand that has closed them all. */
+  outlets: number[];
+}
+
+const brand = (id: number, title: string, logoOf: number, outlets: number[]): DemoVoucherAccount => ({
+  id,
+  title,
+  logo: demoRestaurants.find((x) => x.id === logoOf)!.image,
+  outlets,
+});
+
+/**
+ * The issuers, in the order the lists show them: the seven with vouchers (a voucher belongs to the
+ * issuer of its `account` name), then brands without any; Lot 10 Hutong has no outlets left.
+ */
+export function demoVoucherAccounts(): DemoVoucherAccount[] {
+  const quiet = [3, 5, 8, 9, 10, 11, 12, 13, 16, 20, 21, 22, 23, 25].map((rid, i) =>
+    brand(60 + i, demoRestaurants.find((x) => x.id === rid)!.name, rid, [rid]),
+  );
+  return [
+    brand(51, 'Choon Hui Cafe', 1, [1]),
+    brand(52, 'Sin Chew Kopitiam', 6, [6, 2]),
+    brand(53, 'Village Park Restaurant', 14, [14, 15]),
+    brand(54, 'Restoran Kayu Nasi Kandar', 19, [19, 17]),
+    brand(55, 'Mamak Corner Bangsar', 18, [19, 18]),
+    brand(56, 'Warung Mak Limah', 7, [7]),
+    brand(57, 'Top Spot Seafood Centre', 4, [4]),
+    ...quiet,
+    brand(59, 'Lot 10 Hutong Food Court', 24, []),
+  ];
+}
+
+/** A voucher category and its vouchers, in the order shown; Desserts has none yet. */
+export interface DemoVoucherCategory {
+  id: number;
+  title: string;
+  vouchers: number[];
+}
+
+export function demoVoucherCategories(): DemoVoucherCategory[] {
+  return [
+    { id: 12, title: 'Breakfast', vouchers: [811, 813, 814, 705] },
+    { id: 14, title: 'Local Favourites', vouchers: [705, 812, 815, 813, 811] },
+    { id: 15, title: 'Feasts', vouchers: [816, 705] },
+    { id: 16, title: 'Desserts', vouchers: [] },
+  ];
+}

@@ -17,6 +17,7 @@ import { restaurantHandlers } from './restaurant';
 import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
 import { voucherHandlers } from './vouchers';
+import { voucherListHandlers } from './voucher-lists';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
 export const handlers: RequestHandler[] = [
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...commentHandlers,
   ...postHandlers,
   ...restaurantHandlers,
+  ...voucherListHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

@@ -40,7 +40,7 @@ export function findVoucher(id: unknown): DemoVoucher | undefined {
 
 const time = (text: string | undefined) => (text ? new Date(text.replace(' ', 'T')).getTime() : NaN);
 
-function stamp(ms: number): string {
+export function stamp(ms: number): string {
   const d = new Date(ms);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
@@ -72,7 +72,7 @@ function voucherReply(v: DemoVoucher, user: string | null, width: unknown) {
 }
 
 /** The last moment a grabbed voucher can be redeemed, or NaN for never. */
-function redeemDeadline(v: DemoVoucher, u: DemoUserVoucher): number {
+export function redeemDeadline(v: DemoVoucher, u: DemoUserVoucher): number {
   const byDays = v.no_restrict ? NaN : time(u.grabbed_at) + v.day_redeem * DAY;
   const byExpiry = v.no_expiry ? NaN : time(v.expiry_date);
   const limits = [byDays, byExpiry].filter(Number.isFinite);

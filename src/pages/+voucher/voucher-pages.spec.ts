@@ -26,6 +26,16 @@ describe('voucher pages and events', () => {
     ['voucher-specific-voucher', { data: {}, index: 0 }, null],
     ['voucher-specific-voucher-grab-modal', { data: { id: 1 } }, null],
     ['voucher-my-voucher-redeem-modal', { data: { id: 1 } }, null],
+    ['voucher', {}, {}],
+    ['voucher-mine', {}, {}],
+    // The issuer record is the opener's; a link names the issuer only.
+    ['voucher-specific-restaurant', { id: '51', account: { id: 51, logo: 'javascript:x' } }, { id: '51' }],
+    ['voucher-specific-restaurant', { id: '../51' }, null],
+    ['voucher-specific-restaurant', {}, null],
+    ['voucher-category-tab', { category_id: '12' }, { category_id: '12' }],
+    ['voucher-category-tab', {}, {}],
+    ['voucher-category-tab', { category_id: '12/x' }, null],
+    ['voucher-category', { id: 12, search: '' }, null],
   ])('a link to %s with %j opens it with %j', (name, params, expected) => {
     // Fields a link leaves out come back undefined, which toEqual does not count.
     expect(TestBed.inject(SysPageRegistry).linkParams(name, params)).toEqual(expected);

@@ -159,3 +159,46 @@ export function hasPrice(value: unknown): boolean {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n !== 0;
 }
+
+/** A voucher issuer: a restaurant brand, which may have several outlets. */
+export interface VoucherAccount {
+  id: string | number;
+  logo?: string;
+  title?: string;
+}
+
+/** A voucher as a tile of the all-vouchers tab. */
+export interface VoucherPreview {
+  id: string | number;
+  name?: string;
+  image?: string;
+  price?: number | string;
+  account?: { title?: string } | null;
+}
+
+export interface VoucherCategoryPreview {
+  id: string | number;
+  title?: string;
+  vouchers?: VoucherPreview[];
+}
+
+/** The reply of "voucher/all". */
+export interface VoucherAllData {
+  restaurants?: VoucherAccount[];
+  categories?: VoucherCategoryPreview[];
+}
+
+/** A voucher category, as "voucher/all-categories" lists them. */
+export interface VoucherCategoryRecord {
+  id: string | number;
+  title?: string;
+}
+
+/** Whether two ids name the same record: a numeric text equals the number it spells. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if ((typeof a !== 'string' && typeof a !== 'number') || (typeof b !== 'string' && typeof b !== 'number')) return false;
+  if (String(a) === String(b)) return true;
+  const x = typeof a === 'string' && a.trim() !== '' ? Number(a) : a;
+  const y = typeof b === 'string' && b.trim() !== '' ? Number(b) : b;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && x === y;
+}
