@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
+import { deliveryHandlers } from './delivery';
 import { feedHandlers } from './feed';
 import { imageHandlers } from './images';
 import { logHandlers } from './log';
@@ -11,4 +12,4 @@ import { socialHandlers } from './social';
 import { startupHandlers } from './startup';
 
 /** Every demo endpoint. Each area of the app adds its handlers file here. */
-export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, fallbackHandler];
+export const handlers: RequestHandler[] = [...startupHandlers, ...accountHandlers, ...profileHandlers, ...imageHandlers, ...logHandlers, ...socialHandlers, ...feedHandlers, ...mapHandlers, ...deliveryHandlers, fallbackHandler];

@@ -1,5 +1,25 @@
 import { PageEntry } from '@system/services/nav/page-registry';
 
+import { segmentOf } from './delivery-format';
+
 export const DELIVERY_PAGES: readonly PageEntry[] = [
   { name: 'delivery', load: () => import('./delivery.page').then((m) => m.DeliveryPage), linkable: true },
+  {
+    name: 'delivery-subscribe',
+    load: () => import('./subscribe/subscribe.page').then((m) => m.DeliverySubscribe),
+    // A link may name the step, nothing else.
+    linkable: (params) => (params['segment'] === undefined ? {} : { segment: segmentOf(params['segment']) }),
+  },
+  {
+    name: 'delivery-set-location-modal',
+    load: () => import('./set-location-modal/set-location-modal').then((m) => m.DeliverySetLocationModal),
+  },
+  {
+    name: 'delivery-personal-information',
+    load: () =>
+      import('./personal-information/personal-information.page').then(
+        (m) => m.DeliveryPersonalInformationPage,
+      ),
+    linkable: true,
+  },
 ];

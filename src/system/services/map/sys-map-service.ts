@@ -12,7 +12,15 @@ export interface StaticMapOptions {
   size: string;
   maptype?: string;
   scale?: number;
+  /** The picture's format ("png"); the service's own when left out. */
+  format?: string;
+  /** Asks for the service's newer map style. */
+  visualRefresh?: boolean;
+  /** The marker's style, "name:value" each ("size:mid", "label:1"); the plain marker when left out. */
+  marker?: readonly string[];
 }
+
+const MARKER_STYLE = /^[a-z]+:[A-Za-z0-9]+$/;
 
 /** Addresses on the deployment's map service. */
 @Injectable({ providedIn: 'root' })
@@ -26,7 +34,7 @@ export class SysMapService {
    */
   staticMapUrl(lat: unknown, lng: unknown, options: StaticMapOptions): string | null {
     const pair = latLngPair(lat, lng);
-    const host = this.config.host.replace(/\/+$/, '');
+    const host = this.host();
     if (pair === null || !host.startsWith('https://')) return null;
     const query = [
       `center=${pair}`,
@@ -34,9 +42,39 @@ export class SysMapService {
       ...(options.scale !== undefined ? [`scale=${encodeURIComponent(String(options.scale))}`] : []),
       `size=${encodeURIComponent(options.size)}`,
       `maptype=${encodeURIComponent(options.maptype ?? 'roadmap')}`,
-      `markers=${pair}`,
-      ...(this.config.key ? [`key=${encodeURIComponent(this.config.key)}`] : []),
+      ...(options.format !== undefined ? [`format=${encodeURIComponent(options.format)}`] : []),
+      ...(options.visualRefresh ? ['visual_refresh=true'] : []),
+      `markers=${markerStyle(options.marker)}${pair}`,
+      ...this.keyParam(),
     ];
     return `${host}/static?${query.join('&')}`;
   }
+
+  /**
+   * The reverse geocoding of a point, or null when it is not two finite numbers or the service is
+   * not an https address. Numbers are written in their shortest exact form (1.5359918565082553
+   * stays whole).
+   */
+  geocodeUrl(lat: unknown, lng: unknown): string | null {
+    const pair = latLngPair(lat, lng);
+    const host = this.host();
+    if (pair === null || !host.startsWith('https://')) return null;
+    return `${host}/geocode?${[`latlng=${pair}`, ...this.keyParam()].join('&')}`;
+  }
+
+  private host(): string {
+    return this.config.host.replace(/\/+$/, '');
+  }
+
+  private keyParam(): string[] {
+    return this.config.key ? [`key=${encodeURIComponent(this.config.key)}`] : [];
+  }
+}
+
+/** "size:mid%7Clabel:1%7C" before the marker's point; styles that are not "name:value" are left out. */
+function markerStyle(styles: readonly string[] | undefined): string {
+  return (styles ?? [])
+    .filter((style) => MARKER_STYLE.test(style))
+    .map((style) => `${style}%7C`)
+    .join('');
 }
