@@ -13,12 +13,8 @@ function streets(width: number, height: number, seed: number): string {
     const x = ((seed * (i + 3) * 37) % width) | 0;
     const y = ((seed * (i + 5) * 53) % height) | 0;
     const w = i % 3 === 0 ? 10 : 5;
-    lines.push(
-      `<line x1="${x}" y1="0" x2="${(x + width / 3) % width}" y2="${height}" stroke="#fff" stroke-width="${w}"/>`,
-    );
-    lines.push(
-      `<line x1="0" y1="${y}" x2="${width}" y2="${(y + height / 4) % height}" stroke="#fff" stroke-width="${w}"/>`,
-    );
+    lines.push(`<line x1="${x}" y1="0" x2="${(x + width / 3) % width}" y2="${height}" stroke="#fff" stroke-width="${w}"/>`);
+    lines.push(`<line x1="0" y1="${y}" x2="${width}" y2="${(y + height / 4) % height}" stroke="#fff" stroke-width="${w}"/>`);
   }
   return lines.join('');
 }
@@ -59,23 +55,17 @@ function mapTile(z: number, x: number, y: number): string {
       const bx = (left + i * block) / block;
       const by = (top + j * block) / block;
       if (cellHash(bx, by, z) % 5 === 0) {
-        shapes.push(
-          `<rect x="${i * block + 6}" y="${j * block + 6}" width="${block - 12}" height="${block - 12}" rx="4" fill="#c8e6c9"/>`,
-        );
+        shapes.push(`<rect x="${i * block + 6}" y="${j * block + 6}" width="${block - 12}" height="${block - 12}" rx="4" fill="#c8e6c9"/>`);
       }
     }
   }
   for (let k = 0; k <= TILE / block; k++) {
     const major = (left / block + k) % 4 === 0;
     const w = major ? 6 : 3;
-    shapes.push(
-      `<line x1="${k * block}" y1="0" x2="${k * block}" y2="${TILE}" stroke="#fff" stroke-width="${w}"/>`,
-    );
+    shapes.push(`<line x1="${k * block}" y1="0" x2="${k * block}" y2="${TILE}" stroke="#fff" stroke-width="${w}"/>`);
     const majorRow = (top / block + k) % 4 === 0;
     const h = majorRow ? 6 : 3;
-    shapes.push(
-      `<line x1="0" y1="${k * block}" x2="${TILE}" y2="${k * block}" stroke="#fff" stroke-width="${h}"/>`,
-    );
+    shapes.push(`<line x1="0" y1="${k * block}" x2="${TILE}" y2="${k * block}" stroke="#fff" stroke-width="${h}"/>`);
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">
   <rect width="100%" height="100%" fill="#ece7dc"/>
@@ -93,39 +83,25 @@ const MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="44" v
 // Reverse geocoding: the known address nearest to the point asked, with that address's own point
 // (as a geocoder answers), or no result farther than 5 km from any of them.
 const PLACES = [
-  {
-    address: 'Wisma Saberkas, Jalan Tun Abang Haji Openg, 93000 Kuching, Sarawak',
-    lat: 1.5563,
-    lng: 110.3441,
-  },
+  { address: 'Wisma Saberkas, Jalan Tun Abang Haji Openg, 93000 Kuching, Sarawak', lat: 1.5563, lng: 110.3441 },
   { address: 'Jalan Padungan, 93100 Kuching, Sarawak', lat: 1.5556, lng: 110.3518 },
   { address: 'Kuching Waterfront, Jalan Main Bazaar, 93000 Kuching, Sarawak', lat: 1.5591, lng: 110.3459 },
-  {
-    address: 'Plaza Merdeka, Jalan Tun Abang Haji Openg, 93000 Kuching, Sarawak',
-    lat: 1.5583,
-    lng: 110.3444,
-  },
+  { address: 'Plaza Merdeka, Jalan Tun Abang Haji Openg, 93000 Kuching, Sarawak', lat: 1.5583, lng: 110.3444 },
   { address: 'Jalan Song, 93350 Kuching, Sarawak', lat: 1.5331, lng: 110.3698 },
   { address: 'Jalan Tun Jugah, 93350 Kuching, Sarawak', lat: 1.5322, lng: 110.3566 },
-  {
-    address: 'The Spring Shopping Mall, Jalan Simpang Tiga, 93300 Kuching, Sarawak',
-    lat: 1.5359,
-    lng: 110.3566,
-  },
+  { address: 'The Spring Shopping Mall, Jalan Simpang Tiga, 93300 Kuching, Sarawak', lat: 1.5359, lng: 110.3566 },
   { address: 'Universiti Malaysia Sarawak, 94300 Kota Samarahan, Sarawak', lat: 1.4659, lng: 110.4284 },
   { address: 'Jalan Sultan Ismail, 50250 Kuala Lumpur', lat: 3.1486, lng: 101.7069 },
   { address: 'Jalan Bukit Bintang, 55100 Kuala Lumpur', lat: 3.1466, lng: 101.7101 },
 ];
 
 function nearestPlace(lat: number, lng: number): (typeof PLACES)[number] | null {
-  const km = (p: { lat: number; lng: number }) =>
-    Math.hypot(p.lat - lat, (p.lng - lng) * Math.cos((lat * Math.PI) / 180)) * 111.2;
+  const km = (p: { lat: number; lng: number }) => Math.hypot(p.lat - lat, (p.lng - lng) * Math.cos((lat * Math.PI) / 180)) * 111.2;
   const nearest = [...PLACES].sort((a, b) => km(a) - km(b))[0];
   return km(nearest) <= 5 ? nearest : null;
 }
 
-const svg = (body: string) =>
-  new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
 
 export const mapHandlers = [
   http.get(`${environment.mapService.host}/tiles/*`, ({ request }) => {
@@ -139,23 +115,18 @@ export const mapHandlers = [
 
   http.get(`${environment.mapService.host}/geocode`, ({ request }) => {
     const [lat, lng] = (new URL(request.url).searchParams.get('latlng') ?? '').split(',').map(Number);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng))
-      return HttpResponse.json({ results: [], status: 'INVALID_REQUEST' }, { status: 400 });
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return HttpResponse.json({ results: [], status: 'INVALID_REQUEST' }, { status: 400 });
     const place = nearestPlace(lat, lng);
     if (!place) return HttpResponse.json({ results: [], status: 'ZERO_RESULTS' });
     return HttpResponse.json({
-      results: [
-        { formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } },
-      ],
+      results: [{ formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } }],
       status: 'OK',
     });
   }),
 
   http.get(`${environment.mapService.host}/static`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const [width, height] = (query.get('size') ?? '400x200')
-      .split('x')
-      .map((n) => Math.min(Math.max(Number(n) || 0, 50), 1280));
+    const [width, height] = (query.get('size') ?? '400x200').split('x').map((n) => Math.min(Math.max(Number(n) || 0, 50), 1280));
     const scale = query.get('scale') === '2' ? 2 : 1;
     return svg(mapPicture(query.get('center') ?? '', width * scale, height * scale));
   }),

@@ -13,3 +13,4 @@ export interface SysMapServiceConfig {
 export const SYS_MAP_SERVICE_CONFIG = new InjectionToken<SysMapServiceConfig>('SYS_MAP_SERVICE_CONFIG', {
   factory: () => ({ host: '', key: '', directionsUrl: 'https://maps.google.com/maps' }),
 });
+

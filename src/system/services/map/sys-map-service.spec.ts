@@ -29,12 +29,7 @@ describe('coordinateText', () => {
 describe('SysMapService.staticMapUrl', () => {
   function service(config: { host: string; key?: string }) {
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: SYS_MAP_SERVICE_CONFIG,
-          useValue: { key: '', directionsUrl: 'https://maps.test', ...config },
-        },
-      ],
+      providers: [{ provide: SYS_MAP_SERVICE_CONFIG, useValue: { key: '', directionsUrl: 'https://maps.test', ...config } }],
     });
     return TestBed.inject(SysMapService);
   }
@@ -66,12 +61,7 @@ describe('SysMapService.staticMapUrl', () => {
 describe('SysMapService, the subscription preview and reverse geocoding', () => {
   function service(config: { host: string; key?: string }) {
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: SYS_MAP_SERVICE_CONFIG,
-          useValue: { key: '', directionsUrl: 'https://maps.test', ...config },
-        },
-      ],
+      providers: [{ provide: SYS_MAP_SERVICE_CONFIG, useValue: { key: '', directionsUrl: 'https://maps.test', ...config } }],
     });
     return TestBed.inject(SysMapService);
   }
@@ -93,12 +83,7 @@ describe('SysMapService, the subscription preview and reverse geocoding', () => 
   });
 
   it.each([
-    [
-      1.5359918565082553,
-      110.36645192652941,
-      '',
-      'https://maps.yumbrel.test/geocode?latlng=1.5359918565082553,110.36645192652941',
-    ],
+    [1.5359918565082553, 110.36645192652941, '', 'https://maps.yumbrel.test/geocode?latlng=1.5359918565082553,110.36645192652941'],
     [-0.5, 101, 'k y', 'https://maps.yumbrel.test/geocode?latlng=-0.5,101&key=k%20y'],
   ])('geocodes %s, %s at full precision', (lat, lng, key, url) => {
     expect(service({ host: 'https://maps.yumbrel.test/', key }).geocodeUrl(lat, lng)).toBe(url);
