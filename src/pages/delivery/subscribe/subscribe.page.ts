@@ -149,6 +149,8 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
   private editDataAsked = false;
   private submitting = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The remote checks under way, ended with the page. */
+  private readonly remoteChecks = new Set<() => void>();
 
   ngOnInit(): void {
     this.currentSegment.set(segmentOf(this.params.segment));
@@ -159,6 +161,7 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
     this.formDataRequest?.unsubscribe();
     this.editDataRequest?.unsubscribe();
     this.timers.forEach(clearTimeout);
+    this.remoteChecks.forEach((stop) => stop());
   }
 
   /**
@@ -332,10 +335,13 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
             error: () => undefined,
           });
       }, REMOTE_DEBOUNCE_MS);
-      return () => {
+      const stop = () => {
+        this.remoteChecks.delete(stop);
         clearTimeout(timer);
         request?.unsubscribe();
       };
+      this.remoteChecks.add(stop);
+      return stop;
     });
   }
 
