@@ -130,9 +130,9 @@ function banner(title: string, subtitle: string, colours: [string, string]): str
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="464" viewBox="0 0 800 464">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
   <rect width="800" height="464" fill="url(#g)"/>
-  <circle cx="620" cy="250" r="150" fill="#fff" opacity="0.9"/>
-  <circle cx="620" cy="250" r="110" fill="#f3a712"/>
-  <circle cx="580" cy="220" r="30" fill="#e4572e"/><circle cx="660" cy="280" r="26" fill="#a8c686"/>
+  <circle cx="690" cy="330" r="120" fill="#fff" opacity="0.9"/>
+  <circle cx="690" cy="330" r="88" fill="#f3a712"/>
+  <circle cx="660" cy="305" r="24" fill="#e4572e"/><circle cx="722" cy="352" r="21" fill="#a8c686"/>
   <text x="48" y="200" font-family="sans-serif" font-size="54" font-weight="700" fill="#fff">${title}</text>
   <text x="48" y="256" font-family="sans-serif" font-size="28" fill="#fff">${subtitle}</text>
 </svg>`;
