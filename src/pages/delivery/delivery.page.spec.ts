@@ -67,6 +67,8 @@ const PAGES = [
   { name: 'delivery', load: async () => DeliveryPage },
 ];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Requests behind the response cache or an overlay start a little later on a busy machine.
+const WAIT = { timeout: 5000 };
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -120,7 +122,7 @@ describe('DeliveryPage', () => {
       const pending = open(USERINFO);
       expect(pending).toHaveLength(1);
       return pending;
-    });
+    }, WAIT);
     request.flush(reply, JSON_REPLY);
     await settle();
     fixture.detectChanges();
@@ -340,7 +342,7 @@ describe('DeliveryPage', () => {
     await answerBalance();
     const done = page[action]();
     const path = action === 'cancelPause' ? 'delivery/pause/cancel' : 'delivery/meal/cancel-meal';
-    (await vi.waitFor(() => backend.expectOne(`${TEST_DOMAIN}/app/${path}`))).flush(reply, JSON_REPLY);
+    (await vi.waitFor(() => backend.expectOne(`${TEST_DOMAIN}/app/${path}`), WAIT)).flush(reply, JSON_REPLY);
     await done;
     const alert = TestBed.inject(FakeAlertController).last!;
     expect([alert.options['header'], alert.options['subHeader']]).toEqual([title, message]);

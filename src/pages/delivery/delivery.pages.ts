@@ -1,14 +1,15 @@
 import { PageEntry } from '@system/services/nav/page-registry';
 
-import { segmentOf } from './delivery-format';
-
 export const DELIVERY_PAGES: readonly PageEntry[] = [
   { name: 'delivery', load: () => import('./delivery.page').then((m) => m.DeliveryPage), linkable: true },
   {
     name: 'delivery-subscribe',
     load: () => import('./subscribe/subscribe.page').then((m) => m.DeliverySubscribe),
-    // A link may name the step, nothing else.
-    linkable: (params) => (params['segment'] === undefined ? {} : { segment: segmentOf(params['segment']) }),
+    // A link may name the step and nothing else; the form opens the personal step for any other value.
+    linkable: (params) => {
+      const segment = params['segment'];
+      return typeof segment === 'number' || typeof segment === 'string' ? { segment } : {};
+    },
   },
   {
     name: 'delivery-set-location-modal',

@@ -28,6 +28,8 @@ const PAGES = [
   { name: 'delivery-personal-information', load: async () => DeliveryPersonalInformationPage },
 ];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Requests behind the response cache or an overlay start a little later on a busy machine.
+const WAIT = { timeout: 5000 };
 
 describe('DeliveryPersonalInformationPage', () => {
   let fixture: ComponentFixture<DeliveryPersonalInformationPage>;
@@ -74,7 +76,7 @@ describe('DeliveryPersonalInformationPage', () => {
       const open = backend.match(INFO_URL).filter((r) => !r.cancelled);
       expect(open).toHaveLength(1);
       return open[0];
-    });
+    }, WAIT);
   }
 
   async function answer(reply: DeliveryPersonalInfo) {

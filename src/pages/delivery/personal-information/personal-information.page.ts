@@ -61,7 +61,10 @@ export interface DeliveryPersonalInfo {
   styleUrl: './personal-information.page.scss',
 })
 export class DeliveryPersonalInformationPage extends SysTranslateBase implements OnDestroy {
-  readonly SubscribeSegment = SubscribeSegment;
+  /** The form's steps that the edit buttons open. */
+  get SubscribeSegment(): typeof SubscribeSegment {
+    return SubscribeSegment;
+  }
   readonly data = signal<DeliveryPersonalInfo | undefined>(undefined);
   readonly retry = signal(false);
   /** An update came: the next load skips the stored copy. */

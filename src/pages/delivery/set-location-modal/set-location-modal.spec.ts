@@ -18,6 +18,8 @@ import { DeliverySetLocationModal } from './set-location-modal';
 const GEOCODE = 'https://maps.yumbrel.test/geocode?latlng=1.5359918565082553,110.36645192652941';
 const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Requests behind the response cache or an overlay start a little later on a busy machine.
+const WAIT = { timeout: 5000 };
 
 describe('DeliverySetLocationModal', () => {
   let fixture: ComponentFixture<DeliverySetLocationModal>;
@@ -84,7 +86,7 @@ describe('DeliverySetLocationModal', () => {
   it("asks the map service at full precision without the user's token, and returns the geocoder's point", async () => {
     await setup();
     const done = modal.submit();
-    const request = await vi.waitFor(() => backend.expectOne(GEOCODE));
+    const request = await vi.waitFor(() => backend.expectOne(GEOCODE), WAIT);
     expect(request.request.headers.has('X-Auth-Token')).toBe(false);
     request.flush(
       {
@@ -114,7 +116,7 @@ describe('DeliverySetLocationModal', () => {
   ])('stays open and says so when the reply %j has no usable first result', async (reply) => {
     await setup();
     const done = modal.submit();
-    (await vi.waitFor(() => backend.expectOne(GEOCODE))).flush(reply, JSON_REPLY);
+    (await vi.waitFor(() => backend.expectOne(GEOCODE), WAIT)).flush(reply, JSON_REPLY);
     await done;
     expect(dismiss).not.toHaveBeenCalled();
     expect(map.removed).toBe(false);

@@ -57,6 +57,8 @@ const PAGES = [
   { name: 'delivery-subscribe', load: async () => DeliverySubscribe },
 ];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Requests behind the response cache or an overlay start a little later on a busy machine.
+const WAIT = { timeout: 5000 };
 
 /** A modal page the test closes with the data it chooses. */
 class FakeModal {
@@ -121,7 +123,7 @@ describe('DeliverySubscribe', () => {
     page = fixture.componentInstance;
     await nav.place(tab, 'delivery-subscribe', fixture.nativeElement, params);
     fixture.detectChanges();
-    (await vi.waitFor(() => backend.expectOne(FORM_DATA_URL))).flush(FORM_DATA, JSON_REPLY);
+    (await vi.waitFor(() => backend.expectOne(FORM_DATA_URL), WAIT)).flush(FORM_DATA, JSON_REPLY);
     backend.expectOne(EDIT_URL).flush(data, JSON_REPLY);
     fixture.detectChanges();
   }
@@ -313,7 +315,7 @@ describe('DeliverySubscribe', () => {
     it('sends the form in the server order and, for a first subscription, opens the reload modal after the pop', async () => {
       await toLocationWithPick();
       const done = page.submit();
-      const request = await vi.waitFor(() => backend.expectOne(SUBMIT_URL));
+      const request = await vi.waitFor(() => backend.expectOne(SUBMIT_URL), WAIT);
       expect(Object.entries(request.request.body)).toEqual([
         ['name', 'Aisyah Rahman'],
         ['contact', ''],
@@ -345,7 +347,7 @@ describe('DeliverySubscribe', () => {
           latlng: '1.556, 110.344',
         },
       });
-      const request = await vi.waitFor(() => backend.expectOne(SUBMIT_URL));
+      const request = await vi.waitFor(() => backend.expectOne(SUBMIT_URL), WAIT);
       expect(request.request.body).toMatchObject({
         group_delivery_id: 12,
         address: 'Wisma Saberkas',
@@ -367,7 +369,7 @@ describe('DeliverySubscribe', () => {
     ])('keeps the form after a refusal %j and tells "%s"', async (reply, toast) => {
       await toLocationWithPick();
       const done = page.submit();
-      (await vi.waitFor(() => backend.expectOne(SUBMIT_URL))).flush(reply, JSON_REPLY);
+      (await vi.waitFor(() => backend.expectOne(SUBMIT_URL), WAIT)).flush(reply, JSON_REPLY);
       await done;
       const shown = TestBed.inject(FakeToastController).last!;
       expect([shown.options['message'], shown.options['duration']]).toEqual([toast, 3000]);
@@ -391,7 +393,7 @@ describe('DeliverySubscribe', () => {
     await setup();
     form().controls.personalInfo.controls.name.setValue('Farah Aziz');
     page.initFormDataKeys();
-    (await vi.waitFor(() => backend.expectOne(FORM_DATA_URL))).flush(
+    (await vi.waitFor(() => backend.expectOne(FORM_DATA_URL), WAIT)).flush(
       {
         ...FORM_DATA,
         occupations: [

@@ -103,7 +103,10 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
   static readonly gaScreenName = 'DeliverySubscribe';
 
   readonly params = injectPageParams<SubscribeParams>();
-  readonly Segment = SubscribeSegment;
+  /** The steps, for the screen's rules. */
+  get Segment(): typeof SubscribeSegment {
+    return SubscribeSegment;
+  }
   readonly currentSegment = signal<SubscribeSegment>(SubscribeSegment.personal);
   readonly formDataKeys = signal<DeliveryFormData | undefined>(undefined);
   readonly retryFormDataKeys = signal(false);
