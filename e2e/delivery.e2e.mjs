@@ -125,8 +125,9 @@ describe('the delivery tab and the subscription form', () => {
     await card.waitFor();
     assert.equal((await card.locator('.user-name').textContent()).trim(), 'Aisyah Rahman');
     assert.match(await card.textContent(), /Jalan Song, 93350 Kuching/);
-    // Under every modal the tab keeps its own title.
+    // After the form, whose table holds the same keys, the tab keeps its own texts.
     assert.equal((await tab.locator('ion-title').textContent()).trim(), 'Meal Subscription');
+    assert.equal((await card.locator('.delivery-time').textContent()).trim(), 'Lunch meal will be delivered between 11:30 AM - 1:00 PM');
     const opened = await page.evaluate(() => window.openedModals);
     assert.deepEqual(opened.at(-1), { name: 'ewallet-reload-modal', formShown: false });
     assert.deepEqual(page.errors, []);

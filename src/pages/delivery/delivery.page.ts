@@ -33,6 +33,7 @@ import { EwalletData, SysSvcWallet } from '@system/services/wallet/sys-svc-walle
 import { DeliveryMealStripComponent } from './delivery-meal-strip';
 import { DeliveryPhIndex } from './delivery-ph-index';
 import { hasId, ringgit, starCount } from './delivery-format';
+import { isTopOfOwnStack } from './delivery-stack';
 import { DELIVERY_TEXTS } from './delivery.texts';
 import { CASH_ON_DELIVERY, DeliveryEvents, DeliveryMealPreview, DeliveryUserInfo } from './delivery.types';
 
@@ -257,7 +258,7 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   async onDeliveryUpdateEvent(): Promise<void> {
     this.data.set(undefined);
     this.forceBalance = true;
-    if (await this.isTopPage()) this.checkData();
+    if (await isTopOfOwnStack(this.svcNav, this.host)) this.checkData();
   }
 
   async cancel_Confirm(): Promise<void> {
@@ -360,11 +361,6 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
       this.redirectToSubscribe = false;
       void this.gotoSubscribe();
     }
-  }
-
-  private async isTopPage(): Promise<boolean> {
-    const stack = this.svcNav.stackOf(this.host);
-    return !!stack && (await stack.active())?.element === this.host;
   }
 
   private async confirm(message: string, agreed: () => Promise<void>): Promise<void> {

@@ -23,6 +23,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { ringgit } from '../delivery-format';
+import { isTopOfOwnStack } from '../delivery-stack';
 import { DeliveryEvents, SubscribeSegment } from '../delivery.types';
 import { DeliveryPhPersonalInformation } from './delivery-ph-personal-information';
 import { PERSONAL_INFORMATION_TEXTS } from './personal-information.texts';
@@ -150,7 +151,7 @@ export class DeliveryPersonalInformationPage extends SysTranslateBase implements
     if (this.unsubscribed) return;
     this.data.set(undefined);
     this.refresh = true;
-    if (await this.isTopPage()) this.checkData();
+    if (await isTopOfOwnStack(this.svcNav, this.host)) this.checkData();
   }
 
   async onDeliveryUnsubscribeEvent(): Promise<void> {
@@ -162,10 +163,5 @@ export class DeliveryPersonalInformationPage extends SysTranslateBase implements
       // Nothing closed: nothing to tell.
     }
     if (popped) this.events.publish(DeliveryEvents.UPDATE);
-  }
-
-  private async isTopPage(): Promise<boolean> {
-    const stack = this.svcNav.stackOf(this.host);
-    return !!stack && (await stack.active())?.element === this.host;
   }
 }
