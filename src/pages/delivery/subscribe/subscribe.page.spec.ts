@@ -119,6 +119,12 @@ describe('DeliverySubscribe', () => {
       return modal as never;
     });
     TestBed.inject(SysEvents).subscribe(DeliveryEvents.UPDATE, () => log.push('update'));
+    const pop = nav.svcNav.pop.bind(nav.svcNav);
+    vi.spyOn(nav.svcNav, 'pop').mockImplementation(async (stack) => {
+      const popped = await pop(stack);
+      log.push('popped');
+      return popped;
+    });
     fixture = TestBed.createComponent(DeliverySubscribe);
     page = fixture.componentInstance;
     await nav.place(tab, 'delivery-subscribe', fixture.nativeElement, params);
@@ -331,7 +337,7 @@ describe('DeliverySubscribe', () => {
       request.flush({ success: true }, JSON_REPLY);
       await done;
       expect(nav.names(tab)).toEqual(['delivery']);
-      expect(log).toEqual(['open delivery-set-location-modal', 'update', 'open ewallet-reload-modal']);
+      expect(log).toEqual(['open delivery-set-location-modal', 'update', 'popped', 'open ewallet-reload-modal']);
       expect(modals[1].params).toBeUndefined();
     });
 
@@ -356,7 +362,7 @@ describe('DeliverySubscribe', () => {
       });
       request.flush({ success: true }, JSON_REPLY);
       await joining;
-      expect(log).toEqual(['open delivery-join-group-modal', 'update']);
+      expect(log).toEqual(['open delivery-join-group-modal', 'update', 'popped']);
       expect(nav.names(tab)).toEqual(['delivery']);
     });
 
