@@ -9,8 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -35,9 +33,9 @@ import { ringgit, segmentOf } from '../delivery-format';
 import { DeliveryEvents, SubscribeParams, SubscribeSegment } from '../delivery.types';
 import {
   DeliveryFormData,
+  FormChoice,
   JoinedGroup,
   PickedLocation,
-  PriceRange,
   SubscribeEditData,
   SubscribeForm,
   buildSubscribeForm,
@@ -49,6 +47,7 @@ import {
   stepGroup,
   submitBody,
 } from './subscribe-form';
+import { SelectChoice, SubscribeSelectComponent } from './subscribe-select';
 import { SUBSCRIBE_TEXTS } from './subscribe.texts';
 
 type RemoteKey = 'email' | 'contact';
@@ -84,8 +83,6 @@ interface SubmitReply {
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     IonButton,
     IonSpinner,
@@ -93,6 +90,7 @@ interface SubmitReply {
     SysDrtLoadReload,
     SysDrtFormValidationMsg,
     SysDrtTextareaAutoresize,
+    SubscribeSelectComponent,
   ],
   templateUrl: './subscribe.page.html',
   styleUrl: './subscribe.page.scss',
@@ -132,7 +130,21 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
   readonly remoteValidatings = signal<Partial<Record<RemoteKey, boolean>>>({});
 
   readonly buttons = computed(() => stepButtons(this.currentSegment(), isGroupMember(this.data())));
-  readonly priceRangeText = (range: PriceRange) => priceRangeText(range, ringgit);
+  /** The choices of the four select lists, in the order received. */
+  readonly selectChoices = computed(() => {
+    const data = this.formDataKeys() ?? {};
+    const named = (list: FormChoice[] | undefined): SelectChoice[] =>
+      (list ?? []).map((choice) => ({ value: choice.id, text: choice.name ?? '' }));
+    return {
+      occupation: named(data.occupations),
+      mealType: named(data.mealTypes),
+      priceRangePerMeal: (data.priceRanges ?? []).map((range) => ({
+        value: range.id,
+        text: priceRangeText(range, ringgit),
+      })),
+      locationType: named(data.locationTypes),
+    };
+  });
   readonly initFormDataKeysBound = () => this.initFormDataKeys();
   readonly initBound = () => this.init();
 
