@@ -129,8 +129,13 @@ describe('DeliveryPage', () => {
   }
 
   async function answerBalance(balance = '58.40') {
-    await settle();
-    for (const request of open(EWALLET)) request.flush({ balance }, JSON_REPLY);
+    // The balance goes through the response cache, whose code loads on first use.
+    const requests = await vi.waitFor(() => {
+      const pending = open(EWALLET);
+      expect(pending.length).toBeGreaterThan(0);
+      return pending;
+    }, WAIT);
+    for (const request of requests) request.flush({ balance }, JSON_REPLY);
     await settle();
     fixture.detectChanges();
   }
