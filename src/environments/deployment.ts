@@ -33,4 +33,6 @@ export interface Deployment {
   mapTiles: string;
   /** The credit line that the tiles' provider asks for, shown in a corner of the map. */
   mapAttribution: string;
+  /** The maker's chat page on an outside messaging service, behind the delivery tab's icon; empty: no icon. */
+  deliveryChatUrl: string;
 }

@@ -25,4 +25,5 @@ export const environment: Deployment = {
   mapService: { host: server, key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: '',
   mapAttribution: '',
+  deliveryChatUrl: 'https://m.me/yumbrel',
 };

@@ -24,4 +24,5 @@ export const environment: Deployment = {
   // The demo answers these with drawn tiles (src/demo/handlers/maps.ts).
   mapTiles: 'https://maps.yumbrel.test/tiles/{z}/{x}/{y}.svg',
   mapAttribution: 'Demo map',
+  deliveryChatUrl: 'https://m.me/yumbrel',
 };

@@ -23,4 +23,5 @@ export const environment: Deployment = {
   mapService: { host: 'https://maps.yumbrel.com', key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapAttribution: '© OpenStreetMap contributors',
+  deliveryChatUrl: 'https://m.me/yumbrel',
 };

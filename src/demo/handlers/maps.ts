@@ -80,6 +80,27 @@ const MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="35" height="44" v
   <circle cx="17.5" cy="16" r="6" fill="#fff"/>
 </svg>`;
 
+// Reverse geocoding: the known address nearest to the point asked, with that address's own point
+// (as a geocoder answers), or no result farther than 5 km from any of them.
+const PLACES = [
+  { address: 'Wisma Saberkas, Jalan Tun Abang Haji Openg, 93000 Kuching, Sarawak', lat: 1.5563, lng: 110.3441 },
+  { address: 'Jalan Padungan, 93100 Kuching, Sarawak', lat: 1.5556, lng: 110.3518 },
+  { address: 'Kuching Waterfront, Jalan Main Bazaar, 93000 Kuching, Sarawak', lat: 1.5591, lng: 110.3459 },
+  { address: 'Plaza Merdeka, Jalan Tun Abang Haji Openg, 93000 Kuching, Sarawak', lat: 1.5583, lng: 110.3444 },
+  { address: 'Jalan Song, 93350 Kuching, Sarawak', lat: 1.5331, lng: 110.3698 },
+  { address: 'Jalan Tun Jugah, 93350 Kuching, Sarawak', lat: 1.5322, lng: 110.3566 },
+  { address: 'The Spring Shopping Mall, Jalan Simpang Tiga, 93300 Kuching, Sarawak', lat: 1.5359, lng: 110.3566 },
+  { address: 'Universiti Malaysia Sarawak, 94300 Kota Samarahan, Sarawak', lat: 1.4659, lng: 110.4284 },
+  { address: 'Jalan Sultan Ismail, 50250 Kuala Lumpur', lat: 3.1486, lng: 101.7069 },
+  { address: 'Jalan Bukit Bintang, 55100 Kuala Lumpur', lat: 3.1466, lng: 101.7101 },
+];
+
+function nearestPlace(lat: number, lng: number): (typeof PLACES)[number] | null {
+  const km = (p: { lat: number; lng: number }) => Math.hypot(p.lat - lat, (p.lng - lng) * Math.cos((lat * Math.PI) / 180)) * 111.2;
+  const nearest = [...PLACES].sort((a, b) => km(a) - km(b))[0];
+  return km(nearest) <= 5 ? nearest : null;
+}
+
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
 
 export const mapHandlers = [
@@ -91,6 +112,17 @@ export const mapHandlers = [
     return svg(mapTile(z, x, y));
   }),
   http.get(root('img/mobile/icon/marker.png'), () => svg(MARKER)),
+
+  http.get(`${environment.mapService.host}/geocode`, ({ request }) => {
+    const [lat, lng] = (new URL(request.url).searchParams.get('latlng') ?? '').split(',').map(Number);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return HttpResponse.json({ results: [], status: 'INVALID_REQUEST' }, { status: 400 });
+    const place = nearestPlace(lat, lng);
+    if (!place) return HttpResponse.json({ results: [], status: 'ZERO_RESULTS' });
+    return HttpResponse.json({
+      results: [{ formatted_address: place.address, geometry: { location: { lat: place.lat, lng: place.lng } } }],
+      status: 'OK',
+    });
+  }),
 
   http.get(`${environment.mapService.host}/static`, ({ request }) => {
     const query = new URL(request.url).searchParams;

@@ -57,3 +57,43 @@ describe('SysMapService.staticMapUrl', () => {
     expect(service({ host }).staticMapUrl(lat, lng, { zoom: 18, size: '400x200' })).toBeNull();
   });
 });
+
+describe('SysMapService, the subscription preview and reverse geocoding', () => {
+  function service(config: { host: string; key?: string }) {
+    TestBed.configureTestingModule({
+      providers: [{ provide: SYS_MAP_SERVICE_CONFIG, useValue: { key: '', directionsUrl: 'https://maps.test', ...config } }],
+    });
+    return TestBed.inject(SysMapService);
+  }
+
+  it('writes the format, the newer style and a styled marker in the order the service reads them', () => {
+    const maps = service({ host: 'https://maps.yumbrel.test' });
+    const url = maps.staticMapUrl(1.5359918565082553, '110.36645192652941', {
+      zoom: 15,
+      scale: 2,
+      size: '360x159',
+      format: 'png',
+      visualRefresh: true,
+      markerStyle: ['size:mid', 'label:1', 'color:red|0x0'],
+    });
+    expect(url).toBe(
+      'https://maps.yumbrel.test/static?center=1.5359918565082553,110.36645192652941&zoom=15&scale=2&size=360x159' +
+        '&maptype=roadmap&format=png&visual_refresh=true&markers=size:mid%7Clabel:1%7C1.5359918565082553,110.36645192652941',
+    );
+  });
+
+  it.each([
+    [1.5359918565082553, 110.36645192652941, '', 'https://maps.yumbrel.test/geocode?latlng=1.5359918565082553,110.36645192652941'],
+    [-0.5, 101, 'k y', 'https://maps.yumbrel.test/geocode?latlng=-0.5,101&key=k%20y'],
+  ])('geocodes %s, %s at full precision', (lat, lng, key, url) => {
+    expect(service({ host: 'https://maps.yumbrel.test/', key }).geocodeUrl(lat, lng)).toBe(url);
+  });
+
+  it.each([
+    [Number.NaN, 101, 'https://maps.yumbrel.test'],
+    [1.5, Number.POSITIVE_INFINITY, 'https://maps.yumbrel.test'],
+    [1.5, 101, 'http://maps.yumbrel.test'],
+  ])('has no geocoding for %s, %s on %s', (lat, lng, host) => {
+    expect(service({ host }).geocodeUrl(lat, lng)).toBeNull();
+  });
+});

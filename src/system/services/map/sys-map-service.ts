@@ -12,14 +12,14 @@ export interface StaticMapOptions {
   size: string;
   maptype?: string;
   scale?: number;
-  /** The picture's format ("png"). */
+  /** The picture's format ("png"); the service's own when left out. */
   format?: string;
+  /** Asks for the service's newer map style. */
   visualRefresh?: boolean;
-  /** Marker style parts such as "size:mid" and "label:1", put before the marker's place. */
+  /** The marker's style, "name:value" each ("size:mid", "label:1"); the plain marker when left out. */
   markerStyle?: readonly string[];
 }
 
-/** A marker style part: a word, a colon and letters or digits. */
 const MARKER_STYLE = /^[a-z]+:[A-Za-z0-9]+$/;
 
 /** Addresses on the deployment's map service. */
@@ -34,7 +34,7 @@ export class SysMapService {
    */
   staticMapUrl(lat: unknown, lng: unknown, options: StaticMapOptions): string | null {
     const pair = latLngPair(lat, lng);
-    const host = this.config.host.replace(/\/+$/, '');
+    const host = this.host();
     if (pair === null || !host.startsWith('https://')) return null;
     const query = [
       `center=${pair}`,
@@ -44,9 +44,37 @@ export class SysMapService {
       `maptype=${encodeURIComponent(options.maptype ?? 'roadmap')}`,
       ...(options.format !== undefined ? [`format=${encodeURIComponent(options.format)}`] : []),
       ...(options.visualRefresh !== undefined ? [`visual_refresh=${options.visualRefresh}`] : []),
-      `markers=${[...(options.markerStyle ?? []).filter((part) => MARKER_STYLE.test(part)), pair].join('%7C')}`,
-      ...(this.config.key ? [`key=${encodeURIComponent(this.config.key)}`] : []),
+      `markers=${markerStyle(options.markerStyle)}${pair}`,
+      ...this.keyParam(),
     ];
     return `${host}/static?${query.join('&')}`;
   }
+
+  /**
+   * The reverse geocoding of a point, or null when it is not two finite numbers or the service is
+   * not an https address. Numbers are written in their shortest exact form (1.5359918565082553
+   * stays whole).
+   */
+  geocodeUrl(lat: unknown, lng: unknown): string | null {
+    const pair = latLngPair(lat, lng);
+    const host = this.host();
+    if (pair === null || !host.startsWith('https://')) return null;
+    return `${host}/geocode?${[`latlng=${pair}`, ...this.keyParam()].join('&')}`;
+  }
+
+  private host(): string {
+    return this.config.host.replace(/\/+$/, '');
+  }
+
+  private keyParam(): string[] {
+    return this.config.key ? [`key=${encodeURIComponent(this.config.key)}`] : [];
+  }
+}
+
+/** "size:mid%7Clabel:1%7C" before the marker's point; styles that are not "name:value" are left out. */
+function markerStyle(styles: readonly string[] | undefined): string {
+  return (styles ?? [])
+    .filter((style) => MARKER_STYLE.test(style))
+    .map((style) => `${style}%7C`)
+    .join('');
 }

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+
+useBrowser();
+
+const field = (scope, name) => scope.locator(`ion-input[name="${name}"] input`);
+
+/** Picks `choice` in the select named `name` (the select's alert, then OK). */
+async function choose(page, scope, name, choice) {
+  await scope.locator(`ion-select[name="${name}"]`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: choice, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The delivery tab, shown by its tab. */
+async function openDeliveryTab(page) {
+  await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs', { tabId: 'delivery' }));
+  const tab = page.locator('page-delivery');
+  await tab.waitFor();
+  return tab;
+}
+
+/**
+ * Records every modal the app opens, with whether the subscription form was still there. The
+ * e-wallet's reload modal lives in a feature of its own; where this build has none, the opening
+ * is recorded and nothing shows.
+ */
+async function watchModals(page) {
+  await page.evaluate(() => {
+    const nav = window.yumbrelDemo.nav;
+    const open = nav.openModal.bind(nav);
+    window.openedModals = [];
+    nav.openModal = (name, params, opts) => {
+      window.openedModals.push({ name, formShown: !!document.querySelector('page-delivery-subscribe') });
+      // The handler goes on at once: the app's promises report a rejection nobody handles yet.
+      return open(name, params, opts).catch((err) => {
+        if (name === 'ewallet-reload-modal' && /Unknown page/.test(String(err))) return { onDidDismiss: async () => ({}) };
+        throw err;
+      });
+    };
+  });
+}
+
+describe('the delivery tab and the subscription form', () => {
+  it('leads a visitor through the login to the form, checks the e-mail, picks the place and subscribes', async () => {
+    const page = await newPage();
+    const balanceRequests = [];
+    page.on('request', (request) => request.url().includes('/app/ewallet/data') && balanceRequests.push(request.url()));
+    await openApp(page);
+    await page.locator('page-login').waitFor();
+    const tab = await openDeliveryTab(page);
+
+    // Logged out: the sign-up view, its previews and the footer button; no balance is asked for.
+    await tab.locator('.sign-up .header-img').waitFor();
+    assert.equal(await tab.locator('.subscriber').count(), 0);
+    assert.ok((await tab.locator('.preview-row').count()) >= 7);
+    assert.match(await tab.locator('.preview-row h2').first().textContent(), /^Today's Lunch \(\d{4}-\d{2}-\d{2}\)$/);
+    assert.deepEqual(balanceRequests, []);
+
+    await tab.getByRole('button', { name: 'Start Meal Subscription' }).click();
+    const login = page.locator('page-login-form');
+    await login.waitFor();
+    await field(login, 'email').fill(DEMO_USER.email);
+    await field(login, 'password').fill('nasilemak');
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+
+    // The tab opens the form by itself, on its own stack.
+    const form = page.locator('page-delivery-subscribe');
+    await form.waitFor();
+    await watchModals(page);
+    const personal = form.locator('.step-personal');
+    await personal.waitFor();
+    assert.equal(await field(personal, 'name').inputValue(), 'Aisyah Rahman');
+    await field(personal, 'contact').fill('012-345 6789');
+    await field(personal, 'email').fill('taken@yumbrel.test');
+    await personal.getByText("It's already in use. Please provide another value.").waitFor();
+    await form.getByRole('button', { name: 'Next' }).click();
+    assert.ok(await personal.isVisible(), 'a value in use keeps the step');
+
+    await field(personal, 'email').fill('aisyah.rahman@yumbrel.test');
+    await personal.getByText("It's already in use.").waitFor({ state: 'detached' });
+    await choose(page, personal, 'occupation', 'Office worker');
+    await form.getByRole('button', { name: 'Next' }).click();
+
+    const meal = form.locator('.step-meal');
+    await meal.waitFor({ state: 'visible' });
+    await choose(page, meal, 'mealType', 'Halal');
+    await choose(page, meal, 'priceRangePerMeal', 'RM8.00 - RM12.00');
+    await form.getByRole('button', { name: 'Next' }).click();
+
+    const group = form.locator('.step-group');
+    await group.waitFor({ state: 'visible' });
+    await group.getByRole('button', { name: 'Create Group' }).click();
+
+    const location = form.locator('.step-location');
+    await location.waitFor({ state: 'visible' });
+    await choose(page, location, 'locationType', 'Office');
+    await location.getByRole('button', { name: 'Set Location' }).click();
+
+    // The picker: the map with the fixed marker and its callout; the form hides under it.
+    const picker = page.locator('page-delivery-set-location-modal');
+    await picker.locator('.leaflet-container').waitFor();
+    assert.equal((await picker.locator('.callout').textContent()).trim(), 'Set Delivery Location');
+    assert.match(await picker.locator('.centre-marker').getAttribute('src'), /\/img\/icon\/marker2\.png$/);
+    assert.equal(await form.locator('ion-content').evaluate((el) => window.getComputedStyle(el).opacity), '0');
+    await picker.locator('ion-footer').getByRole('button', { name: 'Set Location' }).click();
+    await picker.waitFor({ state: 'detached' });
+
+    // The geocoder's address and point: unlocked, with the preview of that point.
+    const address = location.locator('ion-textarea[name="address"] textarea');
+    await address.waitFor();
+    assert.equal(await address.inputValue(), 'Jalan Song, 93350 Kuching, Sarawak');
+    assert.equal(await address.isEditable(), true);
+    const preview = location.getByRole('img', { name: 'map preview' });
+    assert.match(await preview.getAttribute('src'), /^https:\/\/maps\.yumbrel\.test\/static\?center=1\.5331,110\.3698&zoom=15&/);
+    assert.equal(await form.locator('ion-content').evaluate((el) => window.getComputedStyle(el).opacity), '1');
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.waitFor({ state: 'detached' });
+    const card = tab.locator('.subscriber-card');
+    await card.waitFor();
+    assert.equal((await card.locator('.user-name').textContent()).trim(), 'Aisyah Rahman');
+    assert.match(await card.textContent(), /Jalan Song, 93350 Kuching/);
+    // After the form, whose table holds the same keys, the tab keeps its own texts.
+    assert.equal((await tab.locator('ion-title').textContent()).trim(), 'Meal Subscription');
+    assert.equal((await card.locator('.delivery-time').textContent()).trim(), 'Lunch meal will be delivered between 11:30 AM - 1:00 PM');
+    const opened = await page.evaluate(() => window.openedModals);
+    assert.deepEqual(opened.at(-1), { name: 'ewallet-reload-modal', formShown: false });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it("opens a subscriber's personal information and, from its meal edit, the form's meal step", async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.evaluate(() => window.localStorage.setItem('yumbrel-demo:delivery', 'subscriber'));
+    await page.reload();
+    await page.locator('page-home').waitFor();
+    const tab = await openDeliveryTab(page);
+    await tab.locator('.balance', { hasText: 'RM58.40' }).waitFor();
+    await tab.locator('.tomorrow .check-out').waitFor();
+
+    await tab.getByRole('button', { name: 'Info' }).click();
+    const info = page.locator('page-delivery-personal-information');
+    await info.locator('.card').waitFor();
+    assert.equal((await info.locator('.email').textContent()).trim(), 'aisyah@yumbrel.test');
+    assert.equal((await info.locator('.price-range').textContent()).trim(), 'RM8.00 — RM12.00');
+    assert.equal((await info.locator('.reload-text .value').textContent()).trim(), 'RM50.00');
+
+    await info.locator('.edit-meal').click();
+    const form = page.locator('page-delivery-subscribe');
+    await form.locator('.step-meal').waitFor({ state: 'visible' });
+    assert.equal(await form.locator('.step-personal').isVisible(), false);
+    assert.deepEqual(
+      await form.locator('.step-buttons ion-button').allTextContents().then((t) => t.map((s) => s.trim())),
+      ['Previous', 'Next'],
+    );
+    assert.deepEqual(page.errors, []);
+    await page.evaluate(() => window.localStorage.removeItem('yumbrel-demo:delivery'));
+  });
+});
