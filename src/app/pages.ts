@@ -3,6 +3,7 @@ import { SYSTEM_OVERLAY_PAGES } from '@system/directives/system-overlays.pages';
 import { PageEntry } from '@system/services/nav/page-registry';
 import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 
+import { BOOKMARK_PAGES } from '@pages/+bookmark/bookmark.pages';
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
@@ -24,6 +25,7 @@ export const PAGES: readonly PageEntry[] = [
   ...HOME_PAGES,
   ...DIRECTORY_PAGES,
   ...DISCOVERY_PAGES,
+  ...BOOKMARK_PAGES,
   ...DELIVERY_PAGES,
   ...MENU_PAGES,
   ...USER_PROFILE_PAGES,
