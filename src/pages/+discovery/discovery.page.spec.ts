@@ -105,6 +105,22 @@ describe('DiscoveryPage', () => {
     expect(page.skip).toBe(2);
   });
 
+  it('appends a next page once however often it is asked while on its way, and retries a failed one at the same skip', async () => {
+    await setup();
+    const first = page.retrieveNewData();
+    const second = page.retrieveNewData();
+    (await next()).flush('down', { status: 500, statusText: 'Error' });
+    expect(await Promise.all([first, second])).toEqual([false, false]);
+    expect(page.scrollError).toBe(true);
+    page.reloadScroll();
+    const retry = await next();
+    expect(retry.request.body).toMatchObject({ skip: 10 });
+    retry.flush(reply(items(11, 5)), JSON_REPLY);
+    await settle();
+    expect(page.allItems!.length).toBe(15);
+    expect(page.scrollError).toBe(false);
+  });
+
   it('keeps skip after an empty reply and shows "no results"', async () => {
     await setup();
     page.search = 'nothing';

@@ -108,6 +108,7 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
   /** Ends the spinner of the request in flight when it is dropped. */
   private endList?: () => void;
   private endPage?: () => void;
+  private pagePending?: Promise<boolean>;
 
   constructor() {
     super();
@@ -239,33 +240,43 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
     return Number(this.filterResult) >= 1;
   }
 
-  /** The next page, at the number of entries held; resolves true once appended. */
+  /**
+   * The next page, at the number of entries held; resolves true once appended, false when it
+   * failed or was dropped. While one is on its way, another call waits for the same request.
+   */
   retrieveNewData(): Promise<boolean> {
+    if (this.pagePending) return this.pagePending;
     const held = this.allItems;
     if (!held) return Promise.resolve(false);
-    this.pageRequest.unsubscribe();
     this.scrollError = false;
-    return new Promise<boolean>((resolve) => {
-      this.endPage = () => resolve(false);
+    const pending = new Promise<boolean>((resolve) => {
+      const settle = (appended: boolean) => {
+        this.endPage = undefined;
+        if (this.pagePending === pending) this.pagePending = undefined;
+        resolve(appended);
+      };
+      this.endPage = () => settle(false);
       this.pageRequest = this.svcHttp
         .post<DiscoveryListReply>('discovery/data', { ...this.body(this.search.trim()), skip: held.length })
         .subscribe({
           next: (reply) => {
-            this.endPage = undefined;
-            if (this.allItems !== held) return resolve(false);
+            // A list loaded since has taken this one's place.
+            if (this.allItems !== held) return settle(false);
             const list = readListReply(reply);
             this.allItems = [...held, ...list.data];
             this.skip = this.allItems.length;
             this.hasNext = list.has_next;
-            resolve(true);
+            settle(true);
           },
           error: () => {
-            this.endPage = undefined;
             this.scrollError = true;
-            resolve(false);
+            settle(false);
           },
+          complete: () => settle(false),
         });
     });
+    this.pagePending = pending;
+    return pending;
   }
 
   doInfinite(event: CompletableEvent): void {

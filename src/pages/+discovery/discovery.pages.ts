@@ -1,6 +1,6 @@
 import { PageEntry, PageParams, isId } from '@system/services/nav/page-registry';
 
-import { articleLink } from './+specific-discovery/discovery-article';
+import { articleLink } from './+specific-discovery/article-link';
 
 /** The likers open only for an article id. */
 const likersLink = (params: PageParams): PageParams | null => (isId(params['item']) ? { item: params['item'] } : null);

@@ -1,6 +1,5 @@
 import type { ArticleSummary } from '@system/directives/cards/article-summary';
 import type { RestaurantCard } from '@system/directives/related-card/sys-drt-related-card';
-import { PageParams, isId } from '@system/services/nav/page-registry';
 import type { SwipeTabSlot } from '@system/directives/swipe-tabs/swipe-tab-slot';
 
 /** The feed entry of an article, on which like, comment and bookmark act; shared, not copied. */
@@ -39,8 +38,9 @@ export interface DiscoveryArticle {
   msg?: string;
 }
 
-/** What an opener already shows of the first article. */
-export type ArticleTempData = Pick<DiscoveryArticle, 'id' | 'title' | 'image' | 'author' | 'date' | 'article_type' | 'source'>;
+import type { ArticleTempData } from './article-link';
+
+export type { ArticleTempData } from './article-link';
 
 /** A slot of the article reader: its event names carry the reader's own key. */
 export interface ArticleSlot extends SwipeTabSlot<ArticleTempData> {
@@ -51,33 +51,6 @@ export const ARTICLE_READER = 'DiscoverySpecificDiscoveryTabsPage';
 export const ARTICLE_SLOT_PAGE = 'DiscoverySpecificDiscoveryPage';
 /** Slots of the reader: the article tapped and the nine the server picks after it. */
 export const PAGE_TO_LOAD = 10;
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** The fields of an article that an opener, a share link or a notification may hand the reader. */
-export function articleTempData(item: unknown, id: unknown): ArticleTempData | undefined {
-  if (!item || typeof item !== 'object') return undefined;
-  const r = item as Record<string, unknown>;
-  const author = r['author'] && typeof r['author'] === 'object' ? text((r['author'] as Record<string, unknown>)['name']) : undefined;
-  return {
-    id: isId(r['id']) ? (r['id'] as number | string) : (id as number | string),
-    title: text(r['title']),
-    image: text(r['image']),
-    author: author !== undefined ? { name: author } : undefined,
-    date: text(r['date']),
-    article_type: text(r['article_type']),
-  };
-}
-
-/**
- * What links may open the reader with: an id of the right shape and, of the article, only the
- * fields its first page draws while it loads.
- */
-export function articleLink(params: PageParams): PageParams | null {
-  if (!isId(params['id'])) return null;
-  const item = articleTempData(params['item'], params['id']);
-  return item ? { id: params['id'], item } : { id: params['id'] };
-}
 
 /** What a share link of the article carries. */
 export function articleShareParams(article: DiscoveryArticle): Record<string, unknown> {

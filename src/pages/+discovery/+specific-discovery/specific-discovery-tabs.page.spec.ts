@@ -9,7 +9,8 @@ import { SysEvents } from '@system/services/sys-events';
 import { provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
-import { ArticleSlot, DiscoveryArticle, articleLink } from './discovery-article';
+import { articleLink } from './article-link';
+import { ArticleSlot, DiscoveryArticle } from './discovery-article';
 import { DiscoverySpecificDiscoveryTabsPage } from './specific-discovery-tabs.page';
 
 @Component({ selector: 'stub-article', template: '' })

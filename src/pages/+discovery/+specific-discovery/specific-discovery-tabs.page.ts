@@ -18,13 +18,8 @@ import { isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 
-import {
-  ARTICLE_SLOT_PAGE,
-  ArticleSlot,
-  DiscoveryArticle,
-  PAGE_TO_LOAD,
-  articleTempData,
-} from './discovery-article';
+import { articleTempData } from './article-link';
+import { ARTICLE_SLOT_PAGE, ArticleSlot, DiscoveryArticle, PAGE_TO_LOAD } from './discovery-article';
 
 export interface DiscoverySpecificDiscoveryTabsParams {
   id?: unknown;
@@ -120,7 +115,6 @@ export class DiscoverySpecificDiscoveryTabsPage implements OnInit, OnDestroy {
   private readonly swipeTabs = viewChild(SysDrtSwipeTabs);
 
   readonly config = { shortSwipeDuration: 9999, dragThreshold: 50 };
-  readonly pageToLoad = PAGE_TO_LOAD;
   readonly readerKey = `r${++readerCount}`;
   protected readonly icons = { restaurant, more: ellipsisVertical };
   firstId: number | string | undefined;
@@ -143,7 +137,7 @@ export class DiscoverySpecificDiscoveryTabsPage implements OnInit, OnDestroy {
     }
     this.firstId = id as number | string;
     const tempData = articleTempData(this.params.item, id);
-    this.discoveries = this.source.slots(this.pageToLoad, this.firstId, (i) => ({
+    this.discoveries = this.source.slots(PAGE_TO_LOAD, this.firstId, (i) => ({
       readerKey: this.readerKey,
       ...(i === 0 && tempData ? { tempData } : {}),
     }));

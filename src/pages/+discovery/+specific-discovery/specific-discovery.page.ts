@@ -107,6 +107,7 @@ export class DiscoverySpecificDiscoveryPage extends SysTranslateBase implements 
   private readonly rootNav: NavStack | null = this.svcNav.root;
   private loadRequest = Subscription.EMPTY;
   private bookmarkBusy = false;
+  private likeBusy = false;
 
   ngOnInit(): void {
     const params = this.params;
@@ -179,8 +180,10 @@ export class DiscoverySpecificDiscoveryPage extends SysTranslateBase implements 
 
   async like(): Promise<void> {
     const feed = this.data?.feed;
-    if (!this.requireLogin() || !feed || feed.process_like) return;
+    // One like request at a time, also when a fresh copy of the article arrived meanwhile.
+    if (!this.requireLogin() || !feed || feed.process_like || this.likeBusy) return;
     const was = feed.liked === true;
+    this.likeBusy = true;
     feed.process_like = true;
     feed.liked = !was;
     try {
@@ -194,6 +197,7 @@ export class DiscoverySpecificDiscoveryPage extends SysTranslateBase implements 
       feed.liked = was;
     } finally {
       feed.process_like = false;
+      this.likeBusy = false;
     }
   }
 
