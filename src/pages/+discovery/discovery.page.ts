@@ -9,7 +9,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { bookmark, funnel, refresh, search } from 'ionicons/icons';
+import { bookmark, funnel, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
@@ -38,6 +38,7 @@ import {
 } from './discovery-list';
 import { DISCOVERY_TEXTS } from './discovery.texts';
 import { CompletableEvent, complete } from './offset-list';
+import { DiscoveryScrollRetryComponent } from './scroll-retry';
 
 export interface DiscoveryParams {
   filter_id?: unknown;
@@ -67,6 +68,7 @@ export interface DiscoveryParams {
     SysDrtLoadReload,
     SysDrtLoadingPhFeeds,
     SysDrtNavbarSearch,
+    DiscoveryScrollRetryComponent,
   ],
   templateUrl: './discovery.page.html',
   styleUrl: './discovery.page.scss',
@@ -97,7 +99,7 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
   scrollError = false;
   currentLang: string;
   readonly adIds = inject(DISCOVERY_AD_IDS);
-  protected readonly icons = { bookmark, funnel, refresh, search };
+  protected readonly icons = { bookmark, funnel, search };
   readonly loadInit = () => this.loadDiscoveryData();
 
   /** The app's root stack, as it was when the page was made. */

@@ -8,7 +8,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { refresh, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 
 import { DeleteFeedBookmark, FeedItem, SysDrtFeeds, WritePostResult } from '@system/directives/feeds';
 import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
@@ -22,6 +22,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { CompletableEvent, OffsetList, OffsetPage, complete } from '../offset-list';
+import { DiscoveryScrollRetryComponent } from '../scroll-retry';
 import { DISCOVERY_BOOKMARK_TEXTS } from './discovery-bookmark.texts';
 
 /** A bookmarked article: a feed entry with the id its bookmark goes by. */
@@ -51,6 +52,7 @@ export interface BookmarkedArticle extends FeedItem {
     SysDrtLoadReload,
     SysDrtLoadingPhFeeds,
     SysDrtNavbarSearch,
+    DiscoveryScrollRetryComponent,
   ],
   template: `
     <ion-header>
@@ -86,11 +88,7 @@ export interface BookmarkedArticle extends FeedItem {
         </ion-infinite-scroll>
       }
       @if (list.scrollError) {
-        <div class="scroll-retry" role="alert">
-          <p class="bold">{{ 'went_wrong' | translate }}</p>
-          <p>{{ 'check_internet' | translate }}</p>
-          <ion-button fill="outline" (click)="retrieveNewData()"><sys-icon [icon]="icons.refresh" /> {{ 'retry' | translate }}</ion-button>
-        </div>
+        <page-discovery-scroll-retry (retry)="retrieveNewData()" />
       }
     </ion-content>
   `,
@@ -99,13 +97,6 @@ export interface BookmarkedArticle extends FeedItem {
       margin: 14px 14px 4px;
       font-weight: bold;
       text-transform: capitalize;
-    }
-    .scroll-retry {
-      padding: 16px;
-      text-align: center;
-    }
-    .bold {
-      font-weight: bold;
     }
     ion-toolbar ion-button sys-icon {
       width: 22px;
@@ -128,7 +119,7 @@ export class DiscoveryBookmarkPage extends SysTranslateBase implements OnDestroy
     ),
   );
   readonly loadBookmarkDiscoveriesBind = () => this.loadBookmarkDiscoveryData();
-  protected readonly icons = { refresh, search };
+  protected readonly icons = { search };
 
   constructor() {
     super();

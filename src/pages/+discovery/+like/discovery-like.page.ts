@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,10 +8,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { refresh } from 'ionicons/icons';
 
 import { LikeCardPerson, SysDrtLikeCard } from '@system/directives/cards/sys-drt-like-card';
-import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtLoadingPhAvatarList } from '@system/directives/skeleton/sys-drt-loading-ph-avatar-list';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -21,6 +18,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { CompletableEvent, OffsetList, OffsetPage, complete } from '../offset-list';
+import { DiscoveryScrollRetryComponent } from '../scroll-retry';
 
 const DISCOVERY_LIKE_TEXTS = {
   en: { discoveryLike: { title: 'Who like this', no_like: 'Be the first to like', follow: 'follow', unfollow: 'unfollow' } },
@@ -43,15 +41,14 @@ export interface DiscoveryLikeParams {
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonButton,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
-    SysDrtIcon,
     SysDrtLikeCard,
     SysDrtLoadReload,
     SysDrtLoadingPhAvatarList,
+    DiscoveryScrollRetryComponent,
   ],
   template: `
     <ion-header>
@@ -77,11 +74,7 @@ export interface DiscoveryLikeParams {
           </ion-infinite-scroll>
         }
         @if (list.scrollError) {
-          <div class="scroll-retry" role="alert">
-            <p class="bold">{{ 'went_wrong' | translate }}</p>
-            <p>{{ 'check_internet' | translate }}</p>
-            <ion-button fill="outline" (click)="reloadScroll()"><sys-icon [icon]="icons.refresh" /> {{ 'retry' | translate }}</ion-button>
-          </div>
+          <page-discovery-scroll-retry (retry)="reloadScroll()" />
         }
       }
     </ion-content>
@@ -90,13 +83,6 @@ export interface DiscoveryLikeParams {
     .no-like {
       text-align: center;
       padding: 16px;
-    }
-    .scroll-retry {
-      padding: 16px;
-      text-align: center;
-    }
-    .bold {
-      font-weight: bold;
     }
   `,
 })
@@ -114,7 +100,6 @@ export class DiscoveryLikePage extends SysTranslateBase implements OnInit, OnDes
     ),
   );
   readonly loadLikeDataBind = () => this.loadLikeData();
-  protected readonly icons = { refresh };
 
   ngOnInit(): void {
     this.discoveryData = this.params.item;
