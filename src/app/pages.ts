@@ -4,6 +4,7 @@ import { PageEntry } from '@system/services/nav/page-registry';
 import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 
 import { ABOUT_PAGES } from '@pages/+about/about.pages';
+import { BOOKMARK_PAGES } from '@pages/+bookmark/bookmark.pages';
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { RESTAURANT_PAGES } from '@pages/+directory/restaurant.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
@@ -39,6 +40,7 @@ export const PAGES: readonly PageEntry[] = [
   ...DIRECTORY_PAGES,
   ...RESTAURANT_PAGES,
   ...DISCOVERY_PAGES,
+  ...BOOKMARK_PAGES,
   ...DELIVERY_PAGES,
   ...MENU_PAGES,
   ...EWALLET_PAGES,

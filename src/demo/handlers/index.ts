@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { commentHandlers } from './comments';
 import { deliveryHandlers } from './delivery';
 import { directoryHandlers } from './directory';
+import { discoveryHandlers } from './discovery';
 import { ewalletHandlers } from './ewallet';
 import { feedHandlers } from './feed';
 import { helpSettingsHandlers } from './help-settings';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...restaurantHandlers,
   ...voucherListHandlers,
   ...deliveryHandlers,
+  ...discoveryHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

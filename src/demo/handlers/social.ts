@@ -26,9 +26,21 @@ export function likesNow(id: unknown, user: string | null): { likes: number; lik
   return entry ? { likes: entry.count, liked: !!user && entry.likers.has(user) } : null;
 }
 
-/** Whether the user has bookmarked the item (the restaurant page shows it on its record). */
-export function isBookmarked(user: string, type: string, id: string | number): boolean {
-  return bookmarks.has(`${user}:${type}:${String(id)}`);
+/** Whether the user bookmarked the item. */
+export function isBookmarked(user: string | null, type: string, id: unknown): boolean {
+  return !!user && bookmarks.has(`${user}:${type}:${String(id)}`);
+}
+
+/** The ids the user bookmarked of one type, the last bookmarked first. */
+export function bookmarkedIds(user: string, type: string): string[] {
+  const prefix = `${user}:${type}:`;
+  return [...bookmarks].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)).reverse();
+}
+
+/** A feed entry's like count, and whether the user likes it. */
+export function likeState(id: unknown, user: string | null): { likes: number; liked: boolean } {
+  const entry = likeEntry(String(id), user ?? '');
+  return { likes: entry.count, liked: !!user && entry.likers.has(user) };
 }
 
 const text = (reply: string) => new HttpResponse(reply, { headers: { 'Content-Type': 'text/plain' } });

@@ -21,12 +21,6 @@ const BACK_PAGE = `
   <ion-content class="ion-padding"></ion-content>
 `;
 
-@Component({ selector: 'page-discovery-specific-discovery-tabs', imports: PAGE_IMPORTS, template: BACK_PAGE })
-export class ArticleTabsPlaceholderPage {
-  static readonly gaScreenName = 'DiscoverySpecificDiscoveryTabsPage';
-  readonly title = 'Article';
-}
-
 @Component({ selector: 'page-directory-specific-vacancy', imports: PAGE_IMPORTS, template: BACK_PAGE })
 export class VacancyPlaceholderPage {
   static readonly gaScreenName = 'DirectorySpecificVacancy';

@@ -5,10 +5,5 @@ import { PageEntry, idParams } from '@system/services/nav/page-registry';
 const load = () => import('./placeholder-pages');
 
 export const PLACEHOLDER_PAGES: readonly PageEntry[] = [
-  {
-    name: 'DiscoverySpecificDiscoveryTabsPage',
-    load: () => load().then((m) => m.ArticleTabsPlaceholderPage),
-    linkable: idParams('id'),
-  },
   { name: 'directory-specific-vacancy', load: () => load().then((m) => m.VacancyPlaceholderPage), linkable: idParams('id') },
 ];
