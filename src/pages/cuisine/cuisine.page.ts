@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -64,6 +64,8 @@ export class CuisinePage extends SysTranslateBase implements OnInit {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   private readonly cover = viewChild<ElementRef<HTMLElement>>('cover');
+  private readonly content = viewChild(IonContent);
+  private readonly injector = inject(Injector);
 
   readonly data = signal<Cuisine[] | undefined>(undefined);
   readonly hasNext = signal(false);
@@ -95,6 +97,7 @@ export class CuisinePage extends SysTranslateBase implements OnInit {
         this.data.set(more ? [...(this.data() ?? []), ...page] : page);
         this.hasNext.set((reply as { has_next?: unknown }).has_next === true);
         this.release();
+        afterNextRender(() => void this.fillScreen(), { injector: this.injector });
       },
       error: () => this.failed(),
     });
@@ -118,6 +121,13 @@ export class CuisinePage extends SysTranslateBase implements OnInit {
     const top = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
     const cover = this.cover()?.nativeElement;
     if (cover) cover.style.transform = `translate3d(0, ${Math.max(0, top) * PARALLAX}px, 0)`;
+  }
+
+  /** The infinite scroll fires only on a scroll: a first page that leaves the screen unfilled loads the next. */
+  private async fillScreen(): Promise<void> {
+    const scroller = await this.content()?.getScrollElement();
+    if (!scroller || !scroller.clientHeight || this.request?.closed === false || !this.hasNext()) return;
+    if (scroller.scrollHeight <= scroller.clientHeight) this.init({ kind: 'more', target: null });
   }
 
   private failed(): void {
