@@ -76,6 +76,22 @@ describe('the directory filters', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('picks an opening time with the time picker and shows it as h:mm A', async () => {
+    const page = await openAsUser();
+    await page.locator('ion-tab-bar ion-tab-button').nth(1).click();
+    await directory(page).locator('.directory-filters').click();
+    const filter = page.locator('page-directory-filter');
+    await filter.locator('.filter-time-field').click();
+    const picker = page.locator('ion-datetime');
+    await picker.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/filter-time-picker-en.png' });
+    await picker.locator('ion-button', { hasText: /done/i }).click();
+    await picker.waitFor({ state: 'detached' });
+    assert.match((await filter.locator('.filter-time-value').textContent()).trim(), /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('opens the directory from the cuisine catalogue with that cuisine chosen', async () => {
     const page = await openAsUser();
     await push(page, 'cuisine');
@@ -116,6 +132,7 @@ describe('the directory filters', () => {
       await filter.locator('.filter-establishment').click();
       const picker = page.locator('page-directory-establishment-filter');
       await picker.locator('ion-radio').first().waitFor();
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/filter-establishment-${lang}.png` });
       await picker.locator('.picker-back').click();
       await picker.waitFor({ state: 'detached' });

@@ -88,6 +88,7 @@ export class DirectoryFilterComponent extends SysTranslateBase implements OnInit
   readonly selectedData = signal<Selection>(emptySelection());
   readonly moreKeys = signal<string[]>([]);
   readonly timePickerOpen = signal(false);
+  pickerStart = '';
 
   readonly cuisineTitles = computed(() => joinFilterGeneralTitle(this.selectedData().cuisine));
   readonly shownTime = computed(() => displayTime(this.selectedData().time_open));
@@ -172,6 +173,8 @@ export class DirectoryFilterComponent extends SysTranslateBase implements OnInit
   }
 
   openTimePicker(): void {
+    // The picker confirms nothing that it was not given or scrolled to: start it on a time.
+    this.pickerStart = this.selectedData().time_open ?? timeOfDay(new Date());
     this.timePickerOpen.set(true);
   }
 
