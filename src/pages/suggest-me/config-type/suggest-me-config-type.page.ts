@@ -97,12 +97,8 @@ const STEP_SLIDER = { direction: 'vertical', spaceBetween: 100, allowTouchMove: 
       </ion-footer>
     }
   `,
+  styleUrls: ['../config-page.scss'],
   styles: `
-    .config-body {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
     .steps {
       flex: 1 1 auto;
       min-height: 0;
@@ -118,23 +114,11 @@ const STEP_SLIDER = { direction: 'vertical', spaceBetween: 100, allowTouchMove: 
       flex-direction: column;
       margin-bottom: 100px;
     }
-    .config-desc {
-      text-align: center;
-      margin: 8px 16px 12px;
-      font-size: 20px;
-      font-weight: bold;
-    }
-    .config-slider {
-      flex: 1 1 auto;
-      min-height: 0;
-      padding-bottom: 16px;
-    }
     .config-footer {
       display: flex;
     }
     .config-footer ion-button {
       flex: 1 1 0;
-      margin: 0;
     }
   `,
 })

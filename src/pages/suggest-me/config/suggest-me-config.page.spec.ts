@@ -59,8 +59,11 @@ describe('the Suggest Me set-up pages', () => {
     fixture.componentInstance.ionViewWillEnter();
     await turns();
   }
-  function reply(path: string, body: unknown) {
-    backend.expectOne(`${TEST_DOMAIN}/app/${path}`).flush(body as object, JSON_REPLY);
+  /** Answers the page's request once it is sent (a cached request reads storage first). */
+  async function reply(path: string, body: unknown) {
+    const req = await vi.waitFor(() => backend.expectOne(`${TEST_DOMAIN}/app/${path}`));
+    req.flush(body as object, JSON_REPLY);
+    await turns();
   }
 
   describe('budget and distance', () => {
@@ -70,11 +73,11 @@ describe('the Suggest Me set-up pages', () => {
       const fixture = TestBed.createComponent(SuggestMeConfigPage);
       await show(fixture);
       const page = fixture.componentInstance;
+      await vi.waitFor(() => expect(page.data()).toEqual(BUDGETS));
       expect(page.index()).toBe(2);
 
       page.index.set(0); // the user swipes while the fresh reply is on its way
-      reply('suggest-me/config-budget', [option(9), option(3), option(1)]);
-      await turns();
+      await reply('suggest-me/config-budget', [option(9), option(3), option(1)]);
       expect(page.index()).toBe(1);
 
       page.index.set(2);
@@ -92,7 +95,7 @@ describe('the Suggest Me set-up pages', () => {
       setUp({ suggest, type: 1 });
       const fixture = TestBed.createComponent(SuggestMeConfigPage);
       await show(fixture);
-      reply('suggest-me/config-distance', [option('1'), option('3')]);
+      await reply('suggest-me/config-distance', [option('1'), option('3')]);
       fixture.componentInstance.submit();
       expect(published).toEqual([result]);
     });
@@ -101,7 +104,7 @@ describe('the Suggest Me set-up pages', () => {
       setUp({ type: 0 });
       const fixture = TestBed.createComponent(SuggestMeConfigPage);
       await show(fixture);
-      reply('suggest-me/config-budget', []);
+      await reply('suggest-me/config-budget', []);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.load-reload-no-results')?.textContent?.trim()).toBe('No results.');
       expect(fixture.nativeElement.querySelector('.config-done')).toBeNull();
@@ -135,7 +138,7 @@ describe('the Suggest Me set-up pages', () => {
       }
       const fixture = TestBed.createComponent(SuggestMeConfigTypePage);
       await show(fixture);
-      reply('suggest-me/config-type', TYPES);
+      await reply('suggest-me/config-type', TYPES);
       if (!storageFirst) release();
       await turns();
       const page = fixture.componentInstance;
@@ -155,7 +158,7 @@ describe('the Suggest Me set-up pages', () => {
       setUp();
       const fixture = TestBed.createComponent(SuggestMeConfigTypePage);
       await show(fixture);
-      reply('suggest-me/config-type', TYPES);
+      await reply('suggest-me/config-type', TYPES);
       fixture.componentInstance.submit();
       expect(published).toEqual([{ food_serve: 'any', cuisine: 0 }]);
     });
@@ -164,7 +167,7 @@ describe('the Suggest Me set-up pages', () => {
       setUp();
       const fixture = TestBed.createComponent(SuggestMeConfigTypePage);
       await show(fixture);
-      reply('suggest-me/config-type', { food_type: TYPES.food_type, cuisine: [] });
+      await reply('suggest-me/config-type', { food_type: TYPES.food_type, cuisine: [] });
       fixture.componentInstance.next();
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.config-done')).toBeNull();

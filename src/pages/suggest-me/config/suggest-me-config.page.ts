@@ -77,30 +77,12 @@ const SETUPS: Record<SuggestConfigType, { key: keyof SuggestConfig; path: string
       </ion-footer>
     }
   `,
+  styleUrls: ['../config-page.scss'],
   styles: `
-    .config-body {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .config-desc {
-      text-align: center;
-      margin: 16px 16px 4px;
-      font-size: 20px;
-      font-weight: bold;
-    }
     .config-desc-sub {
       text-align: center;
       margin: 0 16px 12px;
       color: var(--ion-color-medium-shade, #666);
-    }
-    .config-slider {
-      flex: 1 1 auto;
-      min-height: 0;
-      padding-bottom: 16px;
-    }
-    ion-footer ion-button {
-      margin: 0;
     }
   `,
 })

@@ -64,21 +64,7 @@ export interface DirectoryCuisineFilterParams {
       </ion-card>
     </ion-content>
   `,
-  styles: `
-    ion-content {
-      --background: #f4f4f4;
-    }
-    .picker-card {
-      margin: 10px;
-      border-radius: 0;
-    }
-    .picker-reset {
-      text-transform: none;
-    }
-    ion-checkbox {
-      width: 100%;
-    }
-  `,
+  styleUrl: '../filter-picker.scss',
 })
 export class DirectoryCuisineFilterComponent extends SysTranslateBase implements OnInit {
   static readonly gaScreenName = 'DirectoryCuisineFilterComponent';

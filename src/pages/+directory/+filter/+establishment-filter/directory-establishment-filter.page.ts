@@ -70,18 +70,7 @@ const ALL = '0';
       </ion-card>
     </ion-content>
   `,
-  styles: `
-    ion-content {
-      --background: #f4f4f4;
-    }
-    .picker-card {
-      margin: 10px;
-      border-radius: 0;
-    }
-    ion-radio {
-      width: 100%;
-    }
-  `,
+  styleUrl: '../filter-picker.scss',
 })
 export class DirectoryEstablishmentFilterComponent extends SysTranslateBase implements OnInit {
   static readonly gaScreenName = 'DirectoryEstablishmentFilterComponent';
