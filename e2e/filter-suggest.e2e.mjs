@@ -120,6 +120,7 @@ describe('the directory filters', () => {
       const catalogue = page.locator('page-cuisine').last();
       await catalogue.locator('.cuisine-row').first().waitFor();
       assert.equal((await catalogue.locator('ion-title').textContent()).trim(), cuisines);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/cuisine-${lang}.png` });
       await catalogue.locator('.cuisine-row').first().click();
       await directory(page).locator('.directory-filters').waitFor();
@@ -128,6 +129,7 @@ describe('the directory filters', () => {
       const filter = page.locator('page-directory-filter');
       await filter.locator('.filter-cuisine').waitFor();
       assert.equal((await filter.locator('ion-title').textContent()).trim(), filters);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/filter-modal-${lang}.png` });
       await filter.locator('.filter-establishment').click();
       const picker = page.locator('page-directory-establishment-filter');
@@ -208,7 +210,6 @@ describe('Suggest Me', () => {
 
   it('draws its batch and set-up pages in Chinese and Malay, each page with its own title', async () => {
     const page = await openAsUser();
-    await page.evaluate(() => window.yumbrelDemo.svcHttp);
     for (const [lang, title, budget] of [
       ['ch', '推荐给我', '预算配置'],
       ['my', 'Cadangkan Saya', 'Konfigurasi Bajet'],
@@ -229,6 +230,7 @@ describe('Suggest Me', () => {
       const config = page.locator('page-suggest-me-config');
       await config.locator('.config-done').waitFor();
       assert.equal((await config.locator('ion-title').textContent()).trim(), budget);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/suggest-budget-${lang}.png` });
       await config.locator('.config-done').click();
       await config.waitFor({ state: 'detached' });
@@ -236,7 +238,6 @@ describe('Suggest Me', () => {
       await page.evaluate(() => window.yumbrelDemo.nav.popToRoot(window.yumbrelDemo.nav.root));
       await page.waitForTimeout(400);
       // Each visit starts from the stored record: clear it for the next language's greeting.
-      await page.evaluate(() => indexedDB.open('yumbrel', 1));
       await page.evaluate(async () => {
         const db = await new Promise((ok) => { const r = indexedDB.open('yumbrel', 1); r.onsuccess = () => ok(r.result); });
         await new Promise((ok) => { const tx = db.transaction('kv', 'readwrite'); tx.objectStore('kv').delete('suggest'); tx.oncomplete = ok; });
