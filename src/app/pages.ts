@@ -5,6 +5,7 @@ import { RATE_CHECK_PAGES } from '@system/services/rate-check/rate-check.pages';
 
 import { ABOUT_PAGES } from '@pages/+about/about.pages';
 import { BOOKMARK_PAGES } from '@pages/+bookmark/bookmark.pages';
+import { CUISINE_PAGES } from '@pages/cuisine/cuisine.pages';
 import { DIRECTORY_PAGES } from '@pages/+directory/directory.pages';
 import { RESTAURANT_PAGES } from '@pages/+directory/restaurant.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
@@ -20,6 +21,7 @@ import { MENU_PAGES } from '@pages/menu/menu.pages';
 import { SETTINGS_PAGES } from '@pages/settings/settings.pages';
 import { PLACEHOLDER_PAGES } from '@pages/+placeholders/placeholder.pages';
 import { SIGN_UP_PAGES } from '@pages/+sign-up/sign-up.pages';
+import { SUGGEST_ME_PAGES } from '@pages/suggest-me/suggest-me.pages';
 import { TABS_PAGES } from '@pages/tabs/tabs.pages';
 import { TEST1_PAGES } from '@pages/+test1/test1.pages';
 import { TEST2_PAGES } from '@pages/+test2/test2.pages';
@@ -39,6 +41,8 @@ export const PAGES: readonly PageEntry[] = [
   ...WRITE_POST_PAGES,
   ...DIRECTORY_PAGES,
   ...RESTAURANT_PAGES,
+  ...CUISINE_PAGES,
+  ...SUGGEST_ME_PAGES,
   ...DISCOVERY_PAGES,
   ...BOOKMARK_PAGES,
   ...DELIVERY_PAGES,

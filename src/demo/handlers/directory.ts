@@ -4,8 +4,10 @@ import { environment } from '@env/environment';
 
 import { DemoRestaurant, demoRestaurants, restaurantSummary } from '../data/restaurants';
 import { api, body, json } from '../api';
+import { suggestMeHandlers } from './suggest-me';
 
 const PAGE_SIZE = 10;
+const CUISINE_PAGE_SIZE = 5;
 
 const CUISINES = { '1': 'Chinese', '2': 'Malay', '3': 'Western', '4': 'Indian', '5': 'Japanese', '6': 'Thai', '7': 'Fusion' };
 const ESTABLISHMENT_TYPES = { '1': 'Café', '2': 'Restaurant', '3': 'Hawker Stall', '4': 'Food Court', '5': 'Bakery' };
@@ -108,7 +110,13 @@ const ORDERS: Record<string, (a: DemoRestaurant, b: DemoRestaurant) => number> =
   '4': (a, b) => b.id - a.id,
 };
 
-/** The directory: its filter lists, its explore tabs and its restaurant lists. */
+/** The cuisine catalogue; the first seven are the filter lists' cuisines. */
+const CATALOGUE = [
+  ...Object.entries(CUISINES).map(([id, title]) => ({ id: Number(id), title })),
+  ...['Korean', 'Vietnamese', 'Indonesian', 'Italian', 'Middle Eastern'].map((title, i) => ({ id: 8 + i, title })),
+].map((c) => ({ ...c, image: `${environment.domain}/source/cuisine/${c.id}.jpg` }));
+
+/** The directory: its filter lists, its explore tabs, its restaurant lists, the cuisine catalogue and Suggest Me. */
 export const directoryHandlers = [
   http.get(api('directory2/filter'), () => json({ restaurant: CUISINES, e_type: ESTABLISHMENT_TYPES, more_filter: FEATURES })),
 
@@ -134,4 +142,13 @@ export const directoryHandlers = [
     const page = summaries.slice(offset, offset + PAGE_SIZE);
     return json({ success: true, data: page, hasNext: offset + PAGE_SIZE < summaries.length });
   }),
+
+  http.post(api('cuisine/list'), async ({ request }) => {
+    const { skip } = await body<{ skip?: unknown }>(request);
+    const from = Number.isInteger(skip) && (skip as number) >= 0 ? (skip as number) : 0;
+    const to = from + CUISINE_PAGE_SIZE;
+    return json({ success: true, data: CATALOGUE.slice(from, to), has_next: to < CATALOGUE.length });
+  }),
+
+  ...suggestMeHandlers,
 ];

@@ -129,7 +129,7 @@ export class DirectoryPage extends SysTranslateBase implements OnInit {
       title: entry.name,
       tabId: String(entry.id),
       page: 'directory-specific-explore',
-      params: { data: base, id: entry.id, my_location: failed },
+      params: { data: base, id: entry.id, my_location: failed, filter: this.filter },
     }));
   });
   readonly loadReloadExplore = () => this.loadExplore(false);

@@ -16,7 +16,19 @@ export const DIRECTORY_PAGES: readonly PageEntry[] = [
   },
   {
     name: 'directory-filter',
-    load: () => import('./+filter/directory-filter.page').then((m) => m.DirectoryFilterPage),
+    load: () => import('./+filter/directory-filter.page').then((m) => m.DirectoryFilterComponent),
+  },
+  {
+    name: 'directory-cuisine-filter',
+    load: () =>
+      import('./+filter/+cuisine-filter/directory-cuisine-filter.page').then((m) => m.DirectoryCuisineFilterComponent),
+  },
+  {
+    name: 'directory-establishment-filter',
+    load: () =>
+      import('./+filter/+establishment-filter/directory-establishment-filter.page').then(
+        (m) => m.DirectoryEstablishmentFilterComponent,
+      ),
   },
   {
     name: 'directory-specific-restaurant',

@@ -55,14 +55,14 @@ describe('DirectorySpecificExplorePage', () => {
   let nav: FakeNav;
   let sheets: { header: string; buttons: { text: string; handler: () => void }[] }[];
 
-  async function open(data: Partial<DirectoryRequest> = {}, myLocationFailed = false) {
+  async function open(data: Partial<DirectoryRequest> = {}, myLocationFailed = false, filter?: DirectoryFilter) {
     sheets = [];
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
         provideFakePlatform(),
         ...provideCoreTesting(),
-        provideFakeNav(stubPages(['directory-specific-restaurant']), { id: 3, data: { ...BASE, ...data }, my_location: myLocationFailed }),
+        provideFakeNav(stubPages(['directory-specific-restaurant']), { id: 3, data: { ...BASE, ...data }, my_location: myLocationFailed, filter }),
         {
           provide: ActionSheetController,
           useValue: { create: async (opts: never) => (sheets.push(opts), { present: async () => undefined }) },
@@ -263,6 +263,12 @@ describe('DirectorySpecificExplorePage', () => {
       expect(published).toHaveLength(1);
       expect(hasAnyFilter(published[0])).toBe(false);
       await answer(req, []);
+    });
+
+    it('a tab made after the last update shows the chips of the filter it was made with', async () => {
+      await open({ cuisine: ['3'] }, false, { ...FILTER, selected: { cuisine: [{ id: '3', title: 'Western' }] } });
+      await answer(last(), []);
+      expect(texts('.explore-chip')).toEqual(['Cuisines: (Western)']);
     });
 
     it('an update without a filter record shows no chips', async () => {

@@ -45,6 +45,8 @@ export interface SpecificExploreParams {
   data: DirectoryRequest;
   /** True when the directory could not get the device's position: distances are hidden. */
   my_location: boolean;
+  /** The directory's filter lists with the selection in force, for the chips of a tab made after the last update. */
+  filter?: DirectoryFilter;
 }
 
 /** What the directory hands its current tab with "UpdateExploreList<id>". */
@@ -134,6 +136,12 @@ export class DirectorySpecificExplorePage extends SysTranslateBase implements On
     this.currentExploreId = id;
     this.listPostData = cloneDeep(this.params.data);
     this.getMyLocationFailed.set(this.params.my_location === true);
+    const filter = this.params.filter;
+    if (filter && typeof filter === 'object') {
+      this.filterData.set(filter);
+      this.prevFilterSelected = cloneDeep(filter.selected);
+      this.hasFilter.set(hasAnyFilter(filter.selected));
+    }
     this.getRestaurantDataList(false);
     const stop = this.events.subscribe(AppEventFamily.updateExploreList(id), (update: ExploreUpdate) => this.onUpdate(update));
     this.lifetime.onDestroy(() => {
