@@ -118,7 +118,11 @@ describe('home tab', () => {
       const rating = { 'askRate:appLaunchTimes': 4, 'askRate:lastAskVersion': '1.9.0' };
       await openApp(page, { ...rating, ...(user ? { userInfo: user } : {}) });
       // Without a user the app starts on the login page; its skip leads to the tabs.
-      if (!user) await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs'));
+      // Once the start-up has shown the login page, or it would replace the tabs again.
+      if (!user) {
+        await page.locator('page-login').waitFor();
+        await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs'));
+      }
       const home = page.locator('page-home');
       await entries(home).first().waitFor();
       await home.locator('page-home-slideshow').waitFor();
