@@ -9,6 +9,7 @@ import { feedHandlers } from './feed';
 import { helpSettingsHandlers } from './help-settings';
 import { homeHandlers } from './home';
 import { imageHandlers } from './images';
+import { jobHandlers } from './jobs';
 import { logHandlers } from './log';
 import { mapHandlers } from './maps';
 import { postHandlers } from './posts';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...directoryHandlers,
   ...voucherHandlers,
+  ...jobHandlers,
   ...commentHandlers,
   ...postHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
