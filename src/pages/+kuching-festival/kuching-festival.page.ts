@@ -89,7 +89,7 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
   readonly loadReload = () => this.loadData();
 
   readonly content = viewChild(IonContent);
-  private readonly areaDiv = viewChild<ElementRef<HTMLElement>>('areaDiv');
+  private readonly areaDiv = viewChild('areaDiv', { read: ElementRef<HTMLElement> });
 
   private eventLoad = Subscription.EMPTY;
   /** The one list request in flight (a new list or a further page) and the loader waiting for it. */
