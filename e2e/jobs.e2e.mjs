@@ -107,6 +107,13 @@ describe('the festival guide', () => {
     await stall.locator('.stall-prev').click();
     await stall.locator('.stall-title', { hasText: 'A02 - Kolo Mee Ah Chai' }).waitFor();
 
+    // A linked restaurant, and back: each page keeps its own texts.
+    await stall.locator('.stall-restaurant').first().click();
+    const restaurant = page.locator('page-directory-specific-restaurant');
+    await restaurant.waitFor();
+    await page.waitForTimeout(400);
+    await back(page, 'page-directory-specific-restaurant');
+    await restaurant.waitFor({ state: 'detached' });
     await back(page, 'page-kuching-festival-specific-stall');
     await stall.waitFor({ state: 'detached' });
     assert.equal(await guide.locator('.festival-map-link').textContent(), 'Tap for google map');
