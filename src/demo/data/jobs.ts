@@ -21,6 +21,8 @@ const POSITIONS: [string, string[], string][] = [
 
 export interface DemoVacancy {
   id: number;
+  /** The seed restaurant that offers it. */
+  restaurant_id: number;
   title: string;
   publish_datetime: string;
   job_titles: { title: string }[];
@@ -54,6 +56,7 @@ export const demoVacancies: DemoVacancy[] = Array.from({ length: 25 }, (_, i) =>
   const salaries = [2200, 1800, '', 4500, 1600.5, 0, 1900, null];
   return {
     id,
+    restaurant_id: restaurant.id,
     title,
     publish_datetime: ago((i * 2 + 1) * 24 * 60),
     job_titles: tags.map((t) => ({ title: t })),
@@ -85,6 +88,11 @@ export function vacancyListItem(v: DemoVacancy) {
 
 /** A vacancy as "vacancy/specific/:id" answers it. */
 export function vacancyRecord(v: DemoVacancy) {
-  const { desc: _desc, gender: _gender, ...record } = v;
+  const { desc: _desc, gender: _gender, restaurant_id: _restaurant, ...record } = v;
   return record;
+}
+
+/** The vacancies a seed restaurant offers, for its page's jobs. */
+export function vacanciesOfRestaurant(restaurantId: unknown): DemoVacancy[] {
+  return demoVacancies.filter((v) => String(v.restaurant_id) === String(restaurantId));
 }

@@ -17,6 +17,7 @@ import { cash, location, person, search, shareSocial } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ShareSheet, ShareUnavailableError } from '@platform/share-sheet';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { webUrl } from '@system/pipes/safe-url';
@@ -35,14 +36,6 @@ interface ShareLinkReply {
   url?: unknown;
 }
 
-/** What the infinite scroll hands its handler: its element, to be told the load is over. */
-interface InfiniteEvent {
-  target: EventTarget | null;
-}
-
-function complete(event: InfiniteEvent | null | undefined): void {
-  void (event?.target as { complete?: () => Promise<void> } | null)?.complete?.();
-}
 
 /** Every restaurant's job vacancies, searchable, paged as the user scrolls; each card opens its vacancy. */
 @Component({
@@ -88,7 +81,7 @@ export class JobPage extends SysTranslateBase {
 
   /** The one list request in flight, and the loader that waits for it. */
   private subscribeHttp = Subscription.EMPTY;
-  private waitingLoader: InfiniteEvent | null = null;
+  private waitingLoader: LoaderEvent | null = null;
 
   constructor() {
     super();
@@ -112,9 +105,9 @@ export class JobPage extends SysTranslateBase {
     });
   }
 
-  onInfinite(scroll: InfiniteEvent): void {
+  onInfinite(scroll: LoaderEvent): void {
     const held = this.data();
-    if (!held) return complete(scroll);
+    if (!held) return completeLoader(scroll);
     this.dropRequest();
     this.waitingLoader = scroll;
     this.subscribeHttp = this.svcHttp
@@ -182,6 +175,6 @@ export class JobPage extends SysTranslateBase {
   private endLoader(): void {
     const loader = this.waitingLoader;
     this.waitingLoader = null;
-    complete(loader);
+    completeLoader(loader);
   }
 }

@@ -20,6 +20,7 @@ import { Subscription } from 'rxjs';
 
 import { ImageViewer } from '@platform/image-viewer';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { webUrl } from '@system/pipes/safe-url';
@@ -31,11 +32,6 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 
 import { FestivalEvent, FestivalStall, StallPage, stallColor } from './festival-types';
 import { KUCHING_FESTIVAL_TEXTS } from './kuching-festival.texts';
-
-/** What the infinite scroll hands its handler: its element, to be told the load is over. */
-interface InfiniteEvent {
-  target: EventTarget | null;
-}
 
 const SCROLL_MS = 300;
 
@@ -94,7 +90,7 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
   private eventLoad = Subscription.EMPTY;
   /** The one list request in flight (a new list or a further page) and the loader waiting for it. */
   private listRequest = Subscription.EMPTY;
-  private waitingLoader: InfiniteEvent | null = null;
+  private waitingLoader: LoaderEvent | null = null;
 
   constructor() {
     super();
@@ -153,14 +149,14 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
     });
   }
 
-  getMoreStalls(scroll: InfiniteEvent): void {
-    if (!this.hasNext()) return complete(scroll);
+  getMoreStalls(scroll: LoaderEvent): void {
+    if (!this.hasNext()) return completeLoader(scroll);
     this.retrieveNewData(scroll);
   }
 
-  retrieveNewData(scroll: InfiniteEvent | null = null): void {
+  retrieveNewData(scroll: LoaderEvent | null = null): void {
     const event = this.data();
-    if (!event || this.loadStallData()) return complete(scroll);
+    if (!event || this.loadStallData()) return completeLoader(scroll);
     this.dropListRequest();
     this.scrollError.set(false);
     this.waitingLoader = scroll;
@@ -215,10 +211,6 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
   private endLoader(): void {
     const loader = this.waitingLoader;
     this.waitingLoader = null;
-    complete(loader);
+    completeLoader(loader);
   }
-}
-
-function complete(event: InfiniteEvent | null | undefined): void {
-  void (event?.target as { complete?: () => Promise<void> } | null)?.complete?.();
 }
