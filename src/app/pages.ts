@@ -16,15 +16,17 @@ import { FORCE_VIEW_PAGES } from '@pages/force-view/force-view.pages';
 import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
 import { HELP_SETTINGS_PAGES } from '@pages/+help-settings/help-settings.pages';
 import { HOME_PAGES } from '@pages/home/home.pages';
+import { JOB_PAGES } from '@pages/+job/job.pages';
+import { KUCHING_FESTIVAL_PAGES } from '@pages/+kuching-festival/kuching-festival.pages';
 import { LOGIN_PAGES } from '@pages/login/login.pages';
 import { MENU_PAGES } from '@pages/menu/menu.pages';
 import { SETTINGS_PAGES } from '@pages/settings/settings.pages';
-import { PLACEHOLDER_PAGES } from '@pages/+placeholders/placeholder.pages';
 import { SIGN_UP_PAGES } from '@pages/+sign-up/sign-up.pages';
 import { SUGGEST_ME_PAGES } from '@pages/suggest-me/suggest-me.pages';
 import { TABS_PAGES } from '@pages/tabs/tabs.pages';
 import { TEST1_PAGES } from '@pages/+test1/test1.pages';
 import { TEST2_PAGES } from '@pages/+test2/test2.pages';
+import { VACANCY_PAGES } from '@pages/+vacancy/vacancy.pages';
 import { USER_PROFILE_PAGES } from '@pages/+user-profile/user-profile.pages';
 import { VIEW_LOCATION_PAGES } from '@pages/+view-location/view-location.pages';
 import { VOUCHER_PAGES } from '@pages/+voucher/voucher.pages';
@@ -43,6 +45,9 @@ export const PAGES: readonly PageEntry[] = [
   ...RESTAURANT_PAGES,
   ...CUISINE_PAGES,
   ...SUGGEST_ME_PAGES,
+  ...JOB_PAGES,
+  ...VACANCY_PAGES,
+  ...KUCHING_FESTIVAL_PAGES,
   ...DISCOVERY_PAGES,
   ...BOOKMARK_PAGES,
   ...DELIVERY_PAGES,
@@ -60,5 +65,4 @@ export const PAGES: readonly PageEntry[] = [
   ...RATE_CHECK_PAGES,
   ...SYSTEM_OVERLAY_PAGES,
   ...FEED_MODAL_PAGES,
-  ...PLACEHOLDER_PAGES,
 ];

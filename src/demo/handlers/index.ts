@@ -11,6 +11,7 @@ import { feedHandlers } from './feed';
 import { helpSettingsHandlers } from './help-settings';
 import { homeHandlers } from './home';
 import { imageHandlers } from './images';
+import { jobHandlers } from './jobs';
 import { logHandlers } from './log';
 import { mapHandlers } from './maps';
 import { postHandlers } from './posts';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...directoryHandlers,
   ...voucherHandlers,
+  ...jobHandlers,
   ...commentHandlers,
   ...postHandlers,
   ...restaurantHandlers,
