@@ -1,7 +1,8 @@
 import { environment } from '@env/environment';
 
-import { avatarUrl } from './users';
+import { vacanciesOfRestaurant } from './jobs';
 import { DemoRestaurant, demoRestaurants } from './restaurants';
+import { avatarUrl } from './users';
 
 // What the restaurant page asks of a demo restaurant: its detail record, its menu, the foods of
 // each menu category, its vacancies, vouchers, posts and related articles. Everything is made
@@ -14,7 +15,8 @@ const thumb = (path: string) => `${environment.domain}/source/520x353/${path}`;
 export const hasCover = (id: number) => id % 5 !== 0;
 /** Restaurants with a 360-degree view: those with a cover, every third. */
 export const view360Of = (id: number) => (hasCover(id) && id % 3 === 1 ? { id: 100 + id } : undefined);
-export const vacancyCount = (id: number) => (id % 4 === 1 ? 2 : 0);
+/** The restaurant's vacancies are the jobs list's own, so a card opens the vacancy it shows. */
+export const vacancyCount = (id: number) => vacanciesOfRestaurant(id).length;
 export const hasVouchers = (id: number) => id % 2 === 1;
 /** Restaurants whose story holds a YouTube video (every fifth, from the first). */
 export const hasStoryVideo = (id: number) => id % 5 === 1;
@@ -185,15 +187,15 @@ export function categoryFoods(categoryId: number) {
 }
 
 export function restaurantVacancies(id: number) {
-  return Array.from({ length: vacancyCount(id) }, (_, i) => ({
-    id: id * 10 + i + 1,
-    title: i ? 'Kitchen Helper' : 'Barista',
-    publish_datetime: date(i * 4 + 2),
-    job_titles: [{ title: i ? 'Kitchen' : 'Service' }],
-    short_desc: '<p>Full time, five days a week. Meals provided.</p>',
-    areas: [findRestaurant(id)?.city ?? ''],
-    salary: 1800 + i * 200,
-    gender_specific: i,
+  return vacanciesOfRestaurant(id).map((v) => ({
+    id: v.id,
+    title: v.title,
+    publish_datetime: v.publish_datetime,
+    job_titles: v.job_titles,
+    short_desc: `<p>${v.desc}</p>`,
+    areas: v.areas,
+    salary: v.salary,
+    gender_specific: v.gender_specific,
   }));
 }
 
