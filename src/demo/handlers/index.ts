@@ -4,6 +4,7 @@ import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
 import { commentHandlers } from './comments';
 import { deliveryHandlers } from './delivery';
+import { deliveryMealHandlers } from './delivery-meals';
 import { directoryHandlers } from './directory';
 import { ewalletHandlers } from './ewallet';
 import { feedHandlers } from './feed';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...postHandlers,
   ...restaurantHandlers,
   ...deliveryHandlers,
+  ...deliveryMealHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,
