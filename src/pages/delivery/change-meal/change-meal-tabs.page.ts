@@ -62,7 +62,9 @@ interface MealCount {
 })
 export class DeliveryChangeMealTabsPage extends SysTranslateBase implements OnInit, AfterViewInit, OnDestroy {
   readonly params = injectPageParams<ChangeMealTabsParams>();
-  readonly pageToLoad = MEAL_PAGE_TO_LOAD;
+  get pageToLoad(): number {
+    return MEAL_PAGE_TO_LOAD;
+  }
   firstId: string | number | null | undefined;
   readonly allMeal = signal(false);
   date: string | undefined;

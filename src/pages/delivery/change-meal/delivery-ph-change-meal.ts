@@ -35,7 +35,7 @@ import { SysDrtLoadingPhBase } from '@system/directives/skeleton/sys-drt-loading
       </div>
     </div>
   `,
-  styleUrls: ['../../../../system/directives/skeleton/skeleton.scss'],
+  styleUrls: ['../../../system/directives/skeleton/skeleton.scss'],
   styles: `
     .picture {
       width: 100%;

@@ -14,7 +14,7 @@ import { SysDrtLoadingPhBase } from '@system/directives/skeleton/sys-drt-loading
       </div>
     }
   `,
-  styleUrls: ['../../../../system/directives/skeleton/skeleton.scss'],
+  styleUrls: ['../../../system/directives/skeleton/skeleton.scss'],
   styles: `
     .side {
       margin: 10px;

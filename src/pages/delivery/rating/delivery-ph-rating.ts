@@ -21,7 +21,7 @@ import { SysDrtLoadingPhBase } from '@system/directives/skeleton/sys-drt-loading
       <div class="ph-col full"><div class="area"></div></div>
     </div>
   `,
-  styleUrls: ['../../../../system/directives/skeleton/skeleton.scss'],
+  styleUrls: ['../../../system/directives/skeleton/skeleton.scss'],
   styles: `
     .side {
       margin: 10px;
