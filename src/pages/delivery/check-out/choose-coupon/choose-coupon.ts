@@ -78,9 +78,8 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
                 </ion-item>
                 @for (c of list; track $index) {
                   <ion-item>
-                    <ion-radio [value]="c.coupon_id" justify="start" labelPlacement="end">
-                      <img class="coupon" [src]="c.coupon_img" alt="" />
-                    </ion-radio>
+                    <ion-radio slot="start" [value]="c.coupon_id" [attr.aria-label]="c.coupon_id" />
+                    <img class="coupon" [src]="c.coupon_img" alt="" (click)="coupon.set(c.coupon_id)" />
                   </ion-item>
                 }
               </ion-radio-group>
@@ -126,8 +125,8 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
       display: block;
       width: 100%;
     }
-    ion-radio::part(label) {
-      flex: 1;
+    ion-item {
+      --inner-padding-end: 8px;
     }
     .buttons {
       display: flex;
