@@ -22,17 +22,17 @@ const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 
 /** A day meal page that only keeps what the tabs handed it. */
 @Component({ selector: 'stub-day-meal', template: 'meal {{ params.index }}' })
-class DayMealStub implements OnInit {
-  static made: DayMealStub[] = [];
+class DayMealStubPage implements OnInit {
+  static made: DayMealStubPage[] = [];
   readonly params = injectPageParams<DayMealParams>();
   ngOnInit(): void {
-    DayMealStub.made.push(this);
+    DayMealStubPage.made.push(this);
   }
 }
 
 const ENTRIES: PageEntry[] = [
   ...DELIVERY_MEAL_PAGES.filter((p) => p.name === 'delivery-change-meal-tabs'),
-  { name: 'delivery-change-meal', load: async () => DayMealStub },
+  { name: 'delivery-change-meal', load: async () => DayMealStubPage },
   ...STUB_PAGES.filter((p) => p.name === 'tabs' || p.name === 'other'),
 ];
 
@@ -45,9 +45,11 @@ describe('DeliveryChangeMealTabsPage', () => {
 
   beforeAll(() => Promise.all([import('./change-meal-tabs.page'), import('@system/directives/swipe-tabs/sys-drt-swipe-tabs')]));
   beforeEach(() => {
-    DayMealStub.made = [];
+    DayMealStubPage.made = [];
     pageInstance = undefined;
     vi.spyOn(DeliveryChangeMealTabsPage.prototype, 'ngOnInit').mockImplementation(function (this: DeliveryChangeMealTabsPage) {
+      // The page under test, as the stack made it.
+      // eslint-disable-next-line @typescript-eslint/no-this-alias
       pageInstance = this;
       ORIGINAL_INIT.call(this);
     });
@@ -139,7 +141,7 @@ describe('DeliveryChangeMealTabsPage', () => {
     (host().querySelector('sys-load-reload ion-button') as HTMLElement).click();
     await answerCount({ meal_count: 45 });
     expect(slides()).toBe(30);
-    const slot = DayMealStub.made[0].params;
+    const slot = DayMealStubPage.made[0].params;
     expect(slot.data?.i).toBe(0);
     expect(slot.data?.firstId).toBe(302);
     expect(slot.data?.viewCtrl).toBe(host());
@@ -149,7 +151,7 @@ describe('DeliveryChangeMealTabsPage', () => {
     await open({ id: null, date: '2026-12-30' });
     expect(await answerCount({ meal_count: 3 })).toEqual({ all: false, date: '2026-12-30' });
     expect(allButton()).toBeNull();
-    const first = DayMealStub.made[0].params;
+    const first = DayMealStubPage.made[0].params;
     expect(first).toMatchObject({ index: 0, all: false, null: true, viewDate: '2026-12-30' });
     expect(dimensions).toEqual([]);
     TestBed.inject(SysEvents).publish('ChangeMealDataArraynull', { data: { id: 305 }, index: 1 });

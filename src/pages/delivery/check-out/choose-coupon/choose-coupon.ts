@@ -79,7 +79,7 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
                 @for (c of list; track $index) {
                   <ion-item>
                     <ion-radio slot="start" [value]="c.coupon_id" [attr.aria-label]="c.coupon_id" />
-                    <img class="coupon" [src]="c.coupon_img" alt="" (click)="coupon.set(c.coupon_id)" />
+                    <img class="coupon" [src]="c.coupon_img" alt="" />
                   </ion-item>
                 }
               </ion-radio-group>
