@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, star } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
@@ -23,6 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
 import { amount, ringgit } from '../delivery-format';
 import { DeliveryEvents } from '../delivery.types';
 import { CHANGE_MEAL_TEXTS } from './change-meal.texts';
@@ -178,26 +179,20 @@ export class DeliveryChangeMealPage extends SysTranslateBase implements OnInit, 
   }
 
   async changeMeal(id: DayMeal['id']): Promise<void> {
-    const loading = await this.overlays.loading();
-    await loading.present();
-    let reply: ChangeReply | null = null;
-    try {
-      reply =
-        (await firstValueFrom(
-          this.svcHttp.cacheWriteonly().enableCache().post<ChangeReply>('delivery/meal/change-meal', { dMealId: id }),
-        )) ?? {};
-    } catch {
-      // The HTTP client has told the user; the retry block stands above the meal.
+    const reply = await underLoading(
+      this.overlays,
+      this.svcHttp.cacheWriteonly().enableCache().post<ChangeReply>('delivery/meal/change-meal', { dMealId: id }),
+    );
+    if (!reply) {
+      // The retry block stands above the meal.
       this.retry.set(true);
-    } finally {
-      await loading.dismiss();
+      return;
     }
-    if (!reply) return;
     if (reply.success === true) {
       await this.showCompletedAlert();
       return;
     }
-    this.failedMessage = typeof reply.message === 'string' && reply.message ? reply.message : undefined;
+    this.failedMessage = replyMessage(reply);
     this.meal.set(undefined);
     this.headerImgUrl.set(undefined);
     this.getCurrentMealData();
@@ -210,21 +205,11 @@ export class DeliveryChangeMealPage extends SysTranslateBase implements OnInit, 
     const container = this.params.data?.viewCtrl;
     const stack = container instanceof HTMLElement ? this.svcNav.stackOf(container) : undefined;
     await this.svcNav.pop(stack);
-    const alert = await this.overlays.alert({
-      header: this.text('completed'),
-      subHeader: this.text('changeCompleted'),
-      buttons: [this.text('ok')],
-    });
-    await alert.present();
+    await outcomeAlert(this.overlays, this.text('completed'), this.text('changeCompleted'), this.text('ok'));
   }
 
-  async showFailedAlert(message: string): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: this.text('failed'),
-      subHeader: message,
-      buttons: [this.text('ok')],
-    });
-    await alert.present();
+  showFailedAlert(message: string): Promise<void> {
+    return outcomeAlert(this.overlays, this.text('failed'), message, this.text('ok'));
   }
 
   async tnc(id: unknown): Promise<void> {

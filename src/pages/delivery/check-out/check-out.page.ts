@@ -15,7 +15,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, finalize, firstValueFrom } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysOverlays } from '@system/services/http/sys-overlays';
@@ -25,6 +25,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
 import { amount, ringgit } from '../delivery-format';
 import { Completable } from '../delivery-coupon';
 import { DeliveryEvents } from '../delivery.types';
@@ -193,38 +194,22 @@ export class DeliveryCheckOutPage extends SysTranslateBase implements OnDestroy 
   }
 
   async checkOut(): Promise<void> {
-    const loading = await this.overlays.loading();
-    await loading.present();
-    let reply: CheckOutReply | null = null;
-    try {
-      reply =
-        (await firstValueFrom(
-          this.svcHttp.post<CheckOutReply>('delivery/check-out', {
-            payingMethod: this.payingMethod(),
-            coupon_id: this.selectCoupon,
-          }),
-        )) ?? {};
-    } catch {
-      // The HTTP client has told the user; the page stays as it was.
-    } finally {
-      await loading.dismiss();
-    }
+    const reply = await underLoading(
+      this.overlays,
+      this.svcHttp.post<CheckOutReply>('delivery/check-out', { payingMethod: this.payingMethod(), coupon_id: this.selectCoupon }),
+    );
+    // A failed request: the page stays as it was.
     if (!reply) return;
     if (reply.success === true) {
       await this.showCompletedAlert();
       return;
     }
-    this.failedMessage = typeof reply.message === 'string' && reply.message ? reply.message : undefined;
+    this.failedMessage = replyMessage(reply);
     await this.showFailedAlert(reply.action);
   }
 
   async showCompletedAlert(): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: this.text('completed'),
-      subHeader: this.text('checkOutCompleted'),
-      buttons: [this.text('ok')],
-    });
-    await alert.present();
+    await outcomeAlert(this.overlays, this.text('completed'), this.text('checkOutCompleted'), this.text('ok'));
     this.events.publish(DeliveryEvents.UPDATE);
     await this.svcNav.pop(this.svcNav.stackOf(this.host));
   }

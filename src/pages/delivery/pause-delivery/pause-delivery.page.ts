@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendar, chevronBack, chevronForward } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
@@ -23,6 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPhPauseDelivery } from './delivery-ph-pause-delivery';
 import { PAUSE_DELIVERY_TEXTS } from './pause-delivery.texts';
@@ -119,34 +120,19 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
     const info = this.pauseInfo();
     // SUBMIT stays disabled until the information is held.
     if (!info) return;
-    const loading = await this.overlays.loading();
-    await loading.present();
-    let reply: ApiReply | null = null;
-    try {
-      reply =
-        (await firstValueFrom(
-          this.svcHttp.post<ApiReply>('delivery/pause/submit', { start_date: info.startDate, end_date: info.endDate }),
-        )) ?? {};
-    } catch {
-      // The HTTP client has told the user; the dates stay as chosen.
-    } finally {
-      await loading.dismiss();
-    }
+    const reply = await underLoading(
+      this.overlays,
+      this.svcHttp.post<ApiReply>('delivery/pause/submit', { start_date: info.startDate, end_date: info.endDate }),
+    );
+    // A failed request: the dates stay as chosen.
     if (!reply) return;
     if (reply.success === true) {
-      const alert = await this.overlays.alert({
-        header: this.text('completed'),
-        subHeader: this.text('submitCompleted'),
-        buttons: [this.text('ok')],
-      });
-      await alert.present();
+      await outcomeAlert(this.overlays, this.text('completed'), this.text('submitCompleted'), this.text('ok'));
       this.events.publish(DeliveryEvents.UPDATE);
       await this.svcNav.pop(this.svcNav.stackOf(this.host));
       return;
     }
-    const message = typeof reply.message === 'string' && reply.message ? reply.message : this.text('failed');
-    const alert = await this.overlays.alert({ header: this.text('failed'), subHeader: message, buttons: [this.text('ok')] });
-    await alert.present();
+    await outcomeAlert(this.overlays, this.text('failed'), replyMessage(reply) ?? this.text('failed'), this.text('ok'));
   }
 
   private text(key: string): string {

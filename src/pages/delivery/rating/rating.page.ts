@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
@@ -24,6 +24,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
 import { amount, starCount } from '../delivery-format';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPhRating } from './delivery-ph-rating';
@@ -137,32 +138,18 @@ export class DeliveryRatingPage extends SysTranslateBase implements OnDestroy {
     this.trySubmit.set(true);
     if (this.form.invalid) return;
     this.trySubmit.set(false);
-    const loading = await this.overlays.loading();
-    await loading.present();
-    let reply: ApiReply | null = null;
-    try {
-      const { content, rating } = this.form.getRawValue();
-      reply = (await firstValueFrom(this.svcHttp.post<ApiReply>('delivery/meal/rating', { content, rating }))) ?? {};
-    } catch {
-      // The HTTP client has told the user; the stars and the text stay.
-    } finally {
-      await loading.dismiss();
-    }
+    const { content, rating } = this.form.getRawValue();
+    const reply = await underLoading(this.overlays, this.svcHttp.post<ApiReply>('delivery/meal/rating', { content, rating }));
+    // A failed request: the stars and the text stay.
     if (!reply) return;
     if (!reply.success) {
-      const message = typeof reply.message === 'string' && reply.message ? reply.message : this.text('errTryAgain');
-      const toast = await this.overlays.toast({ message, duration: 3000 });
+      const toast = await this.overlays.toast({ message: replyMessage(reply) ?? this.text('errTryAgain'), duration: 3000 });
       await toast.present();
       return;
     }
     this.events.publish(DeliveryEvents.UPDATE);
     await this.svcNav.pop(this.svcNav.stackOf(this.host));
-    const alert = await this.overlays.alert({
-      header: this.text('complete'),
-      subHeader: this.text('submitCompleted'),
-      buttons: [this.text('ok')],
-    });
-    await alert.present();
+    await outcomeAlert(this.overlays, this.text('complete'), this.text('submitCompleted'), this.text('ok'));
   }
 
   private text(key: string): string {
