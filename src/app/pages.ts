@@ -11,6 +11,7 @@ import { RESTAURANT_PAGES } from '@pages/+directory/restaurant.pages';
 import { DISCOVERY_PAGES } from '@pages/+discovery/discovery.pages';
 import { EWALLET_PAGES } from '@pages/ewallet/ewallet.pages';
 import { DELIVERY_PAGES } from '@pages/delivery/delivery.pages';
+import { DELIVERY_MEAL_PAGES } from '@pages/delivery/delivery-meal.pages';
 import { FEED_PAGES } from '@pages/+feed/feed.pages';
 import { FORCE_VIEW_PAGES } from '@pages/force-view/force-view.pages';
 import { GALLERY_PAGES } from '@pages/+gallery/gallery.pages';
@@ -51,6 +52,7 @@ export const PAGES: readonly PageEntry[] = [
   ...DISCOVERY_PAGES,
   ...BOOKMARK_PAGES,
   ...DELIVERY_PAGES,
+  ...DELIVERY_MEAL_PAGES,
   ...MENU_PAGES,
   ...EWALLET_PAGES,
   ...USER_PROFILE_PAGES,

@@ -87,6 +87,24 @@ function walletOf(user: string): Wallet {
   return wallet;
 }
 
+/** Takes a meal's price off the user's balance; false, and nothing taken, when it is too low. */
+export function payFromWallet(user: string, amount: number, desc: string): boolean {
+  const wallet = walletOf(user);
+  if (wallet.balance + 1e-9 < amount) return false;
+  wallet.balance = Math.round((wallet.balance - amount) * 100) / 100;
+  wallet.history.unshift({
+    id: wallet.history[0].id + 1,
+    date: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    type: 'buy_meal',
+    amount_type: 'credit',
+    amount: amount.toFixed(2),
+    desc,
+    txn_id: `YB${String(Date.now()).slice(-6)}`,
+    wallet_type: 'ewallet',
+  });
+  return true;
+}
+
 function isPaid(orderId: string): boolean {
   try {
     return localStorage.getItem(DEMO_PAID_KEY + orderId) === '1';

@@ -4,6 +4,7 @@ import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
 import { commentHandlers } from './comments';
 import { deliveryHandlers } from './delivery';
+import { deliveryMealHandlers } from './delivery-meals';
 import { directoryHandlers } from './directory';
 import { discoveryHandlers } from './discovery';
 import { ewalletHandlers } from './ewallet';
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...voucherListHandlers,
   ...deliveryHandlers,
   ...discoveryHandlers,
+  ...deliveryMealHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

@@ -1,0 +1,128 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+import { NavStack } from '@system/services/nav/nav-stack';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { SysEvents } from '@system/services/sys-events';
+import { SysState } from '@system/services/sys-state';
+import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
+import { FakeAlertController, FakeToastController } from '@system/services/testing/fake-overlays';
+import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
+
+import { DeliveryEvents } from '../delivery.types';
+import { DeliveryRatingPage, MealRatingInfo } from './rating.page';
+
+const API = `${TEST_DOMAIN}/app/delivery/meal/rating`;
+const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
+const PAGES = [...stubPages(['delivery']), { name: 'delivery-rating', load: async () => DeliveryRatingPage }];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const WAIT = { timeout: 5000 };
+
+describe('DeliveryRatingPage', () => {
+  let fixture: ComponentFixture<DeliveryRatingPage>;
+  let page: DeliveryRatingPage;
+  let backend: HttpTestingController;
+  let nav: FakeNav;
+  let tab: NavStack;
+  let log: string[];
+
+  async function setup(info: MealRatingInfo = { rate_exist: false }) {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), provideFakePlatform(), ...provideCoreTesting(), ...provideFakeNav(PAGES)],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(SysState).setUser({ auth_token: 't', email: 'a@y.test', id: 1001, image: 'https://img.test/a.jpg', login_method: 0, name: 'Aisyah' });
+    log = [];
+    TestBed.inject(SysEvents).subscribe(DeliveryEvents.UPDATE, () => log.push('update'));
+    const svcNav = TestBed.inject(SysSvcNav);
+    const pop = svcNav.pop.bind(svcNav);
+    vi.spyOn(svcNav, 'pop').mockImplementation(async (stack) => (log.push('pop'), pop(stack)));
+    nav = new FakeNav();
+    tab = nav.stack('tab');
+    await nav.open(tab, 'delivery');
+    fixture = TestBed.createComponent(DeliveryRatingPage);
+    page = fixture.componentInstance;
+    await nav.place(tab, 'delivery-rating', fixture.nativeElement);
+    fixture.detectChanges();
+    (await pending(`${API}/info`)).flush(info, JSON_REPLY);
+    await settle();
+    fixture.detectChanges();
+  }
+
+  afterEach(() => backend.verify());
+
+  const pending = (url: string): Promise<TestRequest> =>
+    vi.waitFor(() => {
+      const open = backend.match(url).filter((r) => !r.cancelled);
+      expect(open).toHaveLength(1);
+      return open[0];
+    }, WAIT);
+  const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const text = (selector: string) => (el(selector)?.textContent ?? '').trim();
+  const filled = () => fixture.nativeElement.querySelectorAll('.star.filled').length;
+  const type = (value: string) => page.onContent(new CustomEvent('ionInput', { detail: { value } }));
+
+  async function submit(reply: unknown) {
+    const done = page.submit();
+    const req = await pending(API);
+    req.flush(reply as object, JSON_REPLY);
+    await done;
+    fixture.detectChanges();
+    return req.request.body;
+  }
+
+  it('opens with an earlier rating and sends it again unchanged', async () => {
+    await setup({ rate_exist: 1, rating: 4, content: 'Hot and on time' });
+    expect([filled(), text('.rating-word')]).toEqual([4, 'GOOD']);
+    expect(await submit({ success: true })).toEqual({ content: 'Hot and on time', rating: 4 });
+  });
+
+  it('counts star 5 then star 2 as two, and sends a review of blanks', async () => {
+    await setup();
+    expect([filled(), el('.rating-word')]).toEqual([0, null]);
+    (fixture.nativeElement.querySelectorAll('.star')[4] as HTMLElement).click();
+    (fixture.nativeElement.querySelectorAll('.star')[1] as HTMLElement).click();
+    fixture.detectChanges();
+    expect([filled(), text('.rating-word')]).toEqual([2, 'NEEDS TO IMPROVE']);
+    type('   ');
+    expect(await submit({ success: true })).toEqual({ content: '   ', rating: 2 });
+    expect(log).toEqual(['update', 'pop']);
+    expect(nav.names(tab)).toEqual(['delivery']);
+    expect(TestBed.inject(FakeAlertController).last!.options).toMatchObject({
+      header: 'Completed',
+      subHeader: 'Thank you for your rating and feedback. Enjoy Your Meal',
+    });
+  });
+
+  it('shows the rating message only after a submit, and sends nothing while the form is invalid', async () => {
+    await setup();
+    type('Tasty');
+    fixture.detectChanges();
+    expect(text('.rating-msg')).toBe('');
+    await page.submit();
+    fixture.detectChanges();
+    expect(text('.rating-msg')).toBe('This field is required.');
+    expect(text('.content-msg')).toBe('');
+    page.rate(3);
+    type('');
+    await page.submit();
+    fixture.detectChanges();
+    expect(text('.rating-msg')).toBe('');
+    expect(text('.content-msg')).toBe('This field is required.');
+  });
+
+  it.each([
+    [{ success: false, message: 'Rating is closed for today.' }, 'Rating is closed for today.'],
+    [{ success: 0 }, 'Failed to connect. Please try again.'],
+  ])('a reply without a truthy success (%j) tells %j and keeps the input', async (reply, shown) => {
+    await setup();
+    page.rate(5);
+    type('Great');
+    await submit(reply);
+    expect(TestBed.inject(FakeToastController).last!.options['message']).toBe(shown);
+    expect(log).toEqual([]);
+    expect(page.form.getRawValue()).toEqual({ content: 'Great', rating: 5 });
+  });
+});
