@@ -4,6 +4,7 @@ import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
 import { commentHandlers } from './comments';
 import { deliveryHandlers } from './delivery';
+import { deliveryGroupHandlers } from './delivery-group';
 import { directoryHandlers } from './directory';
 import { ewalletHandlers } from './ewallet';
 import { feedHandlers } from './feed';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...postHandlers,
   ...restaurantHandlers,
   ...deliveryHandlers,
+  ...deliveryGroupHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,
