@@ -20,15 +20,16 @@ export class WebQrScanner extends QrScanner {
   private video: HTMLVideoElement | null = null;
 
   async prepare(): Promise<QrScannerStatus> {
-    const media = navigator.mediaDevices;
-    const devices = media?.getUserMedia ? await media.enumerateDevices().catch(() => []) : [];
+    // Absent outside a secure page.
+    const media = navigator.mediaDevices as MediaDevices | undefined;
+    const devices = media ? await media.enumerateDevices().catch(() => []) : [];
     if (!devices.some((d) => d.kind === 'videoinput')) {
       this.mode = 'photo';
       return { authorized: true };
     }
     try {
       // Asks for the permission; the scan opens the camera again itself.
-      const stream = await media.getUserMedia({ video: { facingMode: 'environment' } });
+      const stream = await media!.getUserMedia({ video: { facingMode: 'environment' } });
       stream.getTracks().forEach((track) => track.stop());
       this.mode = 'camera';
       return { authorized: true };

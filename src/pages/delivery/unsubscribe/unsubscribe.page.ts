@@ -26,7 +26,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 import { showAlert, underLoading } from '../delivery-actions';
 import { DeliveryActionReply } from '../delivery-group.types';
 import { DeliveryEvents } from '../delivery.types';
-import { DeliverySubscribeSelect, SelectChoice } from '../subscribe/subscribe-select';
+import { SubscribeSelectComponent, SelectChoice } from '../subscribe/subscribe-select';
 import { UnsubscribeForm, UnsubscribeInfo, unsubscribeBody, unsubscribeForm, withdrawSummary } from './unsubscribe-form';
 import { UNSUBSCRIBE_TEXTS } from './unsubscribe.texts';
 
@@ -57,7 +57,7 @@ const OK = 'OK';
     SysDrtLoadReload,
     SysDrtFormValidationMsg,
     SysDrtTextareaAutoresize,
-    DeliverySubscribeSelect,
+    SubscribeSelectComponent,
   ],
   templateUrl: './unsubscribe.page.html',
   styleUrl: './unsubscribe.page.scss',
