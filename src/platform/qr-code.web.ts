@@ -6,8 +6,10 @@ import { QrCodeImage, QrCodeOptions } from './qr-code';
 @Injectable()
 export class WebQrCodeImage extends QrCodeImage {
   async draw(text: string, options: QrCodeOptions = {}): Promise<string> {
-    const { toDataURL } = await import('qrcode');
-    return toDataURL(text, {
+    const loaded = await import('qrcode');
+    // A CommonJS package: its functions sit on the default export once bundled.
+    const QRCode = loaded.default ?? loaded;
+    return QRCode.toDataURL(text, {
       width: options.size ?? 250,
       errorCorrectionLevel: options.level ?? 'L',
       color: { dark: options.dark ?? '#000000', light: options.light ?? '#ffffff' },
