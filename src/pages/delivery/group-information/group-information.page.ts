@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipsisVertical, home, location } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { DEFAULT_PROFILE_PIC, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -25,6 +25,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { DeliveryGroupMemberComponent } from '../delivery-group-member';
 import { refusalToast, showAlert, underLoading } from '../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, groupMembers } from '../delivery-group.types';
 import { deliveryMapUrl } from '../delivery-map';
@@ -57,6 +58,7 @@ const GROUP_PATH = 'delivery/group/info?new=true';
     TranslatePipe,
     SysDrtLoadReload,
     SysDrtLazyImg,
+    DeliveryGroupMemberComponent,
     DeliveryPhGroupInformation,
   ],
   templateUrl: './group-information.page.html',
@@ -68,7 +70,6 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
   readonly mapUrl = signal<string | undefined>(undefined);
   /** An update came: the next load skips the stored copy. */
   refresh = false;
-  readonly defaultProfilePic = DEFAULT_PROFILE_PIC;
   readonly members = groupMembers;
   readonly loadReloadInit = () => this.init();
 

@@ -12,7 +12,6 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { DEFAULT_PROFILE_PIC, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -20,6 +19,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { DeliveryGroupMemberComponent } from '../../delivery-group-member';
 import { refusalToast, showAlert, underLoading } from '../../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers } from '../../delivery-group.types';
 import { DeliveryEvents } from '../../delivery.types';
@@ -40,7 +40,7 @@ import { CHANGE_CONTACT_PERSON_TEXTS } from './change-contact-person.texts';
     IonIcon,
     TranslatePipe,
     SysDrtLoadReload,
-    SysDrtLazyImg,
+    DeliveryGroupMemberComponent,
   ],
   templateUrl: './change-contact-person.page.html',
   styleUrl: './change-contact-person.page.scss',
@@ -48,7 +48,6 @@ import { CHANGE_CONTACT_PERSON_TEXTS } from './change-contact-person.texts';
 export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslateBase implements OnDestroy {
   readonly data = signal<DeliveryGroup | undefined>(undefined);
   readonly retry = signal(false);
-  readonly defaultProfilePic = DEFAULT_PROFILE_PIC;
   readonly members = groupMembers;
   readonly loadReloadInit = () => this.init();
 
