@@ -154,9 +154,10 @@ describe('the delivery tab and the subscription form', () => {
     const form = page.locator('page-delivery-subscribe');
     await form.locator('.step-meal').waitFor({ state: 'visible' });
     assert.equal(await form.locator('.step-personal').isVisible(), false);
+    // The seeded subscriber belongs to a group, whose place is set already: the meal step ends the form.
     assert.deepEqual(
       await form.locator('.step-buttons ion-button').allTextContents().then((t) => t.map((s) => s.trim())),
-      ['Previous', 'Next'],
+      ['Previous', 'Submit'],
     );
     assert.deepEqual(page.errors, []);
     await page.evaluate(() => window.localStorage.removeItem('yumbrel-demo:delivery'));

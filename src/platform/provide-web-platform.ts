@@ -48,6 +48,10 @@ import { PhotoLibrary } from './photo-library';
 import { WebPhotoLibrary } from './photo-library.web';
 import { PushClient } from './push-client';
 import { WebPushClient } from './push-client.web';
+import { QrCodeImage } from './qr-code';
+import { WebQrCodeImage } from './qr-code.web';
+import { QrScanner } from './qr-scanner';
+import { WebQrScanner } from './qr-scanner.web';
 import { ScreenConfig } from './screen-config';
 import { WebScreenConfig } from './screen-config.web';
 import { ShareSheet } from './share-sheet';
@@ -103,5 +107,7 @@ export function provideWebPlatform(): EnvironmentProviders {
     { provide: Geolocation, useClass: WebGeolocation },
     { provide: MapView, useClass: WebMapView },
     { provide: InAppBrowser, useClass: WebInAppBrowser },
+    { provide: QrCodeImage, useClass: WebQrCodeImage },
+    { provide: QrScanner, useClass: WebQrScanner },
   ]);
 }

@@ -153,7 +153,8 @@ function seededSubscriber(): DemoSubscriber {
     location_type_id: 1,
     address: 'Wisma Saberkas, Jalan Tun Abang Haji Openg, 93000 Kuching, Sarawak',
     latlng: '1.5563, 110.3441',
-    group_delivery_id: 0,
+    // The group of three in data/delivery-group.ts.
+    group_delivery_id: 1,
   };
 }
 

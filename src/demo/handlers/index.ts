@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { fallbackHandler } from '../api';
 import { accountHandlers } from './account';
 import { commentHandlers } from './comments';
+import { deliveryGroupHandlers } from './delivery-group';
 import { deliveryHandlers } from './delivery';
 import { deliveryMealHandlers } from './delivery-meals';
 import { directoryHandlers } from './directory';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...deliveryHandlers,
   ...discoveryHandlers,
   ...deliveryMealHandlers,
+  ...deliveryGroupHandlers,
   // Before the e-wallet's: its "payment/check" answers {id} and hands {order_id} on.
   ...helpSettingsHandlers,
   ...ewalletHandlers,

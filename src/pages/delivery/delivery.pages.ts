@@ -1,5 +1,7 @@
 import { PageEntry } from '@system/services/nav/page-registry';
 
+import { DELIVERY_GROUP_PAGES } from './delivery-group.pages';
+
 export const DELIVERY_PAGES: readonly PageEntry[] = [
   { name: 'delivery', load: () => import('./delivery.page').then((m) => m.DeliveryPage), linkable: true },
   {
@@ -23,4 +25,5 @@ export const DELIVERY_PAGES: readonly PageEntry[] = [
       ),
     linkable: true,
   },
+  ...DELIVERY_GROUP_PAGES,
 ];

@@ -15,6 +15,8 @@ import { GoogleSignIn } from '../google-sign-in';
 import { ImageCropper } from '../image-cropper';
 import { ImageViewer } from '../image-viewer';
 import { InAppBrowser } from '../in-app-browser';
+import { QrCodeImage } from '../qr-code';
+import { QrScanner } from '../qr-scanner';
 import { Keyboard } from '../keyboard';
 import { KeyValueStorage } from '../key-value-storage';
 import { LocalFiles } from '../local-files';
@@ -57,6 +59,8 @@ import { FakeNativeDialogs } from './fake-native-dialogs';
 import { FakeNativeToast } from './fake-native-toast';
 import { FakePhotoLibrary } from './fake-photo-library';
 import { FakePushClient } from './fake-push-client';
+import { FakeQrCodeImage } from './fake-qr-code';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeScreenConfig } from './fake-screen-config';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeStorePage } from './fake-store-page';
@@ -108,5 +112,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     ...bind(Geolocation, FakeGeolocation),
     ...bind(MapView, FakeMapView),
     ...bind(InAppBrowser, FakeInAppBrowser),
+    ...bind(QrCodeImage, FakeQrCodeImage),
+    ...bind(QrScanner, FakeQrScanner),
   ]);
 }

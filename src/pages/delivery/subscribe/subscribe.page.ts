@@ -21,7 +21,6 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { SysDrtTextareaAutoresize } from '@system/directives/textarea-autosize/sys-drt-textarea-autoresize';
 import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
-import { coordinate } from '@system/services/map/coordinates';
 import { SysMapService } from '@system/services/map/sys-map-service';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { PageParams } from '@system/services/nav/page-registry';
@@ -29,6 +28,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { deliveryMapUrl } from '../delivery-map';
 import { ringgit, segmentOf } from '../delivery-format';
 import { DeliveryEvents, SubscribeParams, SubscribeSegment } from '../delivery.types';
 import {
@@ -291,20 +291,7 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
    * "lat,lng"; anything else leaves no preview.
    */
   setMapPreview(text: string): void {
-    const parts = text.split(',');
-    const [lat, lng] = parts.length === 2 ? parts.map(coordinate) : [null, null];
-    const url =
-      lat === null || lng === null
-        ? null
-        : this.maps.staticMapUrl(lat, lng, {
-            zoom: 15,
-            scale: 2,
-            size: '360x159',
-            maptype: 'roadmap',
-            format: 'png',
-            visualRefresh: true,
-            markerStyle: ['size:mid', 'label:1'],
-          });
+    const url = deliveryMapUrl(this.maps, text);
     this.mapUrl.set(url ?? undefined);
     this.locationSet.set(url !== null);
   }

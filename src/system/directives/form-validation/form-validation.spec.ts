@@ -5,8 +5,28 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { numberValidator } from './number-validator';
 import { phoneValidator } from './phone-validator';
 import { SysDrtFormValidationMsg } from './sys-drt-form-validation-msg';
+
+describe('numberValidator', () => {
+  it.each([
+    ['', true],
+    [null, true],
+    ['801010135353', true],
+    ['-12', true],
+    ['1,234,567.50', true],
+    ['12.5', true],
+    [42, true],
+    ['80101013535a', false],
+    ['12,34', false],
+    ['1 234', false],
+    ['+12', false],
+    ['12.', false],
+  ])('%j → valid %s', (value, valid) => {
+    expect(numberValidator(new FormControl(value))).toEqual(valid ? null : { number: true });
+  });
+});
 
 describe('phoneValidator', () => {
   it.each([

@@ -24,6 +24,10 @@ const SECRET_FIELDS = new Set([
   'pass',
   'current_password',
   'new_password',
+  // A refund request's identity-card and bank-account numbers.
+  'ic',
+  'bank_account',
+  'bankaccount',
 ]);
 
 export function isSecretField(key: string): boolean {

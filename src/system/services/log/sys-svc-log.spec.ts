@@ -141,6 +141,20 @@ describe('SysSvcLog', () => {
       expect(svcLog.toString()).not.toContain('tok-secret-9');
     });
 
+    it('masks the identity-card and bank-account numbers of a refund request and its summary', () => {
+      svcLog.log('POST delivery/unsubscribe?new=true', {
+        body: { reason: 'Moving', name: 'Aisyah', ic: '801010135353', bank: 'Maybank', bank_account: '1140 2233 4455' },
+        page: { name: 'delivery-withdraw-summary-modal', params: { ic: '801010135353', bankAccount: '1140 2233 4455' } },
+        echo: 'Refund to 1140 2233 4455 for 801010135353',
+      });
+      expect(last().data).toEqual({
+        body: { reason: 'Moving', name: 'Aisyah', ic: MASK, bank: 'Maybank', bank_account: MASK },
+        page: { name: 'delivery-withdraw-summary-modal', params: { ic: MASK, bankAccount: MASK } },
+        echo: `Refund to ${MASK} for ${MASK}`,
+      });
+      expect(svcLog.toString()).not.toMatch(/801010135353|2233/);
+    });
+
     it('writes errors and cycles readably', () => {
       const data: Record<string, unknown> = { err: new TypeError('bad') };
       data['self'] = data;

@@ -1,0 +1,121 @@
+import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
+import { SysOverlays } from '@system/services/http/sys-overlays';
+import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { providePageTexts } from '@system/services/translate/page-texts';
+import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+
+import { DeliveryGroupMemberComponent } from '../../delivery-group-member';
+import { refusalToast, showAlert, underLoading } from '../../delivery-actions';
+import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers } from '../../delivery-group.types';
+import { DeliveryEvents } from '../../delivery.types';
+import { CHANGE_CONTACT_PERSON_TEXTS } from './change-contact-person.texts';
+
+/** The group's members; any member may ask the server to make another one the contact person. */
+@Component({
+  selector: 'page-delivery-group-information-change-contact-person',
+  providers: [providePageTexts(CHANGE_CONTACT_PERSON_TEXTS)],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    SysDrtLoadReload,
+    DeliveryGroupMemberComponent,
+  ],
+  templateUrl: './change-contact-person.page.html',
+  styleUrl: './change-contact-person.page.scss',
+})
+export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslateBase implements OnDestroy {
+  readonly data = signal<DeliveryGroup | undefined>(undefined);
+  readonly retry = signal(false);
+  readonly members = groupMembers;
+  readonly loadReloadInit = () => this.init();
+
+  private readonly svcHttp = inject(SysSvcHttp);
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly overlays = inject(SysOverlays);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private request?: Subscription;
+
+  constructor() {
+    super();
+    addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline });
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  init(): void {
+    this.retry.set(false);
+    this.request?.unsubscribe();
+    this.request = this.svcHttp.get<DeliveryGroup>('delivery/group/get-group-members').subscribe({
+      next: (reply) => this.data.set(reply && typeof reply === 'object' ? reply : {}),
+      error: () => this.retry.set(true),
+    });
+  }
+
+  /** The contact person's own row offers nothing: there is nobody to hand over to there. */
+  isCurrent(member: DeliveryGroupMember): boolean {
+    return String(member.id) === String(this.data()?.contact_person_id);
+  }
+
+  async confirmChange(id: DeliveryGroupMember['id']): Promise<void> {
+    await showAlert(this.overlays, {
+      header: this.translate.instant('confirm'),
+      message: this.translate.instant('confirmChangeContactPerson'),
+      buttons: [
+        { text: this.translate.instant('cancel'), role: 'cancel' },
+        { text: this.translate.instant('change'), handler: () => void this.changeContactPerson(id) },
+      ],
+    });
+  }
+
+  onMemberButton(member: DeliveryGroupMember): void {
+    if (!this.isCurrent(member)) void this.confirmChange(member.id);
+  }
+
+  async changeContactPerson(id: DeliveryGroupMember['id']): Promise<void> {
+    let reply: DeliveryActionReply;
+    try {
+      reply = await underLoading(
+        this.overlays,
+        this.svcHttp.post<DeliveryActionReply>('delivery/group/change-group-contact-person', {
+          group_delivery_id: this.data()?.group_delivery_id,
+          d_end_user_id: id,
+        }),
+      );
+    } catch {
+      return;
+    }
+    if (reply?.success !== true) return refusalToast(this.overlays, this.translate, reply);
+    // The group page below drops its group now and loads it afresh once it shows again.
+    this.events.publish(DeliveryEvents.UPDATE);
+    await this.dismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    await this.svcNav.pop(this.svcNav.stackOf(this.host));
+  }
+}

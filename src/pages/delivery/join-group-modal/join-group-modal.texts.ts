@@ -1,0 +1,40 @@
+import { LangTables } from '@system/services/translate/texts';
+
+export const JOIN_GROUP_TEXTS: LangTables = {
+  en: {
+    title: 'Join Group',
+    scanToJoin: 'Please scan QR code of your friends to join their group',
+    success: 'Success',
+    successfullyJoinedGroup: 'Successfully Joined Group',
+    error: 'Error',
+    invalidScan: 'Invalid item scanned',
+    pleaseAllowCamera: 'Please Allow Camera',
+    allowCameraToScan: 'Camera permission is required for QR Scanner to scan',
+    choosePhoto: 'Choose a photo of the QR code',
+    close: 'Close',
+  },
+  ch: {
+    title: '加入小组',
+    scanToJoin: '请扫描您朋友的二维码以加入他们的小组',
+    success: '成功',
+    successfullyJoinedGroup: '成功加入小组',
+    error: '错误',
+    invalidScan: '扫描的项目无效',
+    pleaseAllowCamera: '请允许相机',
+    allowCameraToScan: 'QR扫描仪需要相机权限才能扫描',
+    choosePhoto: '选择二维码的照片',
+    close: '关闭',
+  },
+  my: {
+    title: 'Sertai Kumpulan',
+    scanToJoin: 'Sila imbas kod QR rakan anda untuk menyertai kumpulan mereka',
+    success: 'Berjaya',
+    successfullyJoinedGroup: 'Berjaya Menyertai Kumpulan',
+    error: 'Ralat',
+    invalidScan: 'Barang yang diimbas tidak sah',
+    pleaseAllowCamera: 'Tolong Benarkan Kamera',
+    allowCameraToScan: 'Kebenaran kamera diperlukan untuk Pengimbas QR untuk mengimbas',
+    choosePhoto: 'Pilih foto kod QR',
+    close: 'Tutup',
+  },
+};
