@@ -1,7 +1,7 @@
 import { environment } from '@env/environment';
 
 import { DEMO_MEALS, DemoDeliveryState, DemoMeal, dayKey, mealPreview } from './delivery';
-import { demoRestaurants } from './restaurants';
+import { demoRestaurants, restaurantCard } from './restaurants';
 
 /**
  * What the demo server knows of the meals beyond the delivery state: portions, suppliers and
@@ -111,17 +111,7 @@ export function dayMeal(state: DemoDeliveryState, meal: DemoMeal): Record<string
     desc:
       `<p><strong>${meal.title}</strong>, cooked this morning by ${r.name} and packed warm for your lunch.</p>` +
       '<ul><li>Served with a drink of the day</li><li>Spicy sauce on the side</li></ul>',
-    restaurant: {
-      id: r.id,
-      logo: r.image,
-      name: r.name,
-      serving_type: r.restaurant_serving_type.join(', '),
-      restaurant_type: r.establishment_type.join(', '),
-      rating: r.rating,
-      address: r.address,
-      latitude: r.position.lat,
-      longitude: r.position.lng,
-    },
+    restaurant: restaurantCard(r),
     coupon: index % 3 === 2 ? [] : DEMO_COUPONS.slice(0, 1 + (index % 2)).map((c) => ({ id: c.id, img: couponImg(c.id) })),
     exist_boundary: state.existBoundary,
   };

@@ -105,6 +105,21 @@ export function distanceKm(from: { lat: number; lng: number }, to: { lat: number
   return Math.round(6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 10) / 10;
 }
 
+/** A restaurant as the card under a voucher, article or meal shows it. */
+export function restaurantCard(r: DemoRestaurant) {
+  return {
+    id: r.id,
+    logo: r.image,
+    name: r.name,
+    serving_type: r.restaurant_serving_type.join(', '),
+    restaurant_type: r.establishment_type.join(', '),
+    rating: r.rating,
+    address: r.address,
+    latitude: r.position.lat,
+    longitude: r.position.lng,
+  };
+}
+
 /** A restaurant as list replies show it (`RestaurantSummary`), with its distance from `from` when known. */
 export function restaurantSummary(restaurant: DemoRestaurant, from?: { lat: number; lng: number } | null) {
   const { id, name, image, rating, restaurant_serving_type, establishment_type, position } = restaurant;

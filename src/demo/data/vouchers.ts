@@ -1,6 +1,6 @@
 import { environment } from '@env/environment';
 
-import { demoRestaurants } from './restaurants';
+import { demoRestaurants, restaurantCard } from './restaurants';
 
 // The demo's vouchers: the feed's (705 and the strip's 811–814) and a few more, so that swiping
 // through one detail container meets every state of its footer. Dates are relative to the moment
@@ -19,18 +19,7 @@ const DAY = 24 * HOUR;
 
 /** A restaurant of the demo as a voucher's outlet. */
 function outlet(id: number) {
-  const r = demoRestaurants.find((x) => x.id === id)!;
-  return {
-    id: r.id,
-    logo: r.image,
-    name: r.name,
-    serving_type: r.restaurant_serving_type.join(', '),
-    restaurant_type: r.establishment_type.join(', '),
-    rating: r.rating,
-    address: r.address,
-    latitude: r.position.lat,
-    longitude: r.position.lng,
-  };
+  return restaurantCard(demoRestaurants.find((x) => x.id === id)!);
 }
 
 const EVERY_DAY = ['1', '2', '3', '4', '5', '6', '7'];

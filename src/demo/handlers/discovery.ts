@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { api, authUserId, body, json } from '../api';
 import { DEMO_ARTICLE_TYPES, DemoArticle, articlePicture, daysAgo, demoArticles, typeTitle } from '../data/discovery';
 import { demoFeed, olderFeed } from '../data/feed';
-import { demoRestaurants } from '../data/restaurants';
+import { demoRestaurants, restaurantCard } from '../data/restaurants';
 import { avatarUrl, demoUsers } from '../data/users';
 import { bookmarkedIds, isBookmarked, likeState } from './social';
 
@@ -56,17 +56,7 @@ function sequence(first: DemoArticle): DemoArticle[] {
 function relatedRestaurants(article: DemoArticle) {
   return demoRestaurants
     .filter((r) => article.restaurants.includes(r.id))
-    .map((r) => ({
-      id: r.id,
-      logo: r.image,
-      name: r.name,
-      serving_type: r.restaurant_serving_type.join(', '),
-      restaurant_type: r.establishment_type.join(', '),
-      rating: r.rating,
-      address: r.address,
-      latitude: r.position.lat,
-      longitude: r.position.lng,
-    }));
+    .map(restaurantCard);
 }
 
 function fullArticle(article: DemoArticle, user: string | null, width: number) {
