@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, tapPopoverBackdrop, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -157,8 +157,7 @@ describe('restaurant page', () => {
     await page.waitForFunction(() =>
       document.querySelector('directory-specific-restaurant-popover .pop-bookmark')?.classList.contains('red'),
     );
-    await page.mouse.click(30, 450);
-    await popover.waitFor({ state: 'detached' });
+    await tapPopoverBackdrop(page, popover, { x: 30, y: 450 });
     await restaurant.locator('.rest-more').click();
     await page.waitForFunction(() =>
       document.querySelector('directory-specific-restaurant-popover .pop-bookmark')?.classList.contains('red'),

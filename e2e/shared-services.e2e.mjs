@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openGallery, useBrowser } from './support.mjs';
+import { openGallery, tapPopoverBackdrop, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -73,7 +73,7 @@ describe('system overlays on the gallery page', () => {
     await section.locator('.open-popover').click();
     await popover.waitFor();
     // A tap on the backdrop, away from the options.
-    await page.locator('ion-popover ion-backdrop').click({ position: { x: 370, y: 30 } });
+    await tapPopoverBackdrop(page, popover, { x: 370, y: 30 });
     await section.locator('.popover-result', { hasText: 'nothing (closed outside)' }).waitFor();
     assert.deepEqual(appErrors(page), []);
   });

@@ -218,3 +218,20 @@ export function smallTargets(page, selectors) {
     return small;
   }, selectors);
 }
+
+/**
+ * Taps the popover's backdrop at `position` until `host` goes. A tap that lands while the
+ * popover is still animating in is ignored by Ionic, which a busy machine makes likely.
+ */
+export async function tapPopoverBackdrop(page, host, position) {
+  const backdrop = page.locator('ion-popover ion-backdrop');
+  for (let tries = 1; ; tries++) {
+    await backdrop.click({ position });
+    try {
+      await host.waitFor({ state: 'detached', timeout: 3000 });
+      return;
+    } catch (error) {
+      if (tries === 5 || !(await backdrop.count())) throw error;
+    }
+  }
+}
