@@ -13,10 +13,12 @@ let browser;
 /** Starts the browser for this spec file and closes it when the file is done. */
 export function useBrowser() {
   before(async () => {
-    browser = await chromium.launch({
+    const options = {
       executablePath: (await findChromium()) ?? undefined,
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-    });
+    };
+    // A browser that dies while starting (it happens on a loaded machine) gets one more go.
+    browser = await chromium.launch(options).catch(() => chromium.launch(options));
   });
   after(async () => {
     await browser?.close();
