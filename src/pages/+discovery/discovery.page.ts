@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { DevicePlatform } from '@platform/device-platform';
 import { FeedItem, SysDrtFeeds } from '@system/directives/feeds';
 import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { SysDrtLoadingPhFeeds } from '@system/directives/skeleton/sys-drt-loading-ph-feeds';
@@ -37,7 +38,6 @@ import {
   readListReply,
 } from './discovery-list';
 import { DISCOVERY_TEXTS } from './discovery.texts';
-import { CompletableEvent, complete } from './offset-list';
 import { DiscoveryScrollRetryComponent } from './scroll-retry';
 
 export interface DiscoveryParams {
@@ -157,7 +157,7 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
   }
 
   /** The first page; `refresher` is the pull-to-refresh event. */
-  loadDiscoveryData(refresher?: CompletableEvent): void {
+  loadDiscoveryData(refresher?: LoaderEvent): void {
     this.dropRequests();
     this.retry = false;
     this.noResult = false;
@@ -167,7 +167,7 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
     const plain = searchText === '' && !isTypeChosen(this.filterId);
     if (!plain) this.allItems = undefined;
     const client = plain ? this.svcHttp.enableCache().cacheWriteonly(!!refresher) : this.svcHttp;
-    const end = () => complete(refresher);
+    const end = () => completeLoader(refresher);
     this.endList = end;
     this.listRequest = client.post<DiscoveryListReply>('discovery/data', this.body(searchText)).subscribe({
       next: (reply) => {
@@ -281,9 +281,9 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
     return pending;
   }
 
-  doInfinite(event: CompletableEvent): void {
-    if (!this.hasNext) return complete(event);
-    void this.retrieveNewData().then(() => complete(event));
+  doInfinite(event: LoaderEvent): void {
+    if (!this.hasNext) return completeLoader(event);
+    void this.retrieveNewData().then(() => completeLoader(event));
   }
 
   reloadScroll(): void {

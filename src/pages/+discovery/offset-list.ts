@@ -97,13 +97,3 @@ export class OffsetList<T> {
 function pageItems<T>(reply: OffsetPage<T> | null | undefined): T[] {
   return Array.isArray(reply?.data) ? [...reply.data] : [];
 }
-
-/** What the infinite scroll and the refresher hand their handlers: their element, to be told it is over. */
-export interface CompletableEvent {
-  target: EventTarget | null;
-}
-
-/** Tells a refresher or an infinite scroll that its load is over. */
-export function complete(event: CompletableEvent | null | undefined): void {
-  void (event?.target as { complete?: () => Promise<void> } | null)?.complete?.();
-}

@@ -23,6 +23,7 @@ import { PushClient } from '@platform/push-client';
 import { FeedItem, SysDrtFeeds, WritePostResult } from '@system/directives/feeds';
 import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
 import { DEFAULT_PROFILE_PIC, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ScrollTopHelper } from '@system/directives/tabs/scroll-top-helper';
 import { onTabReselect } from '@system/directives/tabs/tab-reselect';
@@ -54,7 +55,7 @@ import {
 } from './home-index';
 import { HomeLoadingPhIndex } from './home-loading-ph-index';
 import { HomeSlideshowComponent } from './home-slideshow';
-import { CompletableEvent, RequestSlot, complete } from './request-slot';
+import { RequestSlot } from './request-slot';
 import { HOME_TEXTS } from './home.texts';
 
 export const POLL_AFTER_REPLY_MS = 600_000;
@@ -195,8 +196,8 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
     });
   }
 
-  onRefresh(event: CompletableEvent): void {
-    const end = () => complete(event);
+  onRefresh(event: LoaderEvent): void {
+    const end = () => completeLoader(event);
     this.slot.start(
       'index',
       this.svcHttp.get<HomeIndex>('index'),
@@ -213,8 +214,8 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   }
 
   /** The next feed page, at the number of entries held unless an offset is given. */
-  onInfinite(event: CompletableEvent, offset?: number): void {
-    const end = () => complete(event);
+  onInfinite(event: LoaderEvent, offset?: number): void {
+    const end = () => completeLoader(event);
     const feed = this.data?.feed;
     // While the index waits for its fresh reply, that reply would replace any page appended now.
     if (!feed?.length || this.slot.busy === 'index') return end();
@@ -277,7 +278,8 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   }
 
   goNotyPage(): void {
-    if (this.misc.noty_count !== undefined && this.misc.noty_count !== null) this.misc = { ...this.misc, noty_count: 0 };
+    if (this.misc.noty_count !== undefined && this.misc.noty_count !== null)
+      this.misc = { ...this.misc, noty_count: 0 };
     this.gotoNav('notification');
   }
 
@@ -302,7 +304,9 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   }
 
   goRestaurant(listing: HomeListing): void {
-    this.svcGoto.specificRestaurant(this.rootNav ?? this.svcNav.root, listing.id, listing.name ?? '', { logo: listing.image });
+    this.svcGoto.specificRestaurant(this.rootNav ?? this.svcNav.root, listing.id, listing.name ?? '', {
+      logo: listing.image,
+    });
   }
 
   goNewListingMore(): void {
@@ -310,7 +314,9 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   }
 
   goSpecificCuisine(cuisine: HomeCuisine): void {
-    this.goto('directory', { filter: { filter_deep: { cuisine: [{ id: String(cuisine.id), title: cuisine.title }] } } });
+    this.goto('directory', {
+      filter: { filter_deep: { cuisine: [{ id: String(cuisine.id), title: cuisine.title }] } },
+    });
   }
 
   goCuisineMore(): void {
@@ -417,7 +423,9 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
       // No push ids off a device.
       return;
     }
-    this.svcHttp.post('update-push-id', { push_id: ids.userId, push_token: ids.pushToken }).subscribe({ error: () => undefined });
+    this.svcHttp
+      .post('update-push-id', { push_id: ids.userId, push_token: ids.pushToken })
+      .subscribe({ error: () => undefined });
   }
 
   private async askRate(): Promise<void> {

@@ -1,15 +1,5 @@
 import { Observable, Subscription } from 'rxjs';
 
-/** What the infinite scroll and the refresher hand their handlers: their element, to be told it is over. */
-export interface CompletableEvent {
-  target: EventTarget | null;
-}
-
-/** Tells a refresher or an infinite scroll that its load is over. */
-export function complete(event: CompletableEvent | null | undefined): void {
-  void (event?.target as { complete?: () => Promise<void> } | null)?.complete?.();
-}
-
 /** One request of a slot. */
 export class SlotRequest {
   sub: Subscription = Subscription.EMPTY;

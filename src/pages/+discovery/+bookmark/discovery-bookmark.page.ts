@@ -12,6 +12,7 @@ import { search } from 'ionicons/icons';
 
 import { DeleteFeedBookmark, FeedItem, SysDrtFeeds, WritePostResult } from '@system/directives/feeds';
 import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { SysDrtLoadingPhFeeds } from '@system/directives/skeleton/sys-drt-loading-ph-feeds';
@@ -21,7 +22,7 @@ import { SysSvcLivePost } from '@system/services/live-post/sys-svc-live-post';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { CompletableEvent, OffsetList, OffsetPage, complete } from '../offset-list';
+import { OffsetList, OffsetPage } from '../offset-list';
 import { DiscoveryScrollRetryComponent } from '../scroll-retry';
 import { DISCOVERY_BOOKMARK_TEXTS } from './discovery-bookmark.texts';
 
@@ -65,13 +66,20 @@ export interface BookmarkedArticle extends FeedItem {
           (onInputTimeout)="loadBookmarkDiscoveryData()"
         />
         <ion-buttons slot="end">
-          <ion-button class="search-btn" aria-label="search" (click)="loadBookmarkDiscoveryData()"><sys-icon [icon]="icons.search" /></ion-button>
+          <ion-button class="search-btn" aria-label="search" (click)="loadBookmarkDiscoveryData()"
+            ><sys-icon [icon]="icons.search"
+          /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content #content>
       <h2 class="heading">{{ 'lang.bookmark' | translate }}</h2>
-      <sys-load-reload [data]="list.items" [retry]="list.retries" [init]="loadBookmarkDiscoveriesBind" showEmpty>
+      <sys-load-reload
+        [data]="list.items"
+        [retry]="list.retries"
+        [init]="loadBookmarkDiscoveriesBind"
+        showEmpty
+      >
         <sys-loading-ph-feeds />
       </sys-load-reload>
       <sys-feeds
@@ -142,8 +150,8 @@ export class DiscoveryBookmarkPage extends SysTranslateBase implements OnDestroy
     return this.list.more();
   }
 
-  doInfinite(event: CompletableEvent): void {
-    void this.list.more().then(() => complete(event));
+  doInfinite(event: LoaderEvent): void {
+    void this.list.more().then(() => completeLoader(event));
   }
 
   onRemoveFeedBookmark(event: DeleteFeedBookmark): void {

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LikeCardPerson, SysDrtLikeCard } from '@system/directives/cards/sys-drt-like-card';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtLoadingPhAvatarList } from '@system/directives/skeleton/sys-drt-loading-ph-avatar-list';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -17,13 +18,34 @@ import { injectPageParams } from '@system/services/nav/page-params';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { CompletableEvent, OffsetList, OffsetPage, complete } from '../offset-list';
+import { OffsetList, OffsetPage } from '../offset-list';
 import { DiscoveryScrollRetryComponent } from '../scroll-retry';
 
 const DISCOVERY_LIKE_TEXTS = {
-  en: { discoveryLike: { title: 'Who like this', no_like: 'Be the first to like', follow: 'follow', unfollow: 'unfollow' } },
-  ch: { discoveryLike: { title: '谁喜欢这个', no_like: '成为第一个喜欢的人', follow: '跟随', unfollow: '取消关注' } },
-  my: { discoveryLike: { title: 'Siapa yang suka', no_like: 'Jadilah orang pertama yang suka', follow: 'ikut', unfollow: 'nyahikut' } },
+  en: {
+    discoveryLike: {
+      title: 'Who like this',
+      no_like: 'Be the first to like',
+      follow: 'follow',
+      unfollow: 'unfollow',
+    },
+  },
+  ch: {
+    discoveryLike: {
+      title: '谁喜欢这个',
+      no_like: '成为第一个喜欢的人',
+      follow: '跟随',
+      unfollow: '取消关注',
+    },
+  },
+  my: {
+    discoveryLike: {
+      title: 'Siapa yang suka',
+      no_like: 'Jadilah orang pertama yang suka',
+      follow: 'ikut',
+      unfollow: 'nyahikut',
+    },
+  },
 };
 
 export interface DiscoveryLikeParams {
@@ -96,7 +118,9 @@ export class DiscoveryLikePage extends SysTranslateBase implements OnInit, OnDes
   readonly list = new OffsetList<LikeCardPerson>((offset) =>
     this.svcHttp.post<OffsetPage<LikeCardPerson>>(
       'discovery/like-data',
-      offset === undefined ? { id: this.discoveryData, type: 'article' } : { id: this.discoveryData, type: 'article', offset },
+      offset === undefined
+        ? { id: this.discoveryData, type: 'article' }
+        : { id: this.discoveryData, type: 'article', offset },
     ),
   );
   readonly loadLikeDataBind = () => this.loadLikeData();
@@ -118,9 +142,9 @@ export class DiscoveryLikePage extends SysTranslateBase implements OnInit, OnDes
     return this.list.more();
   }
 
-  doInfinite(event: CompletableEvent): void {
-    if (!this.list.hasNext) return complete(event);
-    void this.list.more().then(() => complete(event));
+  doInfinite(event: LoaderEvent): void {
+    if (!this.list.hasNext) return completeLoader(event);
+    void this.list.more().then(() => completeLoader(event));
   }
 
   reloadScroll(): void {

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isEqual } from 'lodash-es';
 
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtLoadingPhAvatarList } from '@system/directives/skeleton/sys-drt-loading-ph-avatar-list';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
@@ -26,8 +27,15 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { CompletableEvent, RequestSlot, complete } from '../request-slot';
-import { APP_LOGO, NotificationItem, NotificationReply, isUnread, lastReadOf, notificationPageKey } from './notification-items';
+import { RequestSlot } from '../request-slot';
+import {
+  APP_LOGO,
+  NotificationItem,
+  NotificationReply,
+  isUnread,
+  lastReadOf,
+  notificationPageKey,
+} from './notification-items';
 import { NOTIFICATION_TEXTS } from './notification.texts';
 
 /**
@@ -97,8 +105,8 @@ export class NotificationPage extends SysTranslateBase implements OnDestroy {
     });
   }
 
-  onRefresh(event: CompletableEvent): void {
-    const end = () => complete(event);
+  onRefresh(event: LoaderEvent): void {
+    const end = () => completeLoader(event);
     this.slot.start(
       'refresh',
       this.svcHttp.get<NotificationReply>('notification/data'),
@@ -113,8 +121,8 @@ export class NotificationPage extends SysTranslateBase implements OnDestroy {
     );
   }
 
-  onInfinite(event: CompletableEvent): void {
-    const end = () => complete(event);
+  onInfinite(event: LoaderEvent): void {
+    const end = () => completeLoader(event);
     const list = this.data;
     if (!list?.length) return end();
     const key = notificationPageKey(list.at(-1)?.created_at);
