@@ -35,25 +35,7 @@ export const ARTICLE_READER = 'DiscoverySpecificDiscoveryTabsPage';
   `,
   styleUrl: './feed-card.scss',
   styles: `
-    .whole {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      font: inherit;
-      text-align: left;
-      color: inherit;
-      cursor: pointer;
-    }
-    .body {
-      padding: 14px 40px 10px 14px;
-    }
     .kind {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 8px;
       margin-top: 6px;
       font-size: 14px;
     }

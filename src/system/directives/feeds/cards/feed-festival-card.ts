@@ -31,17 +31,6 @@ import { FeedFestivalItem, FeedItem } from '../feed-item';
   `,
   styleUrl: './feed-card.scss',
   styles: `
-    .whole {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      font: inherit;
-      text-align: left;
-      color: inherit;
-      cursor: pointer;
-    }
     .head {
       align-items: center;
     }

@@ -118,25 +118,10 @@ export function newLocationMap(host: string, lat: unknown, lng: unknown): string
   `,
   styleUrl: './feed-card.scss',
   styles: `
-    .whole {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      font: inherit;
-      text-align: left;
-      color: inherit;
-      cursor: pointer;
-    }
     .body {
-      padding: 14px 40px 12px 14px;
+      padding-bottom: 12px;
     }
     .kind {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 8px;
       margin-top: 4px;
     }
     .rest-row {
@@ -221,7 +206,7 @@ export class FeedRestaurantCard {
   }
 
   protected readonly mapUrl = computed(() => {
-    const item = (this.entry().item ?? {}) as FeedRestaurantItem;
+    const item = this.item();
     return newLocationMap(this.mapConfig.host, item.latitude, item.longitude);
   });
 

@@ -37,20 +37,6 @@ export const VOUCHER_PAGE = 'voucher-specific-voucher-tabs';
   `,
   styleUrl: './feed-card.scss',
   styles: `
-    .whole {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      font: inherit;
-      text-align: left;
-      color: inherit;
-      cursor: pointer;
-    }
-    .body {
-      padding: 14px 40px 10px 14px;
-    }
     .prices {
       display: flex;
       align-items: baseline;
