@@ -14,10 +14,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cash, location, person, search, shareSocial } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { ShareSheet, ShareUnavailableError } from '@platform/share-sheet';
-import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
+import { ListRequest, LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { webUrl } from '@system/pipes/safe-url';
@@ -79,14 +78,13 @@ export class JobPage extends SysTranslateBase {
   readonly genderIndex = genderIndex;
   readonly loadReload = () => this.init();
 
-  /** The one list request in flight, and the loader that waits for it. */
-  private subscribeHttp = Subscription.EMPTY;
-  private waitingLoader: LoaderEvent | null = null;
+  /** The one list request in flight, and the infinite scroll waiting for it. */
+  private readonly listRequest = new ListRequest();
 
   constructor() {
     super();
     addIcons({ cash, location, person, search, 'share-social': shareSocial });
-    inject(DestroyRef).onDestroy(() => this.dropRequest());
+    inject(DestroyRef).onDestroy(() => this.listRequest.drop());
     this.init();
   }
 
@@ -94,8 +92,7 @@ export class JobPage extends SysTranslateBase {
   init(): void {
     this.data.set(undefined);
     this.retry.set(false);
-    this.dropRequest();
-    this.subscribeHttp = this.svcHttp.post<JobListItem[]>('vacancy/jobs', { search: this.searchTxt() }).subscribe({
+    this.listRequest.start(this.svcHttp.post<JobListItem[]>('vacancy/jobs', { search: this.searchTxt() }), {
       next: (reply) => {
         const list = Array.isArray(reply) ? reply : [];
         this.hasInfinite.set(list.length > 0);
@@ -108,19 +105,19 @@ export class JobPage extends SysTranslateBase {
   onInfinite(scroll: LoaderEvent): void {
     const held = this.data();
     if (!held) return completeLoader(scroll);
-    this.dropRequest();
-    this.waitingLoader = scroll;
-    this.subscribeHttp = this.svcHttp
-      .post<JobListItem[]>('vacancy/jobs', { search: this.searchTxt(), skip: held.length })
-      .subscribe({
+    this.listRequest.start(
+      this.svcHttp.post<JobListItem[]>('vacancy/jobs', { search: this.searchTxt(), skip: held.length }),
+      {
         next: (reply) => {
           const list = Array.isArray(reply) ? reply : [];
           if (list.length) this.data.update((rows) => [...(rows ?? []), ...list]);
           else this.hasInfinite.set(false);
-          this.endLoader();
+          this.listRequest.done();
         },
-        error: () => this.endLoader(),
-      });
+        error: () => this.listRequest.done(),
+      },
+      scroll,
+    );
   }
 
   viewJob(id: JobListItem['id']): void {
@@ -164,17 +161,5 @@ export class JobPage extends SysTranslateBase {
   private async toast(message: string): Promise<void> {
     const toast = await this.overlays.toast({ message, duration: 3000 });
     await toast.present();
-  }
-
-  /** Drops the list request in flight; a loader that waited for it is ready to fire again. */
-  private dropRequest(): void {
-    this.subscribeHttp.unsubscribe();
-    this.endLoader();
-  }
-
-  private endLoader(): void {
-    const loader = this.waitingLoader;
-    this.waitingLoader = null;
-    completeLoader(loader);
   }
 }

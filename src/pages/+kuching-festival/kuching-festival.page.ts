@@ -20,7 +20,7 @@ import { Subscription } from 'rxjs';
 
 import { ImageViewer } from '@platform/image-viewer';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
-import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
+import { ListRequest, LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { webUrl } from '@system/pipes/safe-url';
@@ -88,16 +88,15 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
   private readonly areaDiv = viewChild('areaDiv', { read: ElementRef<HTMLElement> });
 
   private eventLoad = Subscription.EMPTY;
-  /** The one list request in flight (a new list or a further page) and the loader waiting for it. */
-  private listRequest = Subscription.EMPTY;
-  private waitingLoader: LoaderEvent | null = null;
+  /** The one list request in flight: a new list or a further page. */
+  private readonly listRequest = new ListRequest();
 
   constructor() {
     super();
     addIcons({ refresh, search, star });
     inject(DestroyRef).onDestroy(() => {
       this.eventLoad.unsubscribe();
-      this.dropListRequest();
+      this.listRequest.drop();
     });
   }
 
@@ -111,7 +110,7 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
     this.eventLoad = this.svcHttp.get<FestivalEvent>('kuching-festival/event-data').subscribe({
       next: (reply) => {
         if (!reply || typeof reply !== 'object') return this.retries.set(true);
-        this.dropListRequest();
+        this.listRequest.drop();
         this.data.set(reply);
         this.stallData.set(Array.isArray(reply.stallData?.data) ? reply.stallData.data : []);
         this.hasNext.set(reply.stallData?.hasNext === true);
@@ -135,11 +134,10 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
     const event = this.data();
     if (!event) return;
     if (scrollStep) void this.scrollToAreas();
-    this.dropListRequest();
     this.scrollError.set(false);
     this.stallData.set(undefined);
     this.loadStallData.set(true);
-    this.listRequest = this.postList(event, 0).subscribe({
+    this.listRequest.start(this.postList(event, 0), {
       next: (reply) => {
         this.loadStallData.set(false);
         this.stallData.set(Array.isArray(reply?.data) ? reply.data : []);
@@ -157,21 +155,23 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
   retrieveNewData(scroll: LoaderEvent | null = null): void {
     const event = this.data();
     if (!event || this.loadStallData()) return completeLoader(scroll);
-    this.dropListRequest();
     this.scrollError.set(false);
-    this.waitingLoader = scroll;
-    this.listRequest = this.postList(event, this.stallData()?.length ?? 0).subscribe({
-      next: (reply) => {
-        const rows = Array.isArray(reply?.data) ? reply.data : [];
-        this.stallData.update((held) => [...(held ?? []), ...rows]);
-        this.hasNext.set(reply?.hasNext === true);
-        this.endLoader();
+    this.listRequest.start(
+      this.postList(event, this.stallData()?.length ?? 0),
+      {
+        next: (reply) => {
+          const rows = Array.isArray(reply?.data) ? reply.data : [];
+          this.stallData.update((held) => [...(held ?? []), ...rows]);
+          this.hasNext.set(reply?.hasNext === true);
+          this.listRequest.done();
+        },
+        error: () => {
+          this.scrollError.set(true);
+          this.listRequest.done();
+        },
       },
-      error: () => {
-        this.scrollError.set(true);
-        this.endLoader();
-      },
-    });
+      scroll,
+    );
   }
 
   reloadScroll(): void {
@@ -201,16 +201,5 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
     const scroller = await content.getScrollElement();
     const top = area.offsetTop;
     if (scroller.scrollTop >= top) await content.scrollToPoint(0, top, SCROLL_MS);
-  }
-
-  private dropListRequest(): void {
-    this.listRequest.unsubscribe();
-    this.endLoader();
-  }
-
-  private endLoader(): void {
-    const loader = this.waitingLoader;
-    this.waitingLoader = null;
-    completeLoader(loader);
   }
 }

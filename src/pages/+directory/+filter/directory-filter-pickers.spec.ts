@@ -63,6 +63,16 @@ describe('the filter pickers', () => {
       expect(dismiss).toHaveBeenCalledWith([]);
     });
 
+    it('unticks everything from the bar\'s Reset and confirms from its check mark', () => {
+      const fixture = open(DirectoryCuisineFilterComponent, { cuisine: CUISINE, selected: [{ id: 'C', title: 'Chinese' }] });
+      const element = fixture.nativeElement as HTMLElement;
+      (element.querySelector('.picker-reset') as HTMLElement).click();
+      expect(fixture.componentInstance.ticks()).toEqual([false, false, false]);
+      fixture.componentInstance.tick(0, true);
+      (element.querySelector('.picker-done') as HTMLElement).click();
+      expect(dismiss).toHaveBeenCalledWith([{ id: 'A', title: 'Asian' }]);
+    });
+
     it('shows an empty card without its map', () => {
       expect(rows(open(DirectoryCuisineFilterComponent, {}))).toEqual([]);
     });
@@ -82,7 +92,7 @@ describe('the filter pickers', () => {
       const picker = fixture.componentInstance;
       expect(picker.type()).toBe(selected ? selected.id : '');
       if (choose !== undefined) picker.type.set(choose);
-      picker.checkEstablishment();
+      (fixture.nativeElement.querySelector('.picker-done') as HTMLElement).click();
       expect(dismiss).toHaveBeenCalledWith(result);
     });
 
@@ -90,6 +100,7 @@ describe('the filter pickers', () => {
       const fixture = open(DirectoryEstablishmentFilterComponent, { selected: { id: '1', title: 'Café' } });
       expect(title(fixture)).toBe('Select Establishment Type');
       expect(rows(fixture)).toEqual(['All']);
+      expect(fixture.nativeElement.querySelector('.picker-reset')).toBeNull();
       (fixture.nativeElement.querySelector('.picker-back') as HTMLElement).click();
       expect(dismiss).toHaveBeenCalledOnce();
       expect(dismiss.mock.calls[0][0]).toBeUndefined();
