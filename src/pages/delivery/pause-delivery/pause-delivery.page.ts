@@ -23,7 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
+import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPhPauseDelivery } from './delivery-ph-pause-delivery';
 import { PAUSE_DELIVERY_TEXTS } from './pause-delivery.texts';
@@ -120,7 +120,7 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
     const info = this.pauseInfo();
     // SUBMIT stays disabled until the information is held.
     if (!info) return;
-    const reply = await underLoading(
+    const reply = await replyUnderLoading(
       this.overlays,
       this.svcHttp.post<ApiReply>('delivery/pause/submit', { start_date: info.startDate, end_date: info.endDate }),
     );
