@@ -3,21 +3,10 @@ import { describe, it } from 'node:test';
 
 import QRCode from 'qrcode';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { forgetSubscriber, openSubscriberTab } from './delivery-support.mjs';
+import { newPage, useBrowser } from './support.mjs';
 
 useBrowser();
-
-/** The demo user as a subscriber, on the delivery tab. */
-async function openSubscriberTab(page) {
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.evaluate(() => window.localStorage.setItem('yumbrel-demo:delivery', 'subscriber'));
-  await page.reload();
-  await page.locator('page-home').waitFor();
-  await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs', { tabId: 'delivery' }));
-  const tab = page.locator('page-delivery');
-  await tab.locator('.subscriber-card').waitFor();
-  return tab;
-}
 
 async function openGroupPage(page) {
   const tab = await openSubscriberTab(page);
@@ -139,6 +128,6 @@ describe('cancelling the subscription', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     assert.equal(userInfoRequests.length, 1);
     assert.deepEqual(page.errors, []);
-    await page.evaluate(() => window.localStorage.removeItem('yumbrel-demo:delivery'));
+    await forgetSubscriber(page);
   });
 });

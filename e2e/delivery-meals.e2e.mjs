@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { answerAlert, openSubscriberTab } from './delivery-support.mjs';
+import { newPage, useBrowser } from './support.mjs';
 
 useBrowser();
-
-/** A subscriber's delivery tab (the demo's first user, subscribed from the start). */
-async function openSubscriberTab(page) {
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.evaluate(() => window.localStorage.setItem('yumbrel-demo:delivery', 'subscriber'));
-  await page.reload();
-  await page.locator('page-home').waitFor();
-  await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs', { tabId: 'delivery' }));
-  const tab = page.locator('page-delivery');
-  await tab.locator('.tomorrow .check-out').waitFor();
-  return tab;
-}
-
-/** Presses `button` in the alert on screen, once its header reads `header`. */
-async function answerAlert(page, header, button) {
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-title', { hasText: header }).waitFor();
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 async function shot(page, name) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
@@ -32,7 +13,7 @@ async function shot(page, name) {
 describe('the meal pages of a subscriber', () => {
   it('swipes through the meals, shows a coupon\'s terms, changes the meal, then checks it out with a coupon', async () => {
     const page = await newPage();
-    const tab = await openSubscriberTab(page);
+    const tab = await openSubscriberTab(page, '.tomorrow .check-out');
     await tab.locator('.tomorrow .change').click();
 
     const tabs = page.locator('page-delivery-change-meal-tabs');
@@ -93,7 +74,7 @@ describe('the meal pages of a subscriber', () => {
 
   it('lists the coupons, then pauses the delivery for the dates picked', async () => {
     const page = await newPage();
-    const tab = await openSubscriberTab(page);
+    const tab = await openSubscriberTab(page, '.tomorrow .check-out');
     await tab.locator('.shortcut', { hasText: 'Coupon' }).click();
     const coupons = page.locator('page-delivery-coupon');
     await coupons.locator('img.coupon').first().waitFor();
@@ -132,7 +113,7 @@ describe('the meal pages of a subscriber', () => {
 
   it('rates today\'s lunch with stars and a review, and thanks the subscriber', async () => {
     const page = await newPage();
-    const tab = await openSubscriberTab(page);
+    const tab = await openSubscriberTab(page, '.tomorrow .check-out');
     assert.equal(await tab.locator('.rating-button .star-filled').count(), 4);
     await tab.locator('.rating-button').click();
     const rating = page.locator('page-delivery-rating');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { forgetSubscriber, openDeliveryTab, openSubscriberTab } from './delivery-support.mjs';
 import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
 
 useBrowser();
@@ -14,14 +15,6 @@ async function choose(page, scope, name, choice) {
   await alert.getByRole('radio', { name: choice, exact: true }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
-}
-
-/** The delivery tab, shown by its tab. */
-async function openDeliveryTab(page) {
-  await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs', { tabId: 'delivery' }));
-  const tab = page.locator('page-delivery');
-  await tab.waitFor();
-  return tab;
 }
 
 /**
@@ -135,13 +128,8 @@ describe('the delivery tab and the subscription form', () => {
 
   it("opens a subscriber's personal information and, from its meal edit, the form's meal step", async () => {
     const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.evaluate(() => window.localStorage.setItem('yumbrel-demo:delivery', 'subscriber'));
-    await page.reload();
-    await page.locator('page-home').waitFor();
-    const tab = await openDeliveryTab(page);
+    const tab = await openSubscriberTab(page, '.tomorrow .check-out');
     await tab.locator('.balance', { hasText: 'RM58.40' }).waitFor();
-    await tab.locator('.tomorrow .check-out').waitFor();
 
     await tab.getByRole('button', { name: 'Info' }).click();
     const info = page.locator('page-delivery-personal-information');
@@ -160,6 +148,6 @@ describe('the delivery tab and the subscription form', () => {
       ['Previous', 'Submit'],
     );
     assert.deepEqual(page.errors, []);
-    await page.evaluate(() => window.localStorage.removeItem('yumbrel-demo:delivery'));
+    await forgetSubscriber(page);
   });
 });

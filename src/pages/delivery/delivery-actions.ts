@@ -18,14 +18,32 @@ export async function underLoading<T>(overlays: SysOverlays, request: Observable
   }
 }
 
+/**
+ * `underLoading` that never rejects: the reply ({} for an empty one), or null when the request
+ * failed.
+ */
+export async function replyUnderLoading<T extends object>(overlays: SysOverlays, request: Observable<T | null>): Promise<T | null> {
+  let reply: T | null;
+  try {
+    reply = await underLoading(overlays, request);
+  } catch {
+    return null;
+  }
+  return reply ?? ({} as T);
+}
+
+/** The server's failure text, when it sent one. */
+export function replyMessage(reply: { message?: unknown } | null | undefined): string | undefined {
+  return typeof reply?.message === 'string' && reply.message ? reply.message : undefined;
+}
+
 /** The 3000 ms toast of a refused action: the server's message, else the page's "errTryAgain". */
 export async function refusalToast(
   overlays: SysOverlays,
   translate: TranslateService,
   reply: { message?: unknown } | null | undefined,
 ): Promise<void> {
-  const message = typeof reply?.message === 'string' && reply.message ? reply.message : translate.instant('errTryAgain');
-  const toast = await overlays.toast({ message, duration: 3000 });
+  const toast = await overlays.toast({ message: replyMessage(reply) ?? translate.instant('errTryAgain'), duration: 3000 });
   await toast.present();
 }
 
@@ -34,4 +52,9 @@ export async function showAlert(overlays: SysOverlays, options: AlertOptions): P
   const alert = await overlays.alert(options);
   await alert.present();
   return alert;
+}
+
+/** An outcome alert with one button that closes it. */
+export async function outcomeAlert(overlays: SysOverlays, header: string, subHeader: string, ok: string): Promise<void> {
+  await showAlert(overlays, { header, subHeader, buttons: [ok] });
 }

@@ -11,12 +11,12 @@ import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fak
 import { FakeAlertController, FakeLoadingController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY, WAIT, openRequest, settle } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryChangeMealPage } from './change-meal.page';
 import { DayMeal, DayMealParams, MealSlot } from './day-meal';
 
 const API = `${TEST_DOMAIN}/app/`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const MEAL: DayMeal = {
   id: 303,
   img: 'https://img.test/303.jpg',
@@ -33,8 +33,6 @@ const PAGES = [
   ...stubPages(['delivery', 'delivery-change-meal-tabs', 'delivery-coupon-tnc-modal']),
   { name: 'delivery-change-meal', load: async () => DeliveryChangeMealPage },
 ];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const WAIT = { timeout: 5000 };
 
 describe('DeliveryChangeMealPage', () => {
   let fixture: ComponentFixture<DeliveryChangeMealPage>;
@@ -76,13 +74,7 @@ describe('DeliveryChangeMealPage', () => {
 
   afterEach(() => backend.verify());
 
-  async function pending(url = `${API}delivery/meal/next-specific/302/0`): Promise<TestRequest> {
-    return vi.waitFor(() => {
-      const open = backend.match(url).filter((r) => !r.cancelled);
-      expect(open).toHaveLength(1);
-      return open[0];
-    }, WAIT);
-  }
+  const pending = (url = `${API}delivery/meal/next-specific/302/0`): Promise<TestRequest> => openRequest(backend, url);
 
   async function answer(reply: unknown, url?: string): Promise<TestRequest> {
     const req = await pending(url);

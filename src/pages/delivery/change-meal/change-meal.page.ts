@@ -23,7 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
+import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
 import { amount, ringgit } from '../delivery-format';
 import { DeliveryEvents } from '../delivery.types';
 import { CHANGE_MEAL_TEXTS } from './change-meal.texts';
@@ -179,7 +179,7 @@ export class DeliveryChangeMealPage extends SysTranslateBase implements OnInit, 
   }
 
   async changeMeal(id: DayMeal['id']): Promise<void> {
-    const reply = await underLoading(
+    const reply = await replyUnderLoading(
       this.overlays,
       this.svcHttp.cacheWriteonly().enableCache().post<ChangeReply>('delivery/meal/change-meal', { dMealId: id }),
     );

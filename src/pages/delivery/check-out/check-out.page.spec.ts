@@ -1,22 +1,19 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
-import { SysEvents } from '@system/services/sys-events';
-import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
+import { FakeNav } from '@system/services/testing/fake-nav';
 import { FakeAlertController } from '@system/services/testing/fake-overlays';
-import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { TEST_DOMAIN } from '@system/services/testing/provide-core-testing';
 
-import { DeliveryEvents } from '../delivery.types';
+import { JSON_REPLY, WAIT, openAboveDeliveryTab, openRequest, settle } from '../delivery-page-testing';
 import { DeliveryCheckOutPage } from './check-out.page';
 import { CheckOutDetails } from './check-out.types';
 
 const DETAILS_URL = `${TEST_DOMAIN}/app/delivery/check_out/details`;
 const CHECK_OUT_URL = `${TEST_DOMAIN}/app/delivery/check-out`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const DETAILS: CheckOutDetails = {
   img: 'https://img.test/302.jpg',
   title: 'Kolo Mee with Char Siu',
@@ -27,12 +24,6 @@ const DETAILS: CheckOutDetails = {
   total: '8',
   order_id: 7302,
 };
-const PAGES = [
-  ...stubPages(['delivery', 'delivery-check-out-choose-coupon', 'delivery-coupon-tnc-modal', 'ewallet-reload-modal']),
-  { name: 'delivery-check-out', load: async () => DeliveryCheckOutPage },
-];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const WAIT = { timeout: 5000 };
 
 describe('DeliveryCheckOutPage', () => {
   let fixture: ComponentFixture<DeliveryCheckOutPage>;
@@ -45,37 +36,22 @@ describe('DeliveryCheckOutPage', () => {
   let log: string[];
 
   async function setup() {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideFakePlatform(), ...provideCoreTesting(), ...provideFakeNav(PAGES)],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    log = [];
-    TestBed.inject(SysEvents).subscribe(DeliveryEvents.UPDATE, () => log.push('update'));
     modals = [];
     chooserResult = undefined;
-    vi.spyOn(TestBed.inject(SysSvcNav), 'openModal').mockImplementation(async (name, params) => {
-      modals.push({ name, params });
-      return { onDidDismiss: async () => ({ data: chooserResult }) } as never;
-    });
-    nav = new FakeNav();
-    tab = nav.stack('tab');
-    await nav.open(tab, 'delivery');
-    fixture = TestBed.createComponent(DeliveryCheckOutPage);
-    page = fixture.componentInstance;
-    await nav.place(tab, 'delivery-check-out', fixture.nativeElement);
-    fixture.detectChanges();
+    ({ fixture, page, backend, nav, tab, log } = await openAboveDeliveryTab(DeliveryCheckOutPage, 'delivery-check-out', provideFakePlatform(), {
+      stubs: ['delivery-check-out-choose-coupon', 'delivery-coupon-tnc-modal', 'ewallet-reload-modal'],
+      prepare: () =>
+        vi.spyOn(TestBed.inject(SysSvcNav), 'openModal').mockImplementation(async (name, params) => {
+          modals.push({ name, params });
+          return { onDidDismiss: async () => ({ data: chooserResult }) } as never;
+        }),
+    }));
     await answer(DETAILS);
   }
 
   afterEach(() => backend.verify());
 
-  async function pending(url = DETAILS_URL): Promise<TestRequest> {
-    return vi.waitFor(() => {
-      const open = backend.match(url).filter((r) => !r.cancelled);
-      expect(open).toHaveLength(1);
-      return open[0];
-    }, WAIT);
-  }
+  const pending = (url = DETAILS_URL): Promise<TestRequest> => openRequest(backend, url);
 
   /** Answers the details request under way and returns the body it was sent with. */
   async function answer(reply: CheckOutDetails): Promise<unknown> {

@@ -25,7 +25,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
+import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
 import { amount, ringgit } from '../delivery-format';
 import { Completable } from '../delivery-coupon';
 import { DeliveryEvents } from '../delivery.types';
@@ -194,7 +194,7 @@ export class DeliveryCheckOutPage extends SysTranslateBase implements OnDestroy 
   }
 
   async checkOut(): Promise<void> {
-    const reply = await underLoading(
+    const reply = await replyUnderLoading(
       this.overlays,
       this.svcHttp.post<CheckOutReply>('delivery/check-out', { payingMethod: this.payingMethod(), coupon_id: this.selectCoupon }),
     );

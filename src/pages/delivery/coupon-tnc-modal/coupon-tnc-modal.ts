@@ -21,6 +21,7 @@ import { isId } from '@system/services/nav/page-registry';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { loadRecord } from '../delivery-load';
 import { COUPON_TNC_TEXTS } from './coupon-tnc-modal.texts';
 
 /** The reply of "delivery/coupon/detalis/…". */
@@ -124,7 +125,6 @@ export class DeliveryCouponTncModal extends SysTranslateBase implements OnInit, 
   }
 
   initCoupon(): void {
-    this.retryCoupon.set(false);
     this.request?.unsubscribe();
     if (this.id === undefined || this.type === undefined) {
       // Nothing of a coupon's shape to ask for.
@@ -132,10 +132,7 @@ export class DeliveryCouponTncModal extends SysTranslateBase implements OnInit, 
       return;
     }
     const path = `delivery/coupon/detalis/${encodeURIComponent(String(this.id))}/${this.type}`;
-    this.request = this.svcHttp.enableCache().get<CouponDetail>(path).subscribe({
-      next: (reply) => this.dataCoupon.set(reply && typeof reply === 'object' ? reply : {}),
-      error: () => this.retryCoupon.set(true),
-    });
+    this.request = loadRecord(this.svcHttp.enableCache().get<CouponDetail>(path), this.dataCoupon, this.retryCoupon);
   }
 
   dismiss(): void {

@@ -15,11 +15,11 @@ import { FakeAlertController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { DeliveryGroup } from '../delivery-group.types';
+import { JSON_REPLY, openRequest } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { GroupInformationPage } from './group-information.page';
 
 const API = `${TEST_DOMAIN}/app/`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const member = (id: number, name: string, contactPerson = false) => ({
   id,
   end_user: { name, image: '' },
@@ -46,8 +46,6 @@ const PAGES = [
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-// Requests behind the response cache start a little later on a busy machine.
-const WAIT = { timeout: 5000 };
 
 describe('GroupInformationPage', () => {
   let fixture: ComponentFixture<GroupInformationPage>;
@@ -80,13 +78,7 @@ describe('GroupInformationPage', () => {
 
   afterEach(() => backend.verify());
 
-  async function pending(path: string): Promise<TestRequest> {
-    return vi.waitFor(() => {
-      const open = backend.match(API + path).filter((r) => !r.cancelled);
-      expect(open).toHaveLength(1);
-      return open[0];
-    }, WAIT);
-  }
+  const pending = (path: string): Promise<TestRequest> => openRequest(backend, API + path);
 
   async function answer(req: TestRequest, reply: object) {
     req.flush(reply, JSON_REPLY);

@@ -1,24 +1,17 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { NavStack } from '@system/services/nav/nav-stack';
-import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
-import { SysEvents } from '@system/services/sys-events';
-import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
+import { FakeNav } from '@system/services/testing/fake-nav';
 import { FakeAlertController } from '@system/services/testing/fake-overlays';
-import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { TEST_DOMAIN } from '@system/services/testing/provide-core-testing';
 
-import { DeliveryEvents } from '../delivery.types';
+import { JSON_REPLY, openAboveDeliveryTab, openRequest, settle } from '../delivery-page-testing';
 import { DeliveryPauseDeliveryPage, PauseInfo } from './pause-delivery.page';
 
 const API = `${TEST_DOMAIN}/app/delivery/pause/`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const INFO: PauseInfo = { min: '2026-12-29', max: '2027-02-26', startDate: '2027-01-04', endDate: '2027-01-08' };
-const PAGES = [...stubPages(['delivery']), { name: 'delivery-pause-delivery', load: async () => DeliveryPauseDeliveryPage }];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const WAIT = { timeout: 5000 };
 
 describe('DeliveryPauseDeliveryPage', () => {
   let fixture: ComponentFixture<DeliveryPauseDeliveryPage>;
@@ -29,32 +22,17 @@ describe('DeliveryPauseDeliveryPage', () => {
   let log: string[];
 
   async function setup() {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideFakePlatform(), ...provideCoreTesting(), ...provideFakeNav(PAGES)],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    log = [];
-    TestBed.inject(SysEvents).subscribe(DeliveryEvents.UPDATE, () => log.push('update'));
-    const svcNav = TestBed.inject(SysSvcNav);
-    const pop = svcNav.pop.bind(svcNav);
-    vi.spyOn(svcNav, 'pop').mockImplementation(async (stack) => (log.push('pop'), pop(stack)));
-    nav = new FakeNav();
-    tab = nav.stack('tab');
-    await nav.open(tab, 'delivery');
-    fixture = TestBed.createComponent(DeliveryPauseDeliveryPage);
-    page = fixture.componentInstance;
-    await nav.place(tab, 'delivery-pause-delivery', fixture.nativeElement);
-    fixture.detectChanges();
+    ({ fixture, page, backend, nav, tab, log } = await openAboveDeliveryTab(
+      DeliveryPauseDeliveryPage,
+      'delivery-pause-delivery',
+      provideFakePlatform(),
+      { logPops: true },
+    ));
   }
 
   afterEach(() => backend.verify());
 
-  const pending = (path: string): Promise<TestRequest> =>
-    vi.waitFor(() => {
-      const open = backend.match(API + path).filter((r) => !r.cancelled);
-      expect(open).toHaveLength(1);
-      return open[0];
-    }, WAIT);
+  const pending = (path: string): Promise<TestRequest> => openRequest(backend, API + path);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
 
   async function loaded(info: PauseInfo = INFO) {

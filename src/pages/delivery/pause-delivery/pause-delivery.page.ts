@@ -23,7 +23,8 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
+import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
+import { loadRecord } from '../delivery-load';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPhPauseDelivery } from './delivery-ph-pause-delivery';
 import { PAUSE_DELIVERY_TEXTS } from './pause-delivery.texts';
@@ -90,12 +91,8 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
   }
 
   init(): void {
-    this.retry.set(false);
     this.request?.unsubscribe();
-    this.request = this.svcHttp.get<PauseInfo>('delivery/pause/info').subscribe({
-      next: (reply) => this.pauseInfo.set(reply && typeof reply === 'object' ? { ...reply } : {}),
-      error: () => this.retry.set(true),
-    });
+    this.request = loadRecord(this.svcHttp.get<PauseInfo>('delivery/pause/info'), this.pauseInfo, this.retry);
   }
 
   openPicker(which: Picker): void {
@@ -120,7 +117,7 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
     const info = this.pauseInfo();
     // SUBMIT stays disabled until the information is held.
     if (!info) return;
-    const reply = await underLoading(
+    const reply = await replyUnderLoading(
       this.overlays,
       this.svcHttp.post<ApiReply>('delivery/pause/submit', { start_date: info.startDate, end_date: info.endDate }),
     );

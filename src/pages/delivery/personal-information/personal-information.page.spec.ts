@@ -9,11 +9,11 @@ import { SysState } from '@system/services/sys-state';
 import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY, openRequest, settle } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPersonalInfo, DeliveryPersonalInformationPage } from './personal-information.page';
 
 const INFO_URL = `${TEST_DOMAIN}/app/delivery/personal-info`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const INFO: DeliveryPersonalInfo = {
   name: 'Aisyah Rahman',
   contact: '012-345 6789',
@@ -27,9 +27,6 @@ const PAGES = [
   ...stubPages(['delivery', 'delivery-subscribe', 'ewallet-history', 'delivery-unsubscribe']),
   { name: 'delivery-personal-information', load: async () => DeliveryPersonalInformationPage },
 ];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-// Requests behind the response cache or an overlay start a little later on a busy machine.
-const WAIT = { timeout: 5000 };
 
 describe('DeliveryPersonalInformationPage', () => {
   let fixture: ComponentFixture<DeliveryPersonalInformationPage>;
@@ -71,13 +68,7 @@ describe('DeliveryPersonalInformationPage', () => {
 
   afterEach(() => backend.verify());
 
-  async function pending(): Promise<TestRequest> {
-    return vi.waitFor(() => {
-      const open = backend.match(INFO_URL).filter((r) => !r.cancelled);
-      expect(open).toHaveLength(1);
-      return open[0];
-    }, WAIT);
-  }
+  const pending = (): Promise<TestRequest> => openRequest(backend, INFO_URL);
 
   async function answer(reply: DeliveryPersonalInfo) {
     (await pending()).flush(reply, JSON_REPLY);

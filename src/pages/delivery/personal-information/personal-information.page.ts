@@ -23,6 +23,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { ringgit } from '../delivery-format';
+import { loadRecord } from '../delivery-load';
 import { isTopOfOwnStack } from '../delivery-stack';
 import { DeliveryEvents, SubscribeSegment } from '../delivery.types';
 import { DeliveryPhPersonalInformation } from './delivery-ph-personal-information';
@@ -104,15 +105,11 @@ export class DeliveryPersonalInformationPage extends SysTranslateBase implements
 
   /** Loads the page: with the stored copy first, or, forced, from the server alone. */
   init(force?: boolean): void {
-    this.retry.set(false);
     this.refresh = false;
     if (force === true) this.data.set(undefined);
     const client = force === true ? this.svcHttp : this.svcHttp.enableCache();
     this.loadRequest?.unsubscribe();
-    this.loadRequest = client.get<DeliveryPersonalInfo>('delivery/personal-info').subscribe({
-      next: (reply) => this.data.set(reply && typeof reply === 'object' ? reply : {}),
-      error: () => this.retry.set(true),
-    });
+    this.loadRequest = loadRecord(client.get<DeliveryPersonalInfo>('delivery/personal-info'), this.data, this.retry);
   }
 
   onRefresh(refresher: RefresherCustomEvent): void {

@@ -1,24 +1,17 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { NavStack } from '@system/services/nav/nav-stack';
-import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
-import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
-import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
+import { FakeNav } from '@system/services/testing/fake-nav';
 import { FakeAlertController, FakeToastController } from '@system/services/testing/fake-overlays';
-import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { TEST_DOMAIN } from '@system/services/testing/provide-core-testing';
 
-import { DeliveryEvents } from '../delivery.types';
+import { JSON_REPLY, openAboveDeliveryTab, openRequest, settle } from '../delivery-page-testing';
 import { DeliveryRatingPage, MealRatingInfo } from './rating.page';
 
 const API = `${TEST_DOMAIN}/app/delivery/meal/rating`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
-const PAGES = [...stubPages(['delivery']), { name: 'delivery-rating', load: async () => DeliveryRatingPage }];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const WAIT = { timeout: 5000 };
 
 describe('DeliveryRatingPage', () => {
   let fixture: ComponentFixture<DeliveryRatingPage>;
@@ -29,23 +22,11 @@ describe('DeliveryRatingPage', () => {
   let log: string[];
 
   async function setup(info: MealRatingInfo = { rate_exist: false }) {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideFakePlatform(), ...provideCoreTesting(), ...provideFakeNav(PAGES)],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(SysState).setUser({ auth_token: 't', email: 'a@y.test', id: 1001, image: 'https://img.test/a.jpg', login_method: 0, name: 'Aisyah' });
-    log = [];
-    TestBed.inject(SysEvents).subscribe(DeliveryEvents.UPDATE, () => log.push('update'));
-    const svcNav = TestBed.inject(SysSvcNav);
-    const pop = svcNav.pop.bind(svcNav);
-    vi.spyOn(svcNav, 'pop').mockImplementation(async (stack) => (log.push('pop'), pop(stack)));
-    nav = new FakeNav();
-    tab = nav.stack('tab');
-    await nav.open(tab, 'delivery');
-    fixture = TestBed.createComponent(DeliveryRatingPage);
-    page = fixture.componentInstance;
-    await nav.place(tab, 'delivery-rating', fixture.nativeElement);
-    fixture.detectChanges();
+    ({ fixture, page, backend, nav, tab, log } = await openAboveDeliveryTab(DeliveryRatingPage, 'delivery-rating', provideFakePlatform(), {
+      logPops: true,
+      prepare: () =>
+        TestBed.inject(SysState).setUser({ auth_token: 't', email: 'a@y.test', id: 1001, image: 'https://img.test/a.jpg', login_method: 0, name: 'Aisyah' }),
+    }));
     (await pending(`${API}/info`)).flush(info, JSON_REPLY);
     await settle();
     fixture.detectChanges();
@@ -53,12 +34,7 @@ describe('DeliveryRatingPage', () => {
 
   afterEach(() => backend.verify());
 
-  const pending = (url: string): Promise<TestRequest> =>
-    vi.waitFor(() => {
-      const open = backend.match(url).filter((r) => !r.cancelled);
-      expect(open).toHaveLength(1);
-      return open[0];
-    }, WAIT);
+  const pending = (url: string): Promise<TestRequest> => openRequest(backend, url);
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   const text = (selector: string) => (el(selector)?.textContent ?? '').trim();
   const filled = () => fixture.nativeElement.querySelectorAll('.star.filled').length;

@@ -24,7 +24,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { outcomeAlert, replyMessage, underLoading } from '../delivery-action';
+import { outcomeAlert, refusalToast, replyUnderLoading } from '../delivery-actions';
 import { amount, starCount } from '../delivery-format';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPhRating } from './delivery-ph-rating';
@@ -139,14 +139,10 @@ export class DeliveryRatingPage extends SysTranslateBase implements OnDestroy {
     if (this.form.invalid) return;
     this.trySubmit.set(false);
     const { content, rating } = this.form.getRawValue();
-    const reply = await underLoading(this.overlays, this.svcHttp.post<ApiReply>('delivery/meal/rating', { content, rating }));
+    const reply = await replyUnderLoading(this.overlays, this.svcHttp.post<ApiReply>('delivery/meal/rating', { content, rating }));
     // A failed request: the stars and the text stay.
     if (!reply) return;
-    if (!reply.success) {
-      const toast = await this.overlays.toast({ message: replyMessage(reply) ?? this.text('errTryAgain'), duration: 3000 });
-      await toast.present();
-      return;
-    }
+    if (!reply.success) return refusalToast(this.overlays, this.translate, reply);
     this.events.publish(DeliveryEvents.UPDATE);
     await this.svcNav.pop(this.svcNav.stackOf(this.host));
     await outcomeAlert(this.overlays, this.text('complete'), this.text('submitCompleted'), this.text('ok'));

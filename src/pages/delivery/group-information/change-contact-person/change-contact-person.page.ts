@@ -22,6 +22,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 import { DeliveryGroupMemberComponent } from '../../delivery-group-member';
 import { refusalToast, showAlert, underLoading } from '../../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers } from '../../delivery-group.types';
+import { loadRecord } from '../../delivery-load';
 import { DeliveryEvents } from '../../delivery.types';
 import { CHANGE_CONTACT_PERSON_TEXTS } from './change-contact-person.texts';
 
@@ -68,12 +69,8 @@ export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslat
   }
 
   init(): void {
-    this.retry.set(false);
     this.request?.unsubscribe();
-    this.request = this.svcHttp.get<DeliveryGroup>('delivery/group/get-group-members').subscribe({
-      next: (reply) => this.data.set(reply && typeof reply === 'object' ? reply : {}),
-      error: () => this.retry.set(true),
-    });
+    this.request = loadRecord(this.svcHttp.get<DeliveryGroup>('delivery/group/get-group-members'), this.data, this.retry);
   }
 
   /** The contact person's own row offers nothing: there is nobody to hand over to there. */
