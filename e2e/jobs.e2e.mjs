@@ -66,6 +66,19 @@ describe('job vacancies', () => {
     assert.equal(await page.locator('page-directory-specific-vacancy').count(), 0);
   });
 
+  it('shares a vacancy on Facebook from a browser by copying its web page, and says so', async () => {
+    const page = await openPage('directory-specific-vacancy', { id: 61 });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    await page.evaluate(() => delete window.Navigator.prototype.share);
+    const vacancy = page.locator('page-directory-specific-vacancy');
+    await vacancy.locator('.vacancy-title').waitFor();
+    await vacancy.locator('.vacancy-share').click();
+    await page.locator('ion-toast').getByText('Link copied').waitFor();
+    assert.match(await page.evaluate(() => window.navigator.clipboard.readText()), /^https:\/\/[^/]+\/en\/food-and-beverage-jobs\/detail\/61\/Barista$/);
+    assert.equal(await page.locator('ion-toast').count(), 1);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('says so when the server makes no link', async () => {
     const page = await openPage('job');
     await page.evaluate(() => {
