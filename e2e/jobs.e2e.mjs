@@ -6,8 +6,8 @@ import { BASE_URL, DEMO_USER, newPage, openApp, useBrowser } from './support.mjs
 useBrowser();
 
 /** The demo user's app with `name` pushed on the root stack, in `lang` when given. */
-async function openPage(name, params = {}, lang) {
-  const page = await newPage();
+async function openPage(name, params = {}, lang, contextOptions) {
+  const page = await newPage(contextOptions);
   await openApp(page, { userInfo: DEMO_USER });
   await page.locator('page-home').waitFor();
   if (lang) await page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
@@ -52,6 +52,16 @@ describe('job vacancies', () => {
     await back(page, 'page-directory-specific-vacancy');
     await vacancy.waitFor({ state: 'detached' });
     assert.equal(await list.locator('.job-title').count(), 4);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('sizes the vacancy map by a wide desktop window, not by the screen', async () => {
+    const desktop = { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 }, deviceScaleFactor: 1, hasTouch: false };
+    const page = await openPage('directory-specific-vacancy', { id: 61 }, undefined, desktop);
+    const map = page.locator('page-directory-specific-vacancy .vacancy-map');
+    await map.waitFor();
+    assert.equal(Math.round((await map.boundingBox()).height), Math.round((15 * 1280) / 34));
+    assert.match(await map.evaluate((el) => el.style.backgroundImage), /size=720x317/);
     assert.deepEqual(page.errors, []);
   });
 
