@@ -6,8 +6,8 @@ import { BASE_URL, DEMO_USER, newPage, openApp, useBrowser } from './support.mjs
 useBrowser();
 
 /** The demo user's app with `name` pushed on the root stack, in `lang` when given. */
-async function openPage(name, params = {}, lang) {
-  const page = await newPage();
+async function openPage(name, params = {}, lang, contextOptions) {
+  const page = await newPage(contextOptions);
   await openApp(page, { userInfo: DEMO_USER });
   await page.locator('page-home').waitFor();
   if (lang) await page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
@@ -55,6 +55,16 @@ describe('job vacancies', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('sizes the vacancy map by a wide desktop window, not by the screen', async () => {
+    const desktop = { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 }, deviceScaleFactor: 1, hasTouch: false };
+    const page = await openPage('directory-specific-vacancy', { id: 61 }, undefined, desktop);
+    const map = page.locator('page-directory-specific-vacancy .vacancy-map');
+    await map.waitFor();
+    assert.equal(Math.round((await map.boundingBox()).height), Math.round((15 * 1280) / 34));
+    assert.match(await map.evaluate((el) => el.style.backgroundImage), /size=720x317/);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('shares a card by its server link without opening it', async () => {
     const page = await openPage('job');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
@@ -64,6 +74,19 @@ describe('job vacancies', () => {
     await page.locator('ion-toast').getByText('Link copied').waitFor();
     assert.equal(await page.evaluate(() => window.navigator.clipboard.readText()), 'https://yumbrel.test/en/food-and-beverage-jobs/detail/61');
     assert.equal(await page.locator('page-directory-specific-vacancy').count(), 0);
+  });
+
+  it('shares a vacancy on Facebook from a browser by copying its web page, and says so', async () => {
+    const page = await openPage('directory-specific-vacancy', { id: 61 });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+    await page.evaluate(() => delete window.Navigator.prototype.share);
+    const vacancy = page.locator('page-directory-specific-vacancy');
+    await vacancy.locator('.vacancy-title').waitFor();
+    await vacancy.locator('.vacancy-share').click();
+    await page.locator('ion-toast').getByText('Link copied').waitFor();
+    assert.match(await page.evaluate(() => window.navigator.clipboard.readText()), /^https:\/\/[^/]+\/en\/food-and-beverage-jobs\/detail\/61\/Barista$/);
+    assert.equal(await page.locator('ion-toast').count(), 1);
+    assert.deepEqual(page.errors, []);
   });
 
   it('says so when the server makes no link', async () => {

@@ -26,11 +26,11 @@ export function useBrowser() {
 }
 
 /**
- * A new phone-sized page. Console errors and page errors are collected in `errors`, so a spec can
- * assert that a screen came up clean.
+ * A new phone-sized page, unless `contextOptions` (Playwright's) say otherwise. Console errors and
+ * page errors are collected in `errors`, so a spec can assert that a screen came up clean.
  */
-export async function newPage() {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
+export async function newPage(contextOptions = {}) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, ...contextOptions });
   const page = await context.newPage();
   page.errors = [];
   page.on('pageerror', (err) => page.errors.push(String(err)));

@@ -13,6 +13,12 @@ export interface FacebookDialogOptions {
   [key: string]: unknown;
 }
 
+/** What a completed dialog resolves with; `linkCopied` when the address went to the clipboard instead. */
+export interface FacebookDialogResult {
+  linkCopied?: boolean;
+  [key: string]: unknown;
+}
+
 /**
  * The device's Facebook SDK: login with permissions, Graph requests, the login status, the access
  * token and the dialogs. Off a device every call rejects with the "no native layer" text, except a
@@ -26,5 +32,5 @@ export abstract class FacebookClient {
   /** A Graph request such as "me?fields=name,email" or "me/permissions", with permissions. */
   abstract api<T = unknown>(path: string, permissions: string[]): Promise<T>;
   /** Opens a dialog; resolves when the user completes it, rejects when it is cancelled or fails. */
-  abstract showDialog(options: FacebookDialogOptions): Promise<unknown>;
+  abstract showDialog(options: FacebookDialogOptions): Promise<FacebookDialogResult>;
 }

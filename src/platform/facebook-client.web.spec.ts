@@ -15,8 +15,12 @@ describe('WebFacebookClient share dialog', () => {
     sheet = TestBed.inject(FakeShareSheet);
   });
 
-  it('hands the address to the share sheet and completes when it was shared', async () => {
-    await expect(fb.showDialog({ method: 'share', href: 'https://yumbrel.com/r/12', hashtag: '#yumbrel', app_id: '1' })).resolves.toBeDefined();
+  it.each([
+    ['shared', {}],
+    ['copied', { linkCopied: true }],
+  ] as const)('hands the address to the share sheet and completes when it was %s', async (outcome, result) => {
+    sheet.closeAt = outcome;
+    await expect(fb.showDialog({ method: 'share', href: 'https://yumbrel.com/r/12', hashtag: '#yumbrel', app_id: '1' })).resolves.toEqual(result);
     expect(sheet.shared).toEqual([{ url: 'https://yumbrel.com/r/12' }]);
   });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { PLUGIN_NOT_AVAILABLE } from './plugin-errors';
 
-import { FacebookClient, FacebookDialogOptions, FacebookLoginResponse } from './facebook-client';
+import { FacebookClient, FacebookDialogOptions, FacebookDialogResult, FacebookLoginResponse } from './facebook-client';
 import { ShareSheet } from './share-sheet';
 
 /**
@@ -33,11 +33,15 @@ export class WebFacebookClient extends FacebookClient {
     return Promise.reject(PLUGIN_NOT_AVAILABLE);
   }
 
-  /** A share of an http(s) address resolves once the sheet shared it, and rejects when it was cancelled. */
-  async showDialog(options: FacebookDialogOptions): Promise<unknown> {
+  /**
+   * A share of an http(s) address resolves once the sheet shared it (with `linkCopied` when there
+   * was no sheet and the address went to the clipboard), and rejects when it was cancelled.
+   */
+  async showDialog(options: FacebookDialogOptions): Promise<FacebookDialogResult> {
     const href = typeof options.href === 'string' ? options.href : '';
     if ((options.method ?? 'share') !== 'share' || !/^https?:\/\//i.test(href)) throw PLUGIN_NOT_AVAILABLE;
-    if ((await this.shareSheet.share({ url: href })) === 'cancelled') throw new Error('User cancelled dialog');
-    return {};
+    const outcome = await this.shareSheet.share({ url: href });
+    if (outcome === 'cancelled') throw new Error('User cancelled dialog');
+    return outcome === 'copied' ? { linkCopied: true } : {};
   }
 }

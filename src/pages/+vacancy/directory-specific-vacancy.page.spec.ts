@@ -6,6 +6,7 @@ import { FakeDeepLinkClient } from '@platform/testing/fake-deep-link-client';
 import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
 import { FakeFacebookClient } from '@platform/testing/fake-facebook-client';
 import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
+import { FakeViewport } from '@platform/testing/fake-viewport';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SYS_MAP_SERVICE_CONFIG } from '@system/services/map/sys-map-service';
 import { NavStack } from '@system/services/nav/nav-stack';
@@ -58,7 +59,9 @@ describe('DirectorySpecificVacancyPage', () => {
         { provide: SYS_MAP_SERVICE_CONFIG, useValue: { host: 'https://maps.test', key: '', directionsUrl: '' } },
       ],
     });
-    TestBed.inject(FakeDevicePlatform).screenSize = { width, height: 844, pixelRatio: 2 };
+    // A desktop: the screen is wider than the window the page lays out in.
+    TestBed.inject(FakeDevicePlatform).screenSize = { width: 1920, height: 1080, pixelRatio: 2 };
+    TestBed.inject(FakeViewport).size = { width, height: 844 };
     if (user) TestBed.inject(SysState).setUser({ id: 1001, auth_token: 't' } as never);
     backend = TestBed.inject(HttpTestingController);
     nav = new FakeNav();
@@ -129,7 +132,7 @@ describe('DirectorySpecificVacancyPage', () => {
     expect(links[0]).toMatch(/^(tel:[+\d ]+|mailto:[^,]+)$/);
   });
 
-  it('asks a 720×317 map at scale 2 on an 800 px screen, in a 353 px box', async () => {
+  it('asks a 720×317 map at scale 2 in an 800 px window, in a 353 px box', async () => {
     await open({ id: 61 }, { width: 800 });
     await load();
     const map = q('.vacancy-map')!;

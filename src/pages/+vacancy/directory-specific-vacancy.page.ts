@@ -15,8 +15,8 @@ import { call, cash, location, mail, person, shareSocial } from 'ionicons/icons'
 import { Subscription } from 'rxjs';
 
 import type { DeepLinkObject } from '@platform/deep-link-client';
-import { DevicePlatform } from '@platform/device-platform';
 import { UrlLauncher, mailtoUrl, telUrl } from '@platform/url-launcher';
+import { Viewport } from '@platform/viewport';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtHtml } from '@system/directives/tinymce/sys-drt-html';
 import { cssUrl, webUrl } from '@system/pipes/safe-url';
@@ -111,7 +111,8 @@ export class DirectorySpecificVacancyPage extends SysTranslateBase implements On
   constructor() {
     super();
     addIcons({ call, cash, location, mail, person, 'share-social': shareSocial });
-    const width = Math.round(inject(DevicePlatform).screen().width) || 360;
+    // The window's width, not the screen's: a desktop browser's window is narrower than its screen.
+    const width = Math.round(inject(Viewport).windowSize().width) || 360;
     this.mapWidth = width;
     this.mapDisplayHeight = Math.round((15 * width) / 34);
     inject(DestroyRef).onDestroy(() => this.load.unsubscribe());

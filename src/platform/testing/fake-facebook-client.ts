@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { FacebookClient, FacebookDialogOptions, FacebookLoginResponse } from '../facebook-client';
+import { FacebookClient, FacebookDialogOptions, FacebookDialogResult, FacebookLoginResponse } from '../facebook-client';
 
 /**
  * A Facebook SDK under the test's control: set `loginAnswer`, `graph` answers by path,
@@ -16,7 +16,8 @@ export class FakeFacebookClient extends FacebookClient {
   loginFails: unknown = null;
   accessToken = 'fb-token';
   graph: Record<string, unknown> = {};
-  dialogOutcome: 'success' | 'cancel' = 'success';
+  /** How a dialog ends: completed, cancelled, or completed with the link copied (a browser without a sheet). */
+  dialogOutcome: 'success' | 'cancel' | 'copied' = 'success';
 
   async login(permissions: string[]): Promise<FacebookLoginResponse> {
     this.calls.push({ op: 'login', args: [permissions] });
@@ -48,9 +49,9 @@ export class FakeFacebookClient extends FacebookClient {
     return this.graph[path] as T;
   }
 
-  async showDialog(options: FacebookDialogOptions): Promise<unknown> {
+  async showDialog(options: FacebookDialogOptions): Promise<FacebookDialogResult> {
     this.calls.push({ op: 'showDialog', args: [options] });
     if (this.dialogOutcome === 'cancel') throw new Error('User cancelled dialog');
-    return { postId: '1' };
+    return this.dialogOutcome === 'copied' ? { linkCopied: true } : { postId: '1' };
   }
 }

@@ -21,11 +21,11 @@ describe('DeliveryRatingPage', () => {
   let tab: NavStack;
   let log: string[];
 
-  async function setup(info: MealRatingInfo = { rate_exist: false }) {
+  async function setup(info: MealRatingInfo = { rate_exist: false }, image = 'https://img.test/a.jpg') {
     ({ fixture, page, backend, nav, tab, log } = await openAboveDeliveryTab(DeliveryRatingPage, 'delivery-rating', provideFakePlatform(), {
       logPops: true,
       prepare: () =>
-        TestBed.inject(SysState).setUser({ auth_token: 't', email: 'a@y.test', id: 1001, image: 'https://img.test/a.jpg', login_method: 0, name: 'Aisyah' }),
+        TestBed.inject(SysState).setUser({ auth_token: 't', email: 'a@y.test', id: 1001, image, login_method: 0, name: 'Aisyah' }),
     }));
     (await pending(`${API}/info`)).flush(info, JSON_REPLY);
     await settle();
@@ -48,6 +48,15 @@ describe('DeliveryRatingPage', () => {
     fixture.detectChanges();
     return req.request.body;
   }
+
+  it.each([
+    ['their picture', 'https://img.test/a.jpg', 'https://img.test/a.jpg'],
+    ['the default picture when they have none', '', 'assets/image/default_profile_pic.png'],
+  ])('shows the subscriber with %s', async (_, image, shown) => {
+    await setup(undefined, image);
+    expect(el('.review-card .avatar')?.getAttribute('src')).toBe(shown);
+    expect(text('.review-card .name')).toBe('Aisyah');
+  });
 
   it('opens with an earlier rating and sends it again unchanged', async () => {
     await setup({ rate_exist: 1, rating: 4, content: 'Hot and on time' });

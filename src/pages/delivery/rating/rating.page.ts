@@ -16,6 +16,7 @@ import { star, starOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
+import { DEFAULT_PROFILE_PIC } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtTextareaAutoresize } from '@system/directives/textarea-autosize/sys-drt-textarea-autoresize';
 import { SysOverlays } from '@system/services/http/sys-overlays';
@@ -80,6 +81,8 @@ export class DeliveryRatingPage extends SysTranslateBase implements OnDestroy {
   readonly retry = signal(false);
   readonly trySubmit = signal(false);
   readonly user = this.sysState.getUser();
+  /** A user without a picture shows the default one, not a broken picture. */
+  readonly avatar = this.user?.image || DEFAULT_PROFILE_PIC;
   readonly form = new FormGroup({
     content: new FormControl<string | null>(null, notEmpty),
     rating: new FormControl<number | string | null>(null, Validators.required),

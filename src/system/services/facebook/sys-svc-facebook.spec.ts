@@ -6,6 +6,7 @@ import { FakeFacebookClient } from '@platform/testing/fake-facebook-client';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 
 import { SysSvcGA } from '../ga/sys-svc-ga';
+import { FakeToastController } from '../testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '../testing/provide-core-testing';
 import { SYS_FACEBOOK_CONFIG } from './facebook-config';
 import { SysSvcFacebook } from './sys-svc-facebook';
@@ -169,11 +170,24 @@ describe('SysSvcFacebook', () => {
   describe('showDialog', () => {
     const share = { method: 'share', hashtag: '#Yumbrel', href: 'https://yumbrel.app.link/x' };
 
-    it('adds the app id, shares by default, and reports a completed share', async () => {
+    /** The messages of the toasts shown, once the dialog's toast has had time to appear. */
+    async function toasts(): Promise<string[]> {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return TestBed.inject(FakeToastController)
+        .created.filter((t) => t.presented)
+        .map((t) => t.options['message'] as string);
+    }
+
+    it.each([
+      ['through the dialog', 'success', []],
+      ['to the clipboard, saying so once', 'copied', ['Link copied']],
+    ] as const)('adds the app id, shares by default, and reports a share completed %s', async (_, outcome, shown) => {
+      fb.dialogOutcome = outcome;
       await svc.showDialog({ href: share.href }, { action: 'Vacancy', label: 'Barista' });
       await TestBed.inject(SysSvcGA).flush();
       expect(fb.calls.at(-1)).toEqual({ op: 'showDialog', args: [{ href: share.href, method: 'share', app_id: 'fb-app-1' }] });
       expect(TestBed.inject(FakeAnalytics).of('trackEvent')).toEqual([['Share To Facebook', 'Vacancy', 'Barista', undefined]]);
+      expect(await toasts()).toEqual(shown);
     });
 
     it('keeps a method the options name', async () => {
@@ -186,6 +200,7 @@ describe('SysSvcFacebook', () => {
       await expect(svc.showDialog(share, { action: 'Restaurant', label: 'Choon Hui' })).resolves.toBeUndefined();
       await TestBed.inject(SysSvcGA).flush();
       expect(TestBed.inject(FakeAnalytics).of('trackEvent')).toEqual([]);
+      expect(await toasts()).toEqual([]);
     });
   });
 });

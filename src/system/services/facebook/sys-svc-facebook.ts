@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { FacebookClient, FacebookDialogOptions, FacebookLoginResponse } from '@platform/facebook-client';
+import { FacebookClient, FacebookDialogOptions, FacebookDialogResult, FacebookLoginResponse } from '@platform/facebook-client';
 
 import { FacebookLoginRequest, SysSvcAuth } from '../auth/sys-svc-auth';
 import { LoginMethod } from '../auth/user-info';
 import { GaCategory, SysSvcGA } from '../ga/sys-svc-ga';
+import { SysOverlays } from '../http/sys-overlays';
 import { SYS_FACEBOOK_CONFIG } from './facebook-config';
 
 export { SYS_FACEBOOK_CONFIG } from './facebook-config';
@@ -48,6 +50,8 @@ export class SysSvcFacebook {
   private readonly fb = inject(FacebookClient);
   private readonly svcAuth = inject(SysSvcAuth);
   private readonly svcGA = inject(SysSvcGA);
+  private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(SysOverlays);
   readonly appId = inject(SYS_FACEBOOK_CONFIG).appId;
   readonly defaultPermissions: readonly string[] = ['public_profile', 'email', 'user_friends'];
 
@@ -129,15 +133,23 @@ export class SysSvcFacebook {
 
   /**
    * Opens a Facebook dialog (a share unless the options name another method). A completed share
-   * with analytics data sends "Share To Facebook"; a cancelled or failed one is silent. Resolves
-   * when the dialog is over, whatever its outcome.
+   * with analytics data sends "Share To Facebook"; a cancelled or failed one is silent. A share
+   * that went to the clipboard (a browser without a share sheet) tells the user so. Resolves when
+   * the dialog is over, whatever its outcome.
    */
   async showDialog(options: FacebookDialogOptions, analytics?: ShareAnalytics): Promise<void> {
     const dialog: FacebookDialogOptions = { ...options, method: options.method || 'share', app_id: this.appId };
+    let result: FacebookDialogResult;
     try {
-      await this.fb.showDialog(dialog);
+      result = await this.fb.showDialog(dialog);
     } catch {
       return;
+    }
+    if (result?.linkCopied === true) {
+      void this.overlays
+        .toast({ message: this.translate.instant('feeds.linkCopied') as string, duration: 3000 })
+        .then((toast) => toast.present())
+        .catch(() => undefined);
     }
     if (analytics) this.svcGA.svcTrackEvent(GaCategory.shareToFacebook, analytics.action, analytics.label);
   }
