@@ -11,6 +11,7 @@ import { Subscription } from 'rxjs';
 
 import { FeedItem } from '@system/directives/feeds/feed-item';
 import { SysDrtFeeds, feedTrackKey } from '@system/directives/feeds/sys-drt-feeds';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import {
   InfoCardItem,
@@ -28,7 +29,6 @@ import { SysEvents } from '@system/services/sys-events';
 
 import { firstIdText, isOwnProfile, nextIdText, withQuery } from '../profile-types';
 import { ProfileNetworkNotice } from './network-notice';
-import { InfiniteEvent, endInfinite } from './infinite';
 
 /** The reply of the timeline requests; `me` comes with the first page only. */
 export interface ProfileTimelineReply {
@@ -165,8 +165,8 @@ export class SegmentHome implements OnInit, OnDestroy {
     });
   }
 
-  onInfinite(event: InfiniteEvent): void {
-    if (!this.postCardGroup.length) return endInfinite(event);
+  onInfinite(event: LoaderEvent): void {
+    if (!this.postCardGroup.length) return completeLoader(event);
     // The next page starts after what is held, so nothing is skipped.
     const offset = this.postCardGroup.length;
     this.nextPage?.unsubscribe();
@@ -181,11 +181,11 @@ export class SegmentHome implements OnInit, OnDestroy {
         const held = new Set(this.postCardGroup.map(feedTrackKey));
         const fresh = timelineEntries(reply).filter((e) => !held.has(feedTrackKey(e)));
         if (fresh.length) this.postCardGroup = [...this.postCardGroup, ...fresh];
-        endInfinite(event);
+        completeLoader(event);
         if (reply?.timeline?.hasNext === false) this.hasNext = false;
       },
       error: () => {
-        endInfinite(event);
+        completeLoader(event);
         void this.notice.present();
       },
     });

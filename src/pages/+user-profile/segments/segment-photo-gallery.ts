@@ -5,13 +5,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ProfileSummary } from '@system/directives/profile-cards/profile-card-items';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 import { firstIdText, nextIdText, withQuery } from '../profile-types';
-import { InfiniteEvent, endInfinite } from './infinite';
 
 export interface GalleryPhoto {
   /** The feed id of the post. */
@@ -99,18 +99,18 @@ export class SegmentPhotoGallery implements OnInit, OnDestroy {
     });
   }
 
-  onInfinite(event: InfiniteEvent): void {
-    if (!this.galleryData?.length) return endInfinite(event);
+  onInfinite(event: LoaderEvent): void {
+    if (!this.galleryData?.length) return completeLoader(event);
     if (this.nextPage && !this.nextPage.closed) return;
     // The next page starts after what is held, so nothing is skipped.
     const path = withQuery('me/photo-gallery', { id: nextIdText(this.id), offset: this.galleryData.length });
     this.nextPage = this.svcHttp.get<GalleryReply>(path).subscribe({
       next: (reply) => {
-        endInfinite(event);
+        completeLoader(event);
         if (reply?.success === true) this.galleryData = [...(this.galleryData ?? []), ...photos(reply)];
         this.hasNext = reply?.hasNext === true;
       },
-      error: () => endInfinite(event),
+      error: () => completeLoader(event),
     });
   }
 

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { PLACEHOLDER_IMG, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReloadModule } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ProfileSummary } from '@system/directives/profile-cards/profile-card-items';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
@@ -13,7 +14,6 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 import { firstIdText, nextIdText, withQuery } from '../profile-types';
-import { InfiniteEvent, endInfinite } from './infinite';
 import { ProfileNetworkNotice } from './network-notice';
 
 export interface ReputationEntry {
@@ -125,19 +125,19 @@ export class SegmentReputation implements OnInit, OnDestroy {
     });
   }
 
-  onInfinite(event: InfiniteEvent): void {
-    if (!this.reputationCardGroup.length) return endInfinite(event);
+  onInfinite(event: LoaderEvent): void {
+    if (!this.reputationCardGroup.length) return completeLoader(event);
     // One page at a time; the one under way completes the indicator when it arrives.
     if (this.nextPage && !this.nextPage.closed) return;
     const path = withQuery('me/reputation', { offset: this.reputationCardGroup.length, id: nextIdText(this.id) });
     this.nextPage = this.svcHttp.get<ReputationReply>(path).subscribe({
       next: (reply) => {
         this.reputationCardGroup = [...this.reputationCardGroup, ...reputationEntries(reply).map(toReputationCard)];
-        endInfinite(event);
+        completeLoader(event);
         if (reply?.hasNext === false) this.hasNext = false;
       },
       error: () => {
-        endInfinite(event);
+        completeLoader(event);
         void this.presentToast();
       },
     });
