@@ -14,6 +14,7 @@ import { SysDrtProgressBar } from '@system/directives/progress-bar/sys-drt-progr
 import { SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { LoginMethod } from '@system/services/auth/user-info';
 import { SysSvcCodePush } from '@system/services/code-push/sys-svc-code-push';
+import { ALL_RESTAURANTS_REQUEST } from '@system/services/directory/directory-request';
 import { AppEvent } from '@system/services/events';
 import { SYS_GA_CONFIG } from '@system/services/ga/ga-config';
 import { SysOverlays } from '@system/services/http/sys-overlays';
@@ -33,9 +34,6 @@ import { SysTranslateCore } from '@system/services/translate/sys-translate-core'
 import { ROOT_CONFIG } from './root-config';
 import type { RootPageLinks } from './root-page-links';
 import { RootScreenViews } from './root-screen-views';
-
-/** The full restaurant list for the directory map, fetched once per start. */
-const ALL_RESTAURANTS_REQUEST = { type: 'restaurant', offset: 0, next_explore: false, sort: 'all', get_all: true };
 
 /**
  * The root: decides what the user sees while the app starts (the background; the initialisation
@@ -349,6 +347,7 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     this.platform.reload();
   }
 
+  /** Fetches the full restaurant list for the directory map, once per start. */
   getDirectoryInfo(): void {
     this.svcHttp.post<{ success?: unknown; data?: unknown }>('directory2/nearby-restaurant', ALL_RESTAURANTS_REQUEST).subscribe({
       next: (reply) => {

@@ -1,13 +1,10 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LatLng, MapInstance, MapView } from '@platform/map-view';
+import { MapInstance, MapView } from '@platform/map-view';
+import { ALL_RESTAURANTS_REQUEST, DEFAULT_CENTRE } from '@system/services/directory/directory-request';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { MapRestaurant, RESTAURANT_CLUSTER_TIERS, restaurantMarker, restaurantMarkerIcon } from '@system/services/map/restaurant-markers';
-
-// Where the directory's map opens when it knows no better.
-const DEFAULT_CENTRE: LatLng = { lat: 1.5359918565082553, lng: 110.36645192652941 };
-const ALL_RESTAURANTS = { type: 'restaurant', offset: 0, next_explore: false, sort: 'all', get_all: true };
 
 /**
  * The map of the directory: every demo restaurant in clusters with the directory's pictures, the
@@ -88,7 +85,7 @@ export class MapSectionComponent implements AfterViewInit, OnDestroy {
   private async showRestaurants(map: MapInstance): Promise<void> {
     let list: MapRestaurant[];
     try {
-      const reply = await firstValueFrom(this.svcHttp.post<{ success?: unknown; data?: unknown }>('directory2/nearby-restaurant', ALL_RESTAURANTS));
+      const reply = await firstValueFrom(this.svcHttp.post<{ success?: unknown; data?: unknown }>('directory2/nearby-restaurant', ALL_RESTAURANTS_REQUEST));
       list = reply?.success === true && Array.isArray(reply.data) ? (reply.data as MapRestaurant[]) : [];
     } catch {
       this.restaurants.set('the list could not be loaded');
