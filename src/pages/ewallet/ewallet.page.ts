@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { money } from '@system/directives/feeds/feed-format';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -18,7 +19,6 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 import { EwalletData, SysSvcWallet } from '@system/services/wallet/sys-svc-wallet';
 
 import { EWALLET_TEXTS } from './ewallet.texts';
-import { ScrollerEvent, endScroller } from './scroll-events';
 
 interface EwalletItem {
   name: 'history' | 'topup';
@@ -80,14 +80,14 @@ export class EWallet extends SysTranslateBase implements OnDestroy {
     });
   }
 
-  onRefresh(refresher: ScrollerEvent): void {
+  onRefresh(refresher: LoaderEvent): void {
     this.subscribeHttp?.unsubscribe();
     this.subscribeHttp = this.wallet.getMainData(false).subscribe({
       next: (reply) => {
         this.data.set(reply ?? {});
-        endScroller(refresher);
+        completeLoader(refresher);
       },
-      error: () => endScroller(refresher),
+      error: () => completeLoader(refresher),
     });
   }
 

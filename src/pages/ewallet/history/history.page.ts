@@ -14,13 +14,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { money } from '@system/directives/feeds/feed-format';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { EwalletData, SysSvcWallet } from '@system/services/wallet/sys-svc-wallet';
 
-import { ScrollerEvent, endScroller } from '../scroll-events';
 import { EWALLET_HISTORY_TEXTS } from './history.texts';
 
 /** One transaction of "ewallet/history". */
@@ -163,7 +163,7 @@ export class EWalletHistory extends SysTranslateBase implements OnDestroy {
   }
 
   /** Keeps the rows shown until the fresh first page replaces them. */
-  onRefresh(refresher: ScrollerEvent): void {
+  onRefresh(refresher: LoaderEvent): void {
     this.firstPage?.unsubscribe();
     this.dropNextPage();
     this.initMain(true);
@@ -171,18 +171,18 @@ export class EWalletHistory extends SysTranslateBase implements OnDestroy {
       next: (reply) => {
         this.takeFirstPage(reply);
         this.retry.set(false);
-        endScroller(refresher);
+        completeLoader(refresher);
       },
-      error: () => endScroller(refresher),
+      error: () => completeLoader(refresher),
     });
   }
 
   /** The page after the last row held; one at a time, and none while the first page is on its way. */
-  onInfinite(scroll: ScrollerEvent): void {
+  onInfinite(scroll: LoaderEvent): void {
     const rows = this.data();
     const last = rows?.at(-1);
     const loadingFirst = !!this.firstPage && !this.firstPage.closed;
-    if (!last || loadingFirst) return endScroller(scroll);
+    if (!last || loadingFirst) return completeLoader(scroll);
     if (this.nextPage && !this.nextPage.closed) return;
     this.nextPage = this.svcHttp.post<EwalletHistoryReply>(URL_HIST, { last_id: last.id ?? null }).subscribe({
       next: (reply) => {
@@ -193,7 +193,7 @@ export class EWalletHistory extends SysTranslateBase implements OnDestroy {
       error: () => undefined,
     });
     // Done, failed or dropped by a reload: the scroll stops waiting.
-    this.nextPage.add(() => endScroller(scroll));
+    this.nextPage.add(() => completeLoader(scroll));
   }
 
   private takeFirstPage(reply: EwalletHistoryReply | null | undefined): void {
