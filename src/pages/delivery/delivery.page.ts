@@ -30,7 +30,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { EwalletData, SysSvcWallet } from '@system/services/wallet/sys-svc-wallet';
 
-import { replyMessage, replyUnderLoading, showAlert } from './delivery-actions';
+import { agreeAlert, replyMessage, replyUnderLoading, showAlert } from './delivery-actions';
 import { DeliveryMealStripComponent } from './delivery-meal-strip';
 import { DeliveryPhIndex } from './delivery-ph-index';
 import { hasId, ringgit, starCount } from './delivery-format';
@@ -263,7 +263,7 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   }
 
   async cancel_Confirm(): Promise<void> {
-    await this.confirm('confirmCancel', () => this.cancelMeal());
+    await agreeAlert(this.overlays, this.translate, 'confirmCancel', () => this.cancelMeal());
   }
 
   async cancelMeal(): Promise<void> {
@@ -274,7 +274,7 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   }
 
   async cancelPauseConfirm(): Promise<void> {
-    await this.confirm('confirmCancelPause', () => this.cancelPause());
+    await agreeAlert(this.overlays, this.translate, 'confirmCancelPause', () => this.cancelPause());
   }
 
   async cancelPause(): Promise<void> {
@@ -362,17 +362,6 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
       this.redirectToSubscribe = false;
       void this.gotoSubscribe();
     }
-  }
-
-  private async confirm(message: string, agreed: () => Promise<void>): Promise<void> {
-    await showAlert(this.overlays, {
-      header: this.text('confirmation'),
-      message: this.text(message),
-      buttons: [
-        { text: this.text('disagree'), role: 'cancel' },
-        { text: this.text('agree'), handler: () => void agreed() },
-      ],
-    });
   }
 
   /** A cancel request under a loading overlay: the reply, or null when the request failed. */
