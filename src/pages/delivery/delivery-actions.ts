@@ -54,6 +54,23 @@ export async function showAlert(overlays: SysOverlays, options: AlertOptions): P
   return alert;
 }
 
+/** Asks to agree to `messageKey` under "confirmation"; `agreed` runs on "agree", nothing on "disagree". */
+export async function agreeAlert(
+  overlays: SysOverlays,
+  translate: TranslateService,
+  messageKey: string,
+  agreed: () => Promise<void>,
+): Promise<void> {
+  await showAlert(overlays, {
+    header: translate.instant('confirmation'),
+    message: translate.instant(messageKey),
+    buttons: [
+      { text: translate.instant('disagree'), role: 'cancel' },
+      { text: translate.instant('agree'), handler: () => void agreed() },
+    ],
+  });
+}
+
 /** An outcome alert with one button that closes it. */
 export async function outcomeAlert(overlays: SysOverlays, header: string, subHeader: string, ok: string): Promise<void> {
   await showAlert(overlays, { header, subHeader, buttons: [ok] });

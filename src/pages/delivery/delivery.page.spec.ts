@@ -13,12 +13,12 @@ import { FakeAlertController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 import { SysTranslateCore } from '@system/services/translate/sys-translate-core';
 
+import { JSON_REPLY, WAIT, settle } from './delivery-page-testing';
 import { DELIVERY_CHAT_URL, DeliveryPage } from './delivery.page';
 import { DeliveryEvents, DeliveryUserInfo } from './delivery.types';
 
 const USERINFO = `${TEST_DOMAIN}/app/delivery/userinfo`;
 const EWALLET = `${TEST_DOMAIN}/app/ewallet/data`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const USER: UserInfo = {
   auth_token: 't',
   email: 'aisyah@yumbrel.test',
@@ -66,9 +66,6 @@ const PAGES = [
   ]),
   { name: 'delivery', load: async () => DeliveryPage },
 ];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-// Requests behind the response cache or an overlay start a little later on a busy machine.
-const WAIT = { timeout: 5000 };
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

@@ -14,7 +14,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, closeCircle, pin, star, starOutline } from 'ionicons/icons';
-import { Subscription, finalize, firstValueFrom } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { environment } from '@env/environment';
 import { UrlLauncher } from '@platform/url-launcher';
@@ -30,6 +30,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { EwalletData, SysSvcWallet } from '@system/services/wallet/sys-svc-wallet';
 
+import { agreeAlert, replyMessage, replyUnderLoading, showAlert } from './delivery-actions';
 import { DeliveryMealStripComponent } from './delivery-meal-strip';
 import { DeliveryPhIndex } from './delivery-ph-index';
 import { hasId, ringgit, starCount } from './delivery-format';
@@ -262,25 +263,25 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   }
 
   async cancel_Confirm(): Promise<void> {
-    await this.confirm('confirmCancel', () => this.cancelMeal());
+    await agreeAlert(this.overlays, this.translate, 'confirmCancel', () => this.cancelMeal());
   }
 
   async cancelMeal(): Promise<void> {
     const reply = await this.action<{ success?: unknown; message?: unknown }>('delivery/meal/cancel-meal');
     if (reply === null) return;
     if (reply?.success === true) await this.showCompletedAlert(this.text('cancelMealCompleted'));
-    else await this.showFailedAlert(messageOf(reply));
+    else await this.showFailedAlert(replyMessage(reply) ?? '');
   }
 
   async cancelPauseConfirm(): Promise<void> {
-    await this.confirm('confirmCancelPause', () => this.cancelPause());
+    await agreeAlert(this.overlays, this.translate, 'confirmCancelPause', () => this.cancelPause());
   }
 
   async cancelPause(): Promise<void> {
     const reply = await this.action<{ success?: unknown; message?: unknown }>('delivery/pause/cancel');
     if (reply === null) return;
     // Only a reply that says it failed has failed: older servers answer with nothing in it.
-    if (reply?.success === false) await this.showFailedAlert(messageOf(reply));
+    if (reply?.success === false) await this.showFailedAlert(replyMessage(reply) ?? '');
     else await this.showCompletedAlert(this.text('cancelPauseCompleted'));
   }
 
@@ -363,39 +364,17 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
     }
   }
 
-  private async confirm(message: string, agreed: () => Promise<void>): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: this.text('confirmation'),
-      message: this.text(message),
-      buttons: [
-        { text: this.text('disagree'), role: 'cancel' },
-        { text: this.text('agree'), handler: () => void agreed() },
-      ],
-    });
-    await alert.present();
-  }
-
   /** A cancel request under a loading overlay: the reply, or null when the request failed. */
-  private async action<T>(path: string): Promise<T | null> {
-    const loading = await this.overlays.loading();
-    await loading.present();
-    try {
-      return (await firstValueFrom(this.svcHttp.enableCache().cacheWriteonly().get<T>(path))) ?? ({} as T);
-    } catch {
-      // The HTTP client has told the user.
-      return null;
-    } finally {
-      await loading.dismiss();
-    }
+  private action<T extends object>(path: string): Promise<T | null> {
+    return replyUnderLoading(this.overlays, this.svcHttp.enableCache().cacheWriteonly().get<T>(path));
   }
 
   private async resultAlert(title: string, text: string): Promise<void> {
-    const alert = await this.overlays.alert({
+    await showAlert(this.overlays, {
       header: this.text(title),
       subHeader: text,
       buttons: [{ text: this.text('ok'), handler: () => this.doRefresh() }],
     });
-    await alert.present();
   }
 
   private text(key: string): string {
@@ -405,8 +384,4 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   private picture(file: string): string {
     return `${this.svcHttp.domain}/img/mobile/delivery/${file}`;
   }
-}
-
-function messageOf(reply: { message?: unknown } | null | undefined): string {
-  return typeof reply?.message === 'string' ? reply.message : '';
 }

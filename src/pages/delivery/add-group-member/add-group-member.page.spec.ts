@@ -7,11 +7,11 @@ import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { provideFakeNav } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY } from '../delivery-page-testing';
 import { groupCode, scannedGroupId } from '../delivery-group-code';
 import { DeliveryAddGroupMemberPage } from './add-group-member.page';
 
 const URL = `${TEST_DOMAIN}/app/delivery/group/qr-code-link`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };

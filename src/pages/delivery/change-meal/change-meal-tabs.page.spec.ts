@@ -13,12 +13,12 @@ import { FakeAlertController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 import { RootNavTest, openOnRootNav, settleNav } from '@system/services/testing/root-nav-host';
 
+import { JSON_REPLY } from '../delivery-page-testing';
 import { DELIVERY_MEAL_PAGES } from '../delivery-meal.pages';
 import { DeliveryChangeMealTabsPage } from './change-meal-tabs.page';
 import { DayMealParams } from './day-meal';
 
 const COUNT_URL = `${TEST_DOMAIN}/app/delivery/meal/specific-meal-tabs-count`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 
 /** A day meal page that only keeps what the tabs handed it. */
 @Component({ selector: 'stub-day-meal', template: 'meal {{ params.index }}' })

@@ -20,6 +20,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { showAlert } from '../delivery-actions';
 import { hasId } from '../delivery-format';
 import { CHANGE_MEAL_TABS_TEXTS } from './change-meal.texts';
 import {
@@ -188,12 +189,11 @@ export class DeliveryChangeMealTabsPage extends SysTranslateBase implements OnIn
   }
 
   async noMealTomorrowAlert(): Promise<void> {
-    const alert = await this.overlays.alert({
+    await showAlert(this.overlays, {
       header: this.text('noMeal'),
       subHeader: this.text('noMealTomorrow'),
       buttons: [{ text: 'OK', handler: () => void this.svcNav.pop(this.svcNav.stackOf(this.host)) }],
     });
-    await alert.present();
   }
 
   private text(key: string): string {

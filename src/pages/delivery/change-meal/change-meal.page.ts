@@ -23,7 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
+import { agreeAlert, outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
 import { amount, ringgit } from '../delivery-format';
 import { DeliveryEvents } from '../delivery.types';
 import { CHANGE_MEAL_TEXTS } from './change-meal.texts';
@@ -167,15 +167,7 @@ export class DeliveryChangeMealPage extends SysTranslateBase implements OnInit, 
   }
 
   async change_Confirm(id: DayMeal['id']): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: this.text('confirmation'),
-      message: this.text('confirmChange'),
-      buttons: [
-        { text: this.text('disagree'), role: 'cancel' },
-        { text: this.text('agree'), handler: () => void this.changeMeal(id) },
-      ],
-    });
-    await alert.present();
+    await agreeAlert(this.overlays, this.translate, 'confirmChange', () => this.changeMeal(id));
   }
 
   async changeMeal(id: DayMeal['id']): Promise<void> {

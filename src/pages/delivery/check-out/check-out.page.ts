@@ -25,7 +25,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
+import { agreeAlert, outcomeAlert, replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
 import { amount, ringgit } from '../delivery-format';
 import { Completable } from '../delivery-coupon';
 import { DeliveryEvents } from '../delivery.types';
@@ -182,15 +182,7 @@ export class DeliveryCheckOutPage extends SysTranslateBase implements OnDestroy 
   }
 
   async submit(): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: this.text('confirmation'),
-      message: this.text('confirmCheckOut'),
-      buttons: [
-        { text: this.text('disagree'), role: 'cancel' },
-        { text: this.text('agree'), handler: () => void this.checkOut() },
-      ],
-    });
-    await alert.present();
+    await agreeAlert(this.overlays, this.translate, 'confirmCheckOut', () => this.checkOut());
   }
 
   async checkOut(): Promise<void> {
@@ -219,12 +211,11 @@ export class DeliveryCheckOutPage extends SysTranslateBase implements OnDestroy 
     if (action === 'reload') {
       buttons.push({ text: this.text('reload_now'), handler: () => void this.svcNav.openModal('ewallet-reload-modal') });
     }
-    const alert = await this.overlays.alert({
+    await showAlert(this.overlays, {
       header: this.text('failed'),
       subHeader: this.failedMessage ?? this.text('failed'),
       buttons,
     });
-    await alert.present();
   }
 
   private dropDetails(): void {

@@ -8,10 +8,10 @@ import { provideFakeNav } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 import { providePageTexts } from '@system/services/translate/page-texts';
 
+import { JSON_REPLY } from '../delivery-page-testing';
 import { DeliveryCouponTncModal } from './coupon-tnc-modal';
 import { COUPON_TNC_TEXTS } from './coupon-tnc-modal.texts';
 
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };

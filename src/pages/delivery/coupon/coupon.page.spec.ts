@@ -7,15 +7,14 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY, WAIT } from '../delivery-page-testing';
 import { DeliveryCouponPage } from './coupon.page';
 
 const URL = `${TEST_DOMAIN}/app/delivery/coupon`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const coupons = (...ids: number[]) => ids.map((id) => ({ coupon_id: id, coupon_img: `https://img.test/${id}.svg` }));
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-const WAIT = { timeout: 5000 };
 
 describe('DeliveryCouponPage', () => {
   let fixture: ComponentFixture<DeliveryCouponPage>;

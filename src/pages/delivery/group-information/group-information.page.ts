@@ -26,7 +26,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { DeliveryGroupMemberComponent } from '../delivery-group-member';
-import { refusalToast, showAlert, underLoading } from '../delivery-actions';
+import { refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, groupMembers } from '../delivery-group.types';
 import { deliveryMapUrl } from '../delivery-map';
 import { isTopOfOwnStack } from '../delivery-stack';
@@ -149,18 +149,14 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
   }
 
   async postExitGroup(): Promise<void> {
-    let reply: DeliveryActionReply;
-    try {
-      reply = await underLoading(
-        this.overlays,
-        this.svcHttp.post<DeliveryActionReply>('delivery/group/exit-group', {
-          delivery_group_id: this.data()?.group_delivery_id,
-        }),
-      );
-    } catch {
-      return;
-    }
-    if (reply?.success !== true) return refusalToast(this.overlays, this.translate, reply);
+    const reply = await replyUnderLoading(
+      this.overlays,
+      this.svcHttp.post<DeliveryActionReply>('delivery/group/exit-group', {
+        delivery_group_id: this.data()?.group_delivery_id,
+      }),
+    );
+    if (!reply) return;
+    if (reply.success !== true) return refusalToast(this.overlays, this.translate, reply);
     await showAlert(this.overlays, {
       header: this.translate.instant('success'),
       message: this.translate.instant('successExitGroup'),

@@ -11,12 +11,12 @@ import { FakeAlertController, FakeToastController } from '@system/services/testi
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 import { providePageTexts } from '@system/services/translate/page-texts';
 
+import { JSON_REPLY } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { CAMERA_VIEW_CLASS, JoinGroupModal } from './join-group-modal';
 import { JOIN_GROUP_TEXTS } from './join-group-modal.texts';
 
 const API = `${TEST_DOMAIN}/app/`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const GROUP = { id: 7, address: 'The Spring, Kuching', ds_location_type_id: 1, latlng: '1.5331, 110.3698' };
 const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -19,7 +19,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { refusalToast, showAlert, underLoading } from '../delivery-actions';
+import { refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
 import { GroupId, scannedGroupId } from '../delivery-group-code';
 import { DeliveryEvents } from '../delivery.types';
 import { JOIN_GROUP_TEXTS } from './join-group-modal.texts';
@@ -151,18 +151,14 @@ export class JoinGroupModal extends SysTranslateBase implements OnDestroy {
   }
 
   async postJoinGroup(gdid: GroupId): Promise<void> {
-    let reply: JoinedGroupReply;
-    try {
-      reply = await underLoading(
-        this.overlays,
-        this.svcHttp.post<JoinedGroupReply>(`delivery/group/join-group/${encodeURIComponent(String(gdid))}`, {}),
-      );
-    } catch {
-      // The client has told the user; the scan goes on.
-      return;
-    }
+    const reply = await replyUnderLoading(
+      this.overlays,
+      this.svcHttp.post<JoinedGroupReply>(`delivery/group/join-group/${encodeURIComponent(String(gdid))}`, {}),
+    );
+    // A failed request: the client has told the user; the scan goes on.
+    if (!reply) return;
     this.closing = true;
-    if (reply?.success === true) {
+    if (reply.success === true) {
       // The alert stays over whatever the modal uncovers until the user presses "ok".
       void this.alertJoinGroupSuccess();
       this.events.publish(DeliveryEvents.UPDATE);

@@ -1,15 +1,14 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
-import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
-import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
+import { FakeNav } from '@system/services/testing/fake-nav';
+import { TEST_DOMAIN } from '@system/services/testing/provide-core-testing';
 
-import { JSON_REPLY, openRequest, settle } from '../delivery-page-testing';
+import { JSON_REPLY, openAboveDeliveryTab, openRequest, settle } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPersonalInfo, DeliveryPersonalInformationPage } from './personal-information.page';
 
@@ -23,10 +22,6 @@ const INFO: DeliveryPersonalInfo = {
   price_range_per_meal: { min: 8, max: '12' },
   reload_amount: '50',
 };
-const PAGES = [
-  ...stubPages(['delivery', 'delivery-subscribe', 'ewallet-history', 'delivery-unsubscribe']),
-  { name: 'delivery-personal-information', load: async () => DeliveryPersonalInformationPage },
-];
 
 describe('DeliveryPersonalInformationPage', () => {
   let fixture: ComponentFixture<DeliveryPersonalInformationPage>;
@@ -34,34 +29,26 @@ describe('DeliveryPersonalInformationPage', () => {
   let backend: HttpTestingController;
   let nav: FakeNav;
   let tab: NavStack;
-  let updates: number;
+  let log: string[];
 
   async function setup() {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideFakePlatform(),
-        ...provideCoreTesting(),
-        ...provideFakeNav(PAGES),
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(SysState).setUser({
-      auth_token: 't',
-      email: 'a@y.test',
-      id: 1001,
-      image: '',
-      login_method: 0,
-      name: 'A',
-    });
-    updates = 0;
-    TestBed.inject(SysEvents).subscribe(DeliveryEvents.UPDATE, () => updates++);
-    nav = new FakeNav();
-    tab = nav.stack('tab');
-    await nav.open(tab, 'delivery');
-    fixture = TestBed.createComponent(DeliveryPersonalInformationPage);
-    page = fixture.componentInstance;
-    await nav.place(tab, 'delivery-personal-information', fixture.nativeElement);
+    ({ fixture, page, backend, nav, tab, log } = await openAboveDeliveryTab(
+      DeliveryPersonalInformationPage,
+      'delivery-personal-information',
+      provideFakePlatform(),
+      {
+        stubs: ['delivery-subscribe', 'ewallet-history', 'delivery-unsubscribe'],
+        prepare: () =>
+          TestBed.inject(SysState).setUser({
+            auth_token: 't',
+            email: 'a@y.test',
+            id: 1001,
+            image: '',
+            login_method: 0,
+            name: 'A',
+          }),
+      },
+    ));
     page.ionViewWillEnter();
     await answer(INFO);
   }
@@ -133,7 +120,7 @@ describe('DeliveryPersonalInformationPage', () => {
     TestBed.inject(SysEvents).publish(DeliveryEvents.UNSUBSCRIBE);
     await settle();
     expect(nav.names(tab)).toEqual(['delivery']);
-    expect(updates).toBe(1);
+    expect(log).toEqual(['update']);
     expect(backend.match(INFO_URL)).toEqual([]);
   });
 });

@@ -13,13 +13,10 @@ import { provideFakeNav } from '@system/services/testing/fake-nav';
 import { FakeLoadingController, FakeToastController } from '@system/services/testing/fake-overlays';
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY, WAIT, settle } from '../delivery-page-testing';
 import { DeliverySetLocationModal } from './set-location-modal';
 
 const GEOCODE = 'https://maps.yumbrel.test/geocode?latlng=1.5359918565082553,110.36645192652941';
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-// Requests behind the response cache or an overlay start a little later on a busy machine.
-const WAIT = { timeout: 5000 };
 
 describe('DeliverySetLocationModal', () => {
   let fixture: ComponentFixture<DeliverySetLocationModal>;

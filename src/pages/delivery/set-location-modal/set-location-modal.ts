@@ -11,7 +11,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { LatLng, MapInstance, MapView, isLatLng } from '@platform/map-view';
 import { SysOverlays } from '@system/services/http/sys-overlays';
@@ -22,6 +21,7 @@ import { injectPageParams } from '@system/services/nav/page-params';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { replyUnderLoading } from '../delivery-actions';
 import { SET_LOCATION_TEXTS } from './set-location-modal.texts';
 
 export interface SetLocationParams {
@@ -133,18 +133,10 @@ export class DeliverySetLocationModal extends SysTranslateBase implements AfterV
     const { lat, lng } = map.getCameraTarget();
     const url = this.maps.geocodeUrl(lat, lng);
     if (!url) return this.geocodeFailed();
-    const loading = await this.overlays.loading();
-    await loading.present();
-    let reply: unknown;
-    try {
-      // A whole address on the map service: the client sends no token there.
-      reply = await firstValueFrom(this.svcHttp.setPrefix().get<GeocodeReply>(url));
-    } catch {
-      // The HTTP client has told the user; the picker stays open.
-      return;
-    } finally {
-      await loading.dismiss();
-    }
+    // A whole address on the map service: the client sends no token there.
+    const reply = await replyUnderLoading(this.overlays, this.svcHttp.setPrefix().get<GeocodeReply>(url));
+    // A failed request: the HTTP client has told the user; the picker stays open.
+    if (!reply) return;
     const result = firstGeocodeResult(reply);
     if (!result) return this.geocodeFailed();
     await this.dismiss(result);

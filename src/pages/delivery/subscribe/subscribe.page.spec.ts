@@ -13,6 +13,7 @@ import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fak
 import { FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY, WAIT, settle } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryFormData, SubscribeEditData } from './subscribe-form';
 import { DeliverySubscribe } from './subscribe.page';
@@ -22,7 +23,6 @@ const EDIT_URL = `${TEST_DOMAIN}/app/delivery/subscribe/edit-data?new=true`;
 const EMAIL_URL = `${TEST_DOMAIN}/app/delivery/subscribe/validation/email?new=true`;
 const CONTACT_URL = `${TEST_DOMAIN}/app/delivery/subscribe/validation/contact?new=true`;
 const SUBMIT_URL = `${TEST_DOMAIN}/app/delivery/subscribe/submit?new=true`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 
 const FORM_DATA: DeliveryFormData = {
   occupations: [{ id: 1, name: 'Office worker' }],
@@ -56,9 +56,6 @@ const PAGES = [
   ...stubPages(['delivery']),
   { name: 'delivery-subscribe', load: async () => DeliverySubscribe },
 ];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-// Requests behind the response cache or an overlay start a little later on a busy machine.
-const WAIT = { timeout: 5000 };
 
 /** A modal page the test closes with the data it chooses. */
 class FakeModal {

@@ -14,7 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, finalize, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 
 import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
@@ -28,6 +28,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { refusalToast, replyUnderLoading } from '../delivery-actions';
 import { deliveryMapUrl } from '../delivery-map';
 import { ringgit, segmentOf } from '../delivery-format';
 import { DeliveryEvents, SubscribeParams, SubscribeSegment } from '../delivery.types';
@@ -352,28 +353,14 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
     if (this.submitting || !form || !this.formValid()) return;
     const body = submitBody(form, this.groupDeliveryData);
     this.submitting = true;
-    const loading = await this.overlays.loading();
-    await loading.present();
-    let reply: SubmitReply | null;
-    try {
-      reply =
-        (await firstValueFrom(this.svcHttp.post<SubmitReply>('delivery/subscribe/submit?new=true', body))) ??
-        {};
-    } catch {
-      // The HTTP client has told the user; the form stays as it was.
-      reply = null;
-    } finally {
-      this.submitting = false;
-      await loading.dismiss();
-    }
+    const reply = await replyUnderLoading(
+      this.overlays,
+      this.svcHttp.post<SubmitReply>('delivery/subscribe/submit?new=true', body),
+    );
+    this.submitting = false;
+    // A failed request: the HTTP client has told the user; the form stays as it was.
     if (reply === null) return;
-    if (reply.success !== true) {
-      const message =
-        typeof reply.message === 'string' && reply.message ? reply.message : this.text('errTryAgain');
-      const toast = await this.overlays.toast({ message, duration: 3000 });
-      await toast.present();
-      return;
-    }
+    if (reply.success !== true) return refusalToast(this.overlays, this.translate, reply);
     this.events.publish(DeliveryEvents.UPDATE);
     const firstSubscription = !this.subscribed;
     await this.svcNav.pop(this.svcNav.stackOf(this.host));
@@ -395,9 +382,5 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
       step();
     }, 0);
     this.timers.add(timer);
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -10,12 +10,12 @@ import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fak
 import { FakeAlertController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { UnsubscribeInfo } from './unsubscribe-form';
 import { DeliveryUnsubscribe } from './unsubscribe.page';
 
 const API = `${TEST_DOMAIN}/app/`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const RELOADED: UnsubscribeInfo = {
   success: true,
   reloaded: true,

@@ -23,7 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { showAlert, underLoading } from '../delivery-actions';
+import { replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
 import { DeliveryActionReply } from '../delivery-group.types';
 import { DeliveryEvents } from '../delivery.types';
 import { SubscribeSelectComponent, SelectChoice } from '../subscribe/subscribe-select';
@@ -154,18 +154,14 @@ export class DeliveryUnsubscribe extends SysTranslateBase implements OnDestroy {
     const form = this.dataForm();
     const info = this.data();
     if (!form || !info) return;
-    let reply: DeliveryActionReply;
-    try {
-      reply = await underLoading(
-        this.overlays,
-        this.svcHttp.post<DeliveryActionReply>('delivery/unsubscribe?new=true', unsubscribeBody(form, info)),
-      );
-    } catch {
-      // The client has told the user; the form stays as typed.
-      return;
-    }
-    if (reply?.success !== true) {
-      const message = typeof reply?.message === 'string' && reply.message ? reply.message : this.translate.instant('unsubscribeFailed');
+    const reply = await replyUnderLoading(
+      this.overlays,
+      this.svcHttp.post<DeliveryActionReply>('delivery/unsubscribe?new=true', unsubscribeBody(form, info)),
+    );
+    // A failed request: the client has told the user; the form stays as typed.
+    if (!reply) return;
+    if (reply.success !== true) {
+      const message = replyMessage(reply) ?? this.translate.instant('unsubscribeFailed');
       await showAlert(this.overlays, { header: this.translate.instant('oops'), message, buttons: [OK] });
       return;
     }

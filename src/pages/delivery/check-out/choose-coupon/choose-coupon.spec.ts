@@ -7,14 +7,13 @@ import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { provideFakeNav } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY, settle } from '../../delivery-page-testing';
 import { CHOOSE_COUPON_TEXTS } from '../check-out.texts';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { DeliveryCheckOutChooseCouponPage } from './choose-coupon';
 
 const URL = `${TEST_DOMAIN}/app/delivery/coupon`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const coupons = (...ids: number[]) => ids.map((id) => ({ coupon_id: id, coupon_img: `https://img.test/${id}.svg` }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DeliveryCheckOutChooseCouponPage', () => {
   let fixture: ComponentFixture<DeliveryCheckOutChooseCouponPage>;

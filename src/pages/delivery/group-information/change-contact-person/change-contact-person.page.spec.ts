@@ -9,12 +9,12 @@ import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fak
 import { FakeAlertController, FakeLoadingController, FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { JSON_REPLY } from '../../delivery-page-testing';
 import { DeliveryGroup } from '../../delivery-group.types';
 import { DeliveryEvents } from '../../delivery.types';
 import { DeliveryGroupInformationChangeContactPersonPage } from './change-contact-person.page';
 
 const API = `${TEST_DOMAIN}/app/`;
-const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const member = (id: number, name: string, contactPerson = false) => ({
   id,
   end_user: { name, image: id === 12 ? 'https://img.test/12.jpg' : '' },

@@ -20,7 +20,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { DeliveryGroupMemberComponent } from '../../delivery-group-member';
-import { refusalToast, showAlert, underLoading } from '../../delivery-actions';
+import { refusalToast, replyUnderLoading, showAlert } from '../../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers } from '../../delivery-group.types';
 import { loadRecord } from '../../delivery-load';
 import { DeliveryEvents } from '../../delivery.types';
@@ -94,19 +94,15 @@ export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslat
   }
 
   async changeContactPerson(id: DeliveryGroupMember['id']): Promise<void> {
-    let reply: DeliveryActionReply;
-    try {
-      reply = await underLoading(
-        this.overlays,
-        this.svcHttp.post<DeliveryActionReply>('delivery/group/change-group-contact-person', {
-          group_delivery_id: this.data()?.group_delivery_id,
-          d_end_user_id: id,
-        }),
-      );
-    } catch {
-      return;
-    }
-    if (reply?.success !== true) return refusalToast(this.overlays, this.translate, reply);
+    const reply = await replyUnderLoading(
+      this.overlays,
+      this.svcHttp.post<DeliveryActionReply>('delivery/group/change-group-contact-person', {
+        group_delivery_id: this.data()?.group_delivery_id,
+        d_end_user_id: id,
+      }),
+    );
+    if (!reply) return;
+    if (reply.success !== true) return refusalToast(this.overlays, this.translate, reply);
     // The group page below drops its group now and loads it afresh once it shows again.
     this.events.publish(DeliveryEvents.UPDATE);
     await this.dismiss();
