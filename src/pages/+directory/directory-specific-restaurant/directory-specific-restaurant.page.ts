@@ -28,7 +28,7 @@ import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { AppEvent } from '@system/services/events';
 import type { RestaurantPageParams } from '@system/services/goto/sys-svc-goto';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
-import { SysMapService } from '@system/services/map/sys-map-service';
+import { SysMapService, staticMapSize } from '@system/services/map/sys-map-service';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -50,7 +50,6 @@ import {
   offeredSegments,
   segmentIcon,
   mapCentre,
-  staticMapSize,
 } from './restaurant-types';
 import { RESTAURANT_TEXTS } from './restaurant.texts';
 
