@@ -25,7 +25,7 @@ import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
 import { SYS_DEBUGMODE, SYS_HTTP_CONFIG } from '@system/services/http/http-config';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { ShareKind, SysShareLink, shareAlias } from '@system/services/live-post/sys-share-link';
-import { SysMapService } from '@system/services/map/sys-map-service';
+import { SysMapService, staticMapSize } from '@system/services/map/sys-map-service';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -153,8 +153,7 @@ export class DirectorySpecificVacancyPage extends SysTranslateBase implements On
       `${this.siteBase}/en/food-and-beverage-jobs/detail/` +
       `${encodeURIComponent(String(vacancy.id ?? this.id))}/${encodeURIComponent(String(vacancy.title ?? ''))}`;
     const [lat, lng] = typeof vacancy.map === 'string' ? vacancy.map.split(',') : [];
-    const [width, height] =
-      this.mapWidth > 700 ? [720, 317] : [this.mapWidth, Math.round((15 * this.mapWidth) / 34)];
+    const { width, height } = staticMapSize(this.mapWidth);
     this.staticGoogleMap.set(
       lat !== undefined ? this.mapService.staticMapUrl(lat, lng, { zoom: 14, scale: MAP_SCALE, size: `${width}x${height}` }) : null,
     );

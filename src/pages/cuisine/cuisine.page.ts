@@ -10,9 +10,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { ListRequest, LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -28,9 +28,6 @@ export interface Cuisine {
   title: string;
   image?: string | null;
 }
-
-/** What started a load: the page itself (creation, retry), the refresher, or the infinite scroll. */
-type LoadControl = { kind: 'refresh' | 'more'; target: { complete(): unknown } | null };
 
 /** How far the cover lags behind the list as it scrolls. */
 const PARALLAX = 0.5;
@@ -72,43 +69,45 @@ export class CuisinePage extends SysTranslateBase implements OnInit {
   readonly retry = signal(false);
   readonly loadReloadInit = () => this.init();
 
-  private request?: Subscription;
-  private control: LoadControl | null = null;
+  /** The one page request in flight, and the refresher or infinite scroll waiting for it. */
+  private readonly listRequest = new ListRequest();
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => this.drop());
+    inject(DestroyRef).onDestroy(() => this.listRequest.drop());
   }
 
   ngOnInit(): void {
     this.init();
   }
 
-  init(control: LoadControl | null = null): void {
+  /** The first page, or with `more` the next one; `loader` (the refresher or the infinite scroll) waits for it. */
+  init(loader: LoaderEvent | null = null, more = false): void {
     this.retry.set(false);
-    this.drop();
-    this.control = control;
-    const more = control?.kind === 'more';
     const body = more ? { skip: this.data()?.length ?? 0 } : {};
-    this.request = this.svcHttp.post<unknown>('cuisine/list', body).subscribe({
-      next: (reply) => {
-        const page = cuisinesOf(reply);
-        if (!page) return this.failed();
-        this.data.set(more ? [...(this.data() ?? []), ...page] : page);
-        this.hasNext.set((reply as { has_next?: unknown }).has_next === true);
-        this.release();
-        afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+    this.listRequest.start(
+      this.svcHttp.post<unknown>('cuisine/list', body),
+      {
+        next: (reply) => {
+          const page = cuisinesOf(reply);
+          if (!page) return this.failed();
+          this.data.set(more ? [...(this.data() ?? []), ...page] : page);
+          this.hasNext.set((reply as { has_next?: unknown }).has_next === true);
+          this.listRequest.done();
+          afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+        },
+        error: () => this.failed(),
       },
-      error: () => this.failed(),
-    });
+      loader,
+    );
   }
 
-  refresh(event: Event): void {
-    this.init({ kind: 'refresh', target: event.target as HTMLIonRefresherElement | null });
+  refresh(event: LoaderEvent): void {
+    this.init(event);
   }
 
-  loadMore(event: Event): void {
-    this.init({ kind: 'more', target: event.target as HTMLIonInfiniteScrollElement | null });
+  loadMore(event: LoaderEvent): void {
+    this.init(event, true);
   }
 
   specificCuisine(cuisine: Cuisine): void {
@@ -126,26 +125,14 @@ export class CuisinePage extends SysTranslateBase implements OnInit {
   /** The infinite scroll fires only on a scroll: a first page that leaves the screen unfilled loads the next. */
   private async fillScreen(): Promise<void> {
     const scroller = await this.content()?.getScrollElement();
-    if (!scroller || !scroller.clientHeight || this.request?.closed === false || !this.hasNext()) return;
-    if (scroller.scrollHeight <= scroller.clientHeight) this.init({ kind: 'more', target: null });
+    if (!scroller || !scroller.clientHeight || this.listRequest.busy || !this.hasNext()) return;
+    if (scroller.scrollHeight <= scroller.clientHeight) this.init(null, true);
   }
 
   private failed(): void {
     // Without a list nothing else can show, whatever started the load.
     if (!this.data()) this.retry.set(true);
-    this.release();
-  }
-
-  private release(): void {
-    const control = this.control;
-    this.control = null;
-    void control?.target?.complete();
-  }
-
-  private drop(): void {
-    this.request?.unsubscribe();
-    this.request = undefined;
-    this.release();
+    this.listRequest.done();
   }
 }
 

@@ -14,6 +14,7 @@ import { Subscription } from 'rxjs';
 
 import { Keyboard } from '@platform/keyboard';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import {
   DirectoryFilter,
@@ -206,10 +207,9 @@ export class DirectorySpecificExplorePage extends SysTranslateBase implements On
     });
   }
 
-  getMoreRestaurants(event: Event): void {
+  getMoreRestaurants(event: LoaderEvent): void {
     if (!this.hasNext()) return;
-    const scroll = event.target as HTMLIonInfiniteScrollElement | null;
-    void this.retrieveNewData().then(() => scroll?.complete?.());
+    void this.retrieveNewData().then(() => completeLoader(event));
   }
 
   reloadScroll(): void {

@@ -21,13 +21,14 @@ import type { ArticleSummary } from '@system/directives/cards/article-summary';
 import type { FeedItem, WritePostResult } from '@system/directives/feeds/feed-item';
 import type { JobVacancy } from '@system/directives/job-card/sys-drt-job-card';
 import { PLACEHOLDER_IMG, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { AppEvent } from '@system/services/events';
 import type { RestaurantPageParams } from '@system/services/goto/sys-svc-goto';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
-import { SysMapService } from '@system/services/map/sys-map-service';
+import { SysMapService, staticMapSize } from '@system/services/map/sys-map-service';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -49,7 +50,6 @@ import {
   offeredSegments,
   segmentIcon,
   mapCentre,
-  staticMapSize,
 } from './restaurant-types';
 import { RESTAURANT_TEXTS } from './restaurant.texts';
 
@@ -74,11 +74,6 @@ interface NextPage {
   settle: (appended: boolean) => void;
 }
 
-/** What completes an infinite scroll or a pull-to-refresh. */
-export interface ScrollTrigger {
-  target: EventTarget | { localName?: string; complete(): unknown } | null;
-}
-
 export const POPOVER_PAGE = 'directory-specific-restaurant-popover';
 export const VIEW360_PAGE = 'directory-specific-restaurant-view360';
 export const MENU_CATEGORY_PAGE = 'directory-menu-category';
@@ -90,13 +85,8 @@ function listOf(reply: ListReply | null | undefined): FeedItem[] | null {
   return Array.isArray(reply.data) ? reply.data : null;
 }
 
-function completeTrigger(trigger: unknown): void {
-  const target = (trigger as ScrollTrigger | null)?.target as { complete?: () => unknown } | null | undefined;
-  if (typeof target?.complete === 'function') void Promise.resolve(target.complete()).catch(() => undefined);
-}
-
 function triggerKind(trigger: unknown): 'scroll' | 'refresh' | 'event' | null {
-  const target = (trigger as ScrollTrigger | null)?.target as { localName?: string } | null | undefined;
+  const target = (trigger as LoaderEvent | null)?.target as { localName?: string } | null | undefined;
   if (!target) return null;
   if (target.localName === 'ion-infinite-scroll') return 'scroll';
   if (target.localName === 'ion-refresher') return 'refresh';
@@ -322,7 +312,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
   async getMorePost(scroll?: unknown): Promise<void> {
     if (this.hasNextNewsFeed) await this.retrieveNewPostData();
     // After a failure the scroll gives way to the retry block.
-    if (!this.scrollPostError) completeTrigger(scroll);
+    if (!this.scrollPostError) completeLoader(scroll as LoaderEvent | undefined);
   }
 
   /**
@@ -363,7 +353,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
 
   async getMoreArticle(scroll?: unknown): Promise<void> {
     if (this.data?.has_next_article === true) await this.retrieveNewArticleData();
-    if (!this.scrollArticleError) completeTrigger(scroll);
+    if (!this.scrollArticleError) completeLoader(scroll as LoaderEvent | undefined);
   }
 
   /** The related articles after the last one held, appended to the record they were asked for. */
@@ -414,7 +404,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
    * network (stored for next time) for a forced reload or a pull-to-refresh.
    */
   initVoucher(trigger?: unknown): void {
-    if (!this.id) return completeTrigger(trigger);
+    if (!this.id) return completeLoader(trigger as LoaderEvent | undefined);
     this.retryVoucher = false;
     this.voucherRequest?.unsubscribe();
     const kind = trigger === true ? 'forced' : triggerKind(trigger);
@@ -430,7 +420,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
     const failed = () => {
       if (!kind || kind === 'forced') this.retryVoucher = true;
     };
-    this.voucherRequest = request$.pipe(finalize(() => completeTrigger(trigger))).subscribe({
+    this.voucherRequest = request$.pipe(finalize(() => completeLoader(trigger as LoaderEvent | undefined))).subscribe({
       next: (reply) => {
         const list = listOf(reply);
         if (!list) return failed();

@@ -96,15 +96,6 @@ export function offeredSegments(data: RestaurantDetail | null | undefined): Rest
   return segments;
 }
 
-/**
- * The static map's picture size: the window's width by 15/34 of it, but 720 × 317 past 700 pixels
- * (the service's largest picture at scale 2).
- */
-export function staticMapSize(windowWidth: number): { width: number; height: number } {
-  if (windowWidth > 700) return { width: 720, height: 317 };
-  return { width: Math.round(windowWidth), height: Math.round((15 * windowWidth) / 34) };
-}
-
 /** The record's "LAT,LNG" as two numbers, or null when it is anything else. */
 export function mapCentre(map: unknown): { lat: string; lng: string } | null {
   if (typeof map !== 'string') return null;

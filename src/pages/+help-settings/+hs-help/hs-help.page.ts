@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -81,10 +81,10 @@ export class HsHelp extends SysTranslateBase implements OnInit {
   }
 
   /** The categories of the reply; anything but a list shows none. */
-  categories(): HelpCategory[] {
+  readonly categories = computed<HelpCategory[]>(() => {
     const data = this.content.data();
     return Array.isArray(data) ? data.filter((c) => !!c && typeof c === 'object') : [];
-  }
+  });
 
   async open(topic: HelpTopic, category: HelpCategory): Promise<void> {
     await this.svcNav.push(

@@ -44,4 +44,17 @@ describe('ListRequest', () => {
     request.drop();
     expect(reply.observed).toBe(false);
   });
+
+  it('is busy from the start of a request until it ends or is dropped', () => {
+    const request = new ListRequest();
+    expect(request.busy).toBe(false);
+    const answered = new Subject<void>();
+    request.start(answered, {});
+    expect(request.busy).toBe(true);
+    answered.complete();
+    expect(request.busy).toBe(false);
+    request.start(new Subject<void>(), {});
+    request.drop();
+    expect(request.busy).toBe(false);
+  });
 });

@@ -18,6 +18,11 @@ export class ListRequest {
   private running = Subscription.EMPTY;
   private waiting: LoaderEvent | null = null;
 
+  /** Whether a request is in flight. */
+  get busy(): boolean {
+    return !this.running.closed;
+  }
+
   /** Drops the request in flight and subscribes to `request`; `loader` waits until `done()`. */
   start<T>(request: Observable<T>, observer: Partial<Observer<T>>, loader: LoaderEvent | null = null): void {
     this.drop();

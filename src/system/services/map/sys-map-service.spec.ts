@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { coordinateText } from './coordinates';
 import { SYS_MAP_SERVICE_CONFIG } from './map-service-config';
-import { SysMapService } from './sys-map-service';
+import { SysMapService, staticMapSize } from './sys-map-service';
 
 describe('coordinateText', () => {
   it.each([
@@ -23,6 +23,18 @@ describe('coordinateText', () => {
     [{ lat: 1 }, null],
   ])('%j → %j', (value, text) => {
     expect(coordinateText(value)).toBe(text);
+  });
+});
+
+describe('staticMapSize', () => {
+  it.each([
+    [360, { width: 360, height: 159 }],
+    [411.4, { width: 411, height: 182 }],
+    [700, { width: 700, height: 309 }],
+    [701, { width: 720, height: 317 }],
+    [1280, { width: 720, height: 317 }],
+  ])('a window %d wide gets %o', (windowWidth, size) => {
+    expect(staticMapSize(windowWidth)).toEqual(size);
   });
 });
 

@@ -22,6 +22,15 @@ export interface StaticMapOptions {
 
 const MARKER_STYLE = /^[a-z]+:[A-Za-z0-9]+$/;
 
+/**
+ * A static map's picture size for a window: the window's width by 15/34 of it, but 720 × 317
+ * past 700 pixels (the service's largest picture at scale 2).
+ */
+export function staticMapSize(windowWidth: number): { width: number; height: number } {
+  if (windowWidth > 700) return { width: 720, height: 317 };
+  return { width: Math.round(windowWidth), height: Math.round((15 * windowWidth) / 34) };
+}
+
 /** Addresses on the deployment's map service. */
 @Injectable({ providedIn: 'root' })
 export class SysMapService {

@@ -80,7 +80,7 @@ export class HsHelpSpecificHelp {
   }
 
   private hasId(): boolean {
-    return isId(this.params.id) && this.params.id !== '' && this.params.id !== 0;
+    return isId(this.params.id) && this.params.id !== 0;
   }
 
   ionViewWillEnter(): void {
