@@ -28,6 +28,21 @@ export async function body<T = Record<string, unknown>>(request: Request): Promi
   }
 }
 
+/** The server's answer to a request that needs a logged-in user and has none. */
+export const unauthorised = (): Response => json({ success: false, msg: 'Unauthenticated.' }, 401);
+
+/** A request field's text, trimmed; '' when the field is not text. */
+export const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** A position sent as {latitude, longitude}, or null when it is not one. */
+export function point(value: unknown): { lat: number; lng: number } | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
+  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { lat: latitude, lng: longitude }
+    : null;
+}
+
 /** The logged-in user's id from the "X-Auth-Token" header ([token, id, language]). */
 export function authUserId(request: Request): string | null {
   try {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 
 import { DemoUser, avatarUrl, demoUsers, findUserByEmail } from '../data/users';
-import { api, body, json, root } from '../api';
+import { api, body, json, root, unauthorised } from '../api';
 import { showDemoMail } from '../demo-mail';
 
 // Sign-up, verification, login and passwords of the demo accounts (src/demo/data/users.ts). The
@@ -45,8 +45,6 @@ function currentUser(request: Request): DemoUser | undefined {
     return undefined;
   }
 }
-
-const unauthorised = () => json({ success: false, msg: 'Unauthenticated.' }, 401);
 
 function loginReply(user: DemoUser) {
   const { auth_token, email, id, image, login_method, name, fb_id, gender } = user;
