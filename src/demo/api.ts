@@ -12,6 +12,16 @@ export function root(path: string): string {
   return `${environment.domain}/${path}`;
 }
 
+/** A picture on the server's "source" folder. */
+export function sourceUrl(path: string): string {
+  return `${environment.domain}/source/${path}`;
+}
+
+/** The 520×353 thumbnail of a picture on the "source" folder. */
+export function thumbUrl(path: string): string {
+  return `${environment.domain}/source/520x353/${path}`;
+}
+
 /** A JSON reply, as the real server sends it. */
 export function json(body: unknown, status = 200): Response {
   return HttpResponse.json(body as Record<string, unknown>, { status });
