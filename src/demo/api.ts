@@ -27,6 +27,11 @@ export function json(body: unknown, status = 200): Response {
   return HttpResponse.json(body as Record<string, unknown>, { status });
 }
 
+/** An SVG picture as the reply, cached for an hour as the server's pictures are. */
+export function svgReply(svg: string): Response {
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+}
+
 /** Reads a request body sent as JSON (or as nothing). */
 export async function body<T = Record<string, unknown>>(request: Request): Promise<T> {
   const text = await request.text();
