@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, openAsUser, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -171,9 +171,7 @@ describe('the directory tab', () => {
 
 describe('the place map page', () => {
   it('shows the place with its marker and hands it to the maps web page', async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openAsUser();
     await page.evaluate(() =>
       window.yumbrelDemo.nav.push('page-view-location', { lat: 1.5566, lng: 110.3437, name: 'The Granary Kitchen', type: 'Restaurant' }),
     );
@@ -192,9 +190,7 @@ describe('the place map page', () => {
   });
 
   it('makes the tabs the root without a place', async () => {
-    const page = await newPage();
-    await openApp(page, { userInfo: DEMO_USER });
-    await page.locator('page-home').waitFor();
+    const page = await openAsUser();
     await page.evaluate(() => window.yumbrelDemo.nav.push('page-view-location', { lat: 0, lng: 110.3437, name: 'Nowhere' }));
     await page.waitForFunction(() => !document.querySelector('page-view-location'));
     assert.equal(await page.locator('page-tabs').count(), 1);

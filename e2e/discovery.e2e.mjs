@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, shownPages, useBrowser, YOUTUBE } from './support.mjs';
 
 useBrowser();
-
-const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
 
 /** The discovery tab for the demo user, its first articles on screen. */
 async function openDiscovery() {
@@ -23,7 +21,6 @@ async function openDiscovery() {
 
 const entries = (host) => host.locator('sys-feeds article.feed_entry');
 const titles = (host) => host.locator('sys-feeds article.feed_entry h2.title').allTextContents();
-const shown = (page) => page.evaluate(() => window.yumbrelDemo.shownPages().map((p) => p.name));
 const listAsked = (page, check) =>
   page.waitForRequest((r) => r.url().endsWith('/app/discovery/data') && check(JSON.parse(r.postData() ?? '{}')));
 
@@ -180,7 +177,7 @@ describe('discovery tab', () => {
     await card.waitFor();
     await card.click();
     await page.waitForFunction(() => window.yumbrelDemo.shownPages().at(-1)?.name === 'directory-specific-restaurant');
-    assert.deepEqual((await shown(page)).slice(-2), ['bookmark', 'directory-specific-restaurant']);
+    assert.deepEqual((await shownPages(page)).slice(-2), ['bookmark', 'directory-specific-restaurant']);
     assert.deepEqual(page.appErrors(), []);
   });
 

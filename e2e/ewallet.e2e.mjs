@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, newPage, openApp, smallTargets, useBrowser } from './support.mjs';
+import { lowContrastTexts, openAsUser, smallTargets, squash, useBrowser } from './support.mjs';
 
 useBrowser();
 
-const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
-
 /** The e-wallet page, opened from the menu as a logged-in user does. */
 async function openWallet() {
-  const page = await newPage();
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.locator('page-home').waitFor();
+  const page = await openAsUser();
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.locator('page-menu ion-item', { hasText: 'My Reload' }).click();
   const wallet = page.locator('page-ewallet');

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { openAsUser, push, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
 const DEVICE = { latitude: 1.556, longitude: 110.345 };
 
-async function openAsUser({ geolocation } = {}) {
-  const page = await newPage();
-  if (geolocation) {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(geolocation);
-  }
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.locator('page-home').waitFor();
-  return page;
-}
-
-const switchTo = (page, lang) => page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
-const push = (page, name, params) => page.evaluate(([n, p]) => window.yumbrelDemo.nav.push(n, p), [name, params]);
 const directory = (page) => page.locator('page-directory').last();
 const slide = (page) => directory(page).locator('.swiper-slide-active page-directory-specific-explore');
 const chips = async (page) => (await slide(page).locator('.explore-chip').allTextContents()).map((t) => t.trim());

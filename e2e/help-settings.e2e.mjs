@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.mjs';
+import { openAsUser, push, squash, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
 
-const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
-const push = (page, name, params) => page.evaluate(([n, p]) => window.yumbrelDemo.nav.push(n, p), [name, params]);
 const pop = (page) => page.evaluate(() => window.yumbrelDemo.nav.pop());
-
-async function openAsUser() {
-  const page = await newPage();
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.locator('page-home').waitFor();
-  return page;
-}
 
 /** Help & Settings, opened from the menu tab. */
 async function openHelpSettings(page) {

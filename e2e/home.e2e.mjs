@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, shownPages, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -14,7 +14,6 @@ async function openHome({ user = true } = {}) {
   return { page, home };
 }
 
-const shown = (page) => page.evaluate(() => window.yumbrelDemo.shownPages().map((p) => p.name));
 const entries = (home) => home.locator('sys-feeds article.feed_entry');
 
 describe('home tab', () => {
@@ -50,7 +49,7 @@ describe('home tab', () => {
 
     await list.locator('ion-item').first().click();
     await page.waitForFunction(() => window.yumbrelDemo.shownPages().at(-1)?.name === 'directory-specific-restaurant');
-    assert.deepEqual((await shown(page)).slice(-2), ['notification', 'directory-specific-restaurant']);
+    assert.deepEqual((await shownPages(page)).slice(-2), ['notification', 'directory-specific-restaurant']);
     assert.equal(await page.locator('page-directory-specific-restaurant').count(), 1);
     assert.deepEqual(page.errors, []);
   });
@@ -93,7 +92,7 @@ describe('home tab', () => {
     await modal.locator('ion-item', { hasText: 'Daniel Wong' }).waitFor();
     await modal.getByRole('button', { name: 'close' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
-    assert.ok((await shown(page)).includes('user-profile'));
+    assert.ok((await shownPages(page)).includes('user-profile'));
     assert.deepEqual(page.errors, []);
   });
 

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, openGallery, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, openGallery, squash, stateValue, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
-
-const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
-
-/** Switches the language as the language page does. */
-const switchTo = (page, lang) => page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
 
 /** Texts on screen that look like translation keys ("reputation.postDate"): none should show. */
 const rawKeys = (page) =>

@@ -2,17 +2,9 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, newPage, openApp, smallTargets, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, openAsUser, smallTargets, squash, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
-
-/** The app on its home tab, with the demo user logged in. */
-async function openLoggedIn() {
-  const page = await newPage();
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.locator('page-home').waitFor();
-  return page;
-}
 
 /** The edit page, pushed once the profile it edits has loaded. */
 async function openEditProfile(page) {
@@ -23,14 +15,12 @@ async function openEditProfile(page) {
 
 /** The logged-in demo user's own profile, opened as the menu tab's avatar opens it. */
 async function openOwnProfile() {
-  const page = await openLoggedIn();
+  const page = await openAsUser();
   await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
   const profile = page.locator('page-user-profile');
   await profile.locator('sys-avatar-thumbnail-card .avatar-email').waitFor();
   return { page, profile };
 }
-
-const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
 
 /** Shows the selected language in the whole app, as the settings page does. */
 async function useLanguage(page, lang) {
@@ -117,7 +107,7 @@ describe('user profile', () => {
   });
 
   it("hides another user's private details and e-mail", async () => {
-    const page = await openLoggedIn();
+    const page = await openAsUser();
     await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 1002 } }));
     const profile = page.locator('page-user-profile');
     await profile.locator('sys-avatar-thumbnail-card .avatar-name', { hasText: 'Tan Mei Ling' }).waitFor();
@@ -156,7 +146,7 @@ describe('user profile', () => {
   });
 
   it('edit profile: each field takes the width of the screen, and a wrong e-mail address never looks right', async () => {
-    const page = await openLoggedIn();
+    const page = await openAsUser();
     const edit = await openEditProfile(page);
     const widths = await edit.locator('.edit-field ion-input').evaluateAll((inputs) => inputs.map((i) => i.getBoundingClientRect().width));
     assert.ok(widths.length >= 7 && widths.every((w) => w >= 340), `field widths ${widths}`);
@@ -186,7 +176,7 @@ describe('user profile', () => {
   });
 
   it('edit profile set as the root puts the tabs over itself, so the user is never stuck', async () => {
-    const page = await openLoggedIn();
+    const page = await openAsUser();
     await page.evaluate(() => window.yumbrelDemo.nav.setRoot('edit-profile'));
     await page.locator('page-tabs').waitFor();
     await page.waitForFunction(async () => (await window.yumbrelDemo.nav.root.activeName()) === 'tabs');
@@ -194,7 +184,7 @@ describe('user profile', () => {
   });
 
   it('shows the profile and the menu in the language chosen, the gender word too', async () => {
-    const page = await openLoggedIn();
+    const page = await openAsUser();
     await useLanguage(page, 'ch');
     await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 'me' } }));
     const gender = page.locator('page-user-profile segment-home sys-info-card .info-excerpt').first();
@@ -219,7 +209,7 @@ describe('a profile that does not come', () => {
     page.evaluate(() => [...document.querySelectorAll('ion-toast')].filter((t) => t.message === 'Network error please try again later.' && !t.classList.contains('overlay-hidden')).length);
 
   it('offline, shows one retry block that loads it again, and tells of failures with one notice, gone with its page', async () => {
-    const page = await openLoggedIn();
+    const page = await openAsUser();
     // "all": no profile request gets through; "timeline": only the home segment's fail.
     const offline = (what) => page.evaluate((what) => (window.offline = what), what);
     await offline('all');
@@ -260,7 +250,7 @@ describe('a profile that does not come', () => {
   });
 
   it("for an unknown user, shows the server's reason and nothing else", async () => {
-    const page = await openLoggedIn();
+    const page = await openAsUser();
     await page.evaluate(() => window.yumbrelDemo.nav.push('user-profile', { item: { id: 9999 } }));
     const profile = page.locator('page-user-profile');
     await profile.locator('.profile-refusal', { hasText: 'User not found.' }).waitFor();

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, tapPopoverBackdrop, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, squash, switchTo, tapPopoverBackdrop, useBrowser, YOUTUBE } from './support.mjs';
 
 useBrowser();
 
-const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
 const RESTAURANT = { id: 1, name: 'Kedai Kopi Choon Hui' };
 const TEMP = {
   logo: 'https://api.yumbrel.test/source/restaurant/logo/1.jpg',
@@ -13,8 +12,6 @@ const TEMP = {
   rating: 4.6,
   establishment_type: ['Kopitiam'],
 };
-
-const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
 
 /**
  * The app as the demo user, on the home tab. The story's video cannot reach YouTube here: its
@@ -42,8 +39,6 @@ async function openRestaurant(page, tempData = TEMP) {
   await restaurant.locator('ion-segment-button').first().waitFor();
   return restaurant;
 }
-
-const switchTo = (page, lang) => page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
 
 /** Back as the user does it: the page's own back button. */
 async function back(page, selector) {

@@ -90,7 +90,35 @@ export const DEMO_USER = {
   gender: 'female',
 };
 
-const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
+/**
+ * The app for the demo user, on the home tab. With `geolocation` ({latitude, longitude}) the page
+ * may read that device position.
+ */
+export async function openAsUser({ geolocation } = {}) {
+  const page = await newPage();
+  if (geolocation) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(geolocation);
+  }
+  await openApp(page, { userInfo: DEMO_USER });
+  await page.locator('page-home').waitFor();
+  return page;
+}
+
+/** Pushes the page registered as `name`, with `params`, as the app's navigation does. */
+export const push = (page, name, params) => page.evaluate(([n, p]) => window.yumbrelDemo.nav.push(n, p), [name, params]);
+
+/** The names of the pages on screen. */
+export const shownPages = (page) => page.evaluate(() => window.yumbrelDemo.shownPages().map((p) => p.name));
+
+/** Switches the language as the language page does. */
+export const switchTo = (page, lang) => page.evaluate((code) => window.yumbrelDemo.events.publish('AppLanguageChange', code), lang);
+
+/** Text with its runs of white space made single spaces, and trimmed. */
+export const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+
+/** YouTube's addresses: the demo has no network, so specs fail these requests at once. */
+export const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
 
 /**
  * The developer gallery page for a logged-in user. There is no network here, so YouTube's
@@ -122,13 +150,7 @@ export async function openGallery({ geolocation } = {}) {
  * With `geolocation` ({latitude, longitude}) the page may read that device position.
  */
 export async function openNewsfeed({ geolocation } = {}) {
-  const page = await newPage();
-  if (geolocation) {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(geolocation);
-  }
-  await openApp(page, { userInfo: DEMO_USER });
-  await page.locator('page-home').waitFor();
+  const page = await openAsUser({ geolocation });
   await page.evaluate(() => window.yumbrelDemo.nav.push('gallery-feeds'));
   const feed = page.locator('page-gallery-feeds sys-feeds');
   await feed.locator('article').first().waitFor();

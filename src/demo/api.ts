@@ -12,9 +12,24 @@ export function root(path: string): string {
   return `${environment.domain}/${path}`;
 }
 
+/** A picture on the server's "source" folder. */
+export function sourceUrl(path: string): string {
+  return `${environment.domain}/source/${path}`;
+}
+
+/** The 520×353 thumbnail of a picture on the "source" folder. */
+export function thumbUrl(path: string): string {
+  return `${environment.domain}/source/520x353/${path}`;
+}
+
 /** A JSON reply, as the real server sends it. */
 export function json(body: unknown, status = 200): Response {
   return HttpResponse.json(body as Record<string, unknown>, { status });
+}
+
+/** An SVG picture as the reply, cached for an hour as the server's pictures are. */
+export function svgReply(svg: string): Response {
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
 }
 
 /** Reads a request body sent as JSON (or as nothing). */
@@ -26,6 +41,21 @@ export async function body<T = Record<string, unknown>>(request: Request): Promi
   } catch {
     return {} as T;
   }
+}
+
+/** The server's answer to a request that needs a logged-in user and has none. */
+export const unauthorised = (): Response => json({ success: false, msg: 'Unauthenticated.' }, 401);
+
+/** A request field's text, trimmed; '' when the field is not text. */
+export const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** A position sent as {latitude, longitude}, or null when it is not one. */
+export function point(value: unknown): { lat: number; lng: number } | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
+  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { lat: latitude, lng: longitude }
+    : null;
 }
 
 /** The logged-in user's id from the "X-Auth-Token" header ([token, id, language]). */

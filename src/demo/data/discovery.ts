@@ -1,9 +1,7 @@
-import { environment } from '@env/environment';
+import { sourceUrl } from '../api';
 
 // The discovery articles: 25 in four types, newest first. Article 318 is the one the home feed
 // shows, under the same feed entry.
-
-const source = (path: string) => `${environment.domain}/source/${path}`;
 
 export const DEMO_ARTICLE_TYPES = [
   { title: 'Food Trail', value: 1 },
@@ -67,7 +65,7 @@ export function daysAgo(days: number): string {
 }
 
 export function articlePicture(article: DemoArticle, size = ''): string {
-  return source(`${size}discovery/${article.picture}`);
+  return sourceUrl(`${size}discovery/${article.picture}`);
 }
 
 export function typeTitle(type: number): string {

@@ -1,12 +1,8 @@
-import { environment } from '@env/environment';
-
+import { sourceUrl, thumbUrl } from '../api';
 import { avatarUrl } from './users';
 
 // One newsfeed of every entry type, as the server sends the home feed. The like counts are the
 // ones the demo's "feed/like" starts each entry at, so that a like moves them by one.
-
-const pic = (path: string) => `${environment.domain}/source/${path}`;
-const thumb = (path: string) => `${environment.domain}/source/520x353/${path}`;
 
 /** A server date-time ("YYYY-MM-DD HH:mm:ss", local time) so many minutes ago. */
 export function ago(minutes: number): string {
@@ -60,8 +56,8 @@ export function demoFeed(): Record<string, any>[] {
         content:
           'Finally tried the famous Sarawak laksa here. Rich prawn broth, a generous squeeze of lime and that sambal belacan on the side — worth the 8am queue!\n\nGo early, it sells out by noon.',
         rating: 5,
-        image: thumb('feed/choon-hui-laksa.jpg'),
-        image_ori: pic('feed/choon-hui-laksa.jpg'),
+        image: thumbUrl('feed/choon-hui-laksa.jpg'),
+        image_ori: sourceUrl('feed/choon-hui-laksa.jpg'),
         own: false,
       },
       { likes: 37, comments: 6 },
@@ -71,10 +67,10 @@ export function demoFeed(): Record<string, any>[] {
       12,
       60,
       [
-        { id: 811, image: thumb('voucher/kolo-mee-set.jpg'), price: 5, name: 'Kolo Mee + Kopi C Set', rest: 'Sin Chew Kopitiam' },
-        { id: 812, image: thumb('voucher/nasi-lemak-ayam.jpg'), price: 9.9, name: 'Nasi Lemak Ayam Goreng', rest: 'Village Park Restaurant' },
-        { id: 813, image: thumb('voucher/roti-canai.jpg'), price: 3.5, name: 'Roti Canai Telur x2', rest: 'Restoran Kayu Nasi Kandar' },
-        { id: 814, image: thumb('voucher/teh-tarik.jpg'), price: 2, name: 'Teh Tarik Kaw', rest: 'Mamak Corner Bangsar' },
+        { id: 811, image: thumbUrl('voucher/kolo-mee-set.jpg'), price: 5, name: 'Kolo Mee + Kopi C Set', rest: 'Sin Chew Kopitiam' },
+        { id: 812, image: thumbUrl('voucher/nasi-lemak-ayam.jpg'), price: 9.9, name: 'Nasi Lemak Ayam Goreng', rest: 'Village Park Restaurant' },
+        { id: 813, image: thumbUrl('voucher/roti-canai.jpg'), price: 3.5, name: 'Roti Canai Telur x2', rest: 'Restoran Kayu Nasi Kandar' },
+        { id: 814, image: thumbUrl('voucher/teh-tarik.jpg'), price: 2, name: 'Teh Tarik Kaw', rest: 'Mamak Corner Bangsar' },
       ],
       { shareable: false, hasMenu: false, bookmarkable: false },
     ),
@@ -89,7 +85,7 @@ export function demoFeed(): Record<string, any>[] {
         article_type: 'Food Trail',
         short_desc:
           'From the char siu-laden bowls of Padungan to a tiny stall behind the Carpenter Street temple, these are the springy noodles locals queue for',
-        image: thumb('discovery/kolo-mee-trail.jpg'),
+        image: thumbUrl('discovery/kolo-mee-trail.jpg'),
       },
       { likes: 12, comments: 3 },
     ),
@@ -101,7 +97,7 @@ export function demoFeed(): Record<string, any>[] {
         id: 54,
         name: 'Restoran Rebung Chef Ismail',
         types: 'Malay · Buffet · Halal',
-        image: thumb('restaurant/rebung-buffet.jpg'),
+        image: thumbUrl('restaurant/rebung-buffet.jpg'),
       },
       { likes: 1 },
     ),
@@ -129,7 +125,7 @@ export function demoFeed(): Record<string, any>[] {
         id: 705,
         name: 'RM10 off Sarawak Laksa Set for Two',
         rest: 'Choon Hui Cafe',
-        image: thumb('voucher/laksa-for-two.jpg'),
+        image: thumbUrl('voucher/laksa-for-two.jpg'),
         price: 18,
         ori_price: 28,
         round_price: 18,
@@ -145,7 +141,7 @@ export function demoFeed(): Record<string, any>[] {
         id: 7,
         name: 'Choon Hui Cafe',
         types: 'Kopitiam · Breakfast · Lunch',
-        image: thumb('restaurant/choon-hui-logo.jpg'),
+        image: thumbUrl('restaurant/choon-hui-logo.jpg'),
         open_days: [
           { day: ['1', '2', '3', '4', '5'], time: ['7:00 am - 2:00 pm'] },
           { day: ['6', '7'], time: ['6:30 am - 12:00 pm', '5:00 pm - 9:00 pm'] },
@@ -205,8 +201,8 @@ export function demoFeed(): Record<string, any>[] {
         restaurant: { type: 'restaurant', id: 31, name: 'Village Park Restaurant' },
         content: 'Nasi lemak ayam goreng for breakfast with these two. The sambal is sweet, the chicken is huge.',
         rating: 4.5,
-        image: thumb('feed/village-park-nasi-lemak.jpg'),
-        image_ori: pic('feed/village-park-nasi-lemak.jpg'),
+        image: thumbUrl('feed/village-park-nasi-lemak.jpg'),
+        image_ori: sourceUrl('feed/village-park-nasi-lemak.jpg'),
         own: true,
       },
       { likes: 2, comments: 4, bookmarkable: false },
@@ -219,7 +215,7 @@ export function demoFeed(): Record<string, any>[] {
         id: 88,
         name: 'Sin Chew Kopitiam',
         types: 'Kopitiam · Noodles',
-        image: thumb('restaurant/sin-chew-front.jpg'),
+        image: thumbUrl('restaurant/sin-chew-front.jpg'),
         start: day(6),
         end: day(9),
         reason: 'Family holiday after Gawai',
@@ -234,7 +230,7 @@ export function demoFeed(): Record<string, any>[] {
         user: MEI_LING,
         badge_name: 'Laksa Hunter',
         content: 'reviewing 10 laksa spots',
-        image: pic('badge/laksa-hunter.png'),
+        image: sourceUrl('badge/laksa-hunter.png'),
       },
       { shareable: false, hasMenu: false, bookmarkable: false },
     ),
@@ -246,7 +242,7 @@ export function demoFeed(): Record<string, any>[] {
         id: 120,
         name: 'Mamak Corner Bangsar',
         types: 'Mamak · 24 hours',
-        image: thumb('restaurant/mamak-corner.jpg'),
+        image: thumbUrl('restaurant/mamak-corner.jpg'),
         latitude: 3.1306,
         longitude: 101.6711,
       },
@@ -258,8 +254,8 @@ export function demoFeed(): Record<string, any>[] {
       4 * 24 * 60,
       {
         title: 'Kuching Food Festival',
-        logo: pic('festival/kuching-food-festival-logo.png'),
-        image: thumb('festival/kuching-food-festival.jpg'),
+        logo: sourceUrl('festival/kuching-food-festival-logo.png'),
+        image: thumbUrl('festival/kuching-food-festival.jpg'),
         start: day(10),
         end: day(31),
       },
@@ -269,7 +265,7 @@ export function demoFeed(): Record<string, any>[] {
       49200,
       105,
       4 * 24 * 60 + 200,
-      { user: AISYAH, name: 'Free Teh Tarik with Any Roti', image: thumb('voucher/teh-tarik.jpg') },
+      { user: AISYAH, name: 'Free Teh Tarik with Any Roti', image: thumbUrl('voucher/teh-tarik.jpg') },
       { likes: 3, shareable: false, hasMenu: false, bookmarkable: false },
     ),
     entry(
@@ -283,8 +279,8 @@ export function demoFeed(): Record<string, any>[] {
         restaurant: { type: 'restaurant', id: 54, name: 'Restoran Rebung Chef Ismail' },
         content: 'The rendang tok and the ulam spread at the buffet are the reasons to come back. Bring an appetite.',
         rating: 4,
-        image: thumb('feed/rebung-rendang.jpg'),
-        image_ori: pic('feed/rebung-rendang.jpg'),
+        image: thumbUrl('feed/rebung-rendang.jpg'),
+        image_ori: sourceUrl('feed/rebung-rendang.jpg'),
         own: false,
       },
       { likes: 9, comments: 2 },
@@ -320,7 +316,7 @@ export function olderFeed(): Record<string, any>[] {
         restaurant: { type: 'restaurant', id: 100 + i, name: place },
         content,
         rating,
-        ...(picture ? { image: thumb(picture), image_ori: pic(picture) } : {}),
+        ...(picture ? { image: thumbUrl(picture), image_ori: sourceUrl(picture) } : {}),
         own: false,
       },
       { likes: 3 + i, comments: i % 3 },

@@ -1,13 +1,9 @@
-import { environment } from '@env/environment';
-
+import { sourceUrl, thumbUrl } from '../api';
 import { demoFeed } from './feed';
 import { demoRestaurants } from './restaurants';
 
 // The Kuching food festival: one event, its three areas and 25 stalls. Stall 23 is the one the
 // newsfeed's posts are about.
-
-const pic = (path: string) => `${environment.domain}/source/${path}`;
-const thumb = (path: string) => `${environment.domain}/source/520x353/${path}`;
 
 export const FESTIVAL_AREAS = [
   { id: 1, name: 'Waterfront' },
@@ -41,7 +37,7 @@ export interface DemoStall {
 export const demoStalls: DemoStall[] = NAMES.map((name, i) => ({
   id: i + 1,
   area: FESTIVAL_AREAS[i % 3].id,
-  image: thumb(`festival/stall-${i + 1}.jpg`),
+  image: thumbUrl(`festival/stall-${i + 1}.jpg`),
   color: COLORS[i % COLORS.length],
   stall_no: `A${String(i + 1).padStart(2, '0')}`,
   name,
@@ -59,10 +55,10 @@ export function festivalEvent(stallData: { data: DemoStall[]; hasNext: boolean }
     to_date: `${year}-08-10`,
     from_time: { date: `${year}-07-18 17:00:00.000000` },
     to_time: { date: `${year}-07-18 23:30:00.000000` },
-    image: thumb('festival/kuching-food-festival-logo.png'),
+    image: thumbUrl('festival/kuching-food-festival-logo.png'),
     location_name: 'Kuching Waterfront',
     address: 'Jalan Main Bazaar, 93000 Kuching, Sarawak',
-    image_map: pic('festival/festival-map.png'),
+    image_map: sourceUrl('festival/festival-map.png'),
     area: FESTIVAL_AREAS,
     stallData,
   };
@@ -77,14 +73,14 @@ export function stallRecord(stall: DemoStall, userId: string | null) {
     ...stall,
     had_rate: userId !== null && stall.id % 4 === 0,
     image_thumb: stall.image,
-    image_ori: pic(`festival/stall-${stall.id}.jpg`),
-    zoomed_map: pic(`festival/stall-map-${stall.id}.png`),
+    image_ori: sourceUrl(`festival/stall-${stall.id}.jpg`),
+    zoomed_map: sourceUrl(`festival/stall-map-${stall.id}.png`),
     restaurants: restaurants.map((r) => ({ id: r.id, name: r.name })),
     desc:
       `<p><strong>${stall.name}</strong> cooks in the ${FESTIVAL_AREAS[stall.area - 1].name} area every night of the festival.</p>` +
       '<p>Come early: the queue starts before six.</p>',
     related_article: stall.id % 2
-      ? [{ id: 318, title: 'Five kolo mee stalls Kuching swears by', author: { name: 'Tan Mei Ling' }, date: '2026-07-02 10:00:00', image: thumb('discovery/kolo-mee-trail.jpg') }]
+      ? [{ id: 318, title: 'Five kolo mee stalls Kuching swears by', author: { name: 'Tan Mei Ling' }, date: '2026-07-02 10:00:00', image: thumbUrl('discovery/kolo-mee-trail.jpg') }]
       : [],
     reviewData: stall.id === 23 ? reviews : [],
     prev_id: index > 0 ? demoStalls[index - 1].id : '',

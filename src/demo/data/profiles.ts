@@ -1,5 +1,4 @@
-import { environment } from '@env/environment';
-
+import { sourceUrl } from '../api';
 import { demoFeed } from './feed';
 import { demoRestaurants } from './restaurants';
 import { DemoUser, demoUsers } from './users';
@@ -33,8 +32,6 @@ export interface DemoProfile {
   badges: Record<string, number>;
 }
 
-const source = (path: string) => `${environment.domain}/source/${path}`;
-
 /** A server date-time ("YYYY-MM-DD HH:mm:ss", local time) so many hours before the demo started. */
 function hoursAgo(hours: number): string {
   const d = new Date(Date.now() - hours * 3_600_000);
@@ -65,7 +62,7 @@ const profiles = new Map<number, DemoProfile>([
   [
     1002,
     {
-      cover: source('upload/user/cover-meiling.jpg'),
+      cover: sourceUrl('upload/user/cover-meiling.jpg'),
       isEmailVisible: true,
       nameVisibleTo: '1',
       emailVisibleTo: '1',
@@ -177,8 +174,8 @@ function timelineEntry(user: DemoUser, post: TimelinePost, viewer: string | null
       restaurant: place ? { type: 'restaurant', id: place.id, name: place.name } : null,
       content: post.content,
       rating: post.rating,
-      image: source(`520x353/${post.picture}`),
-      image_ori: source(post.picture),
+      image: sourceUrl(`520x353/${post.picture}`),
+      image_ori: sourceUrl(post.picture),
       own: viewer === String(user.id),
     },
     published_at: hoursAgo(post.hoursAgo),
@@ -209,7 +206,7 @@ export function reputationOf(user: DemoUser) {
   return (TIMELINE_POSTS.get(user.id) ?? []).map((post) => ({
     feed_excerpt: post.content,
     feed_id: post.feedId,
-    feed_image: source(`520x353/${post.picture}`),
+    feed_image: sourceUrl(`520x353/${post.picture}`),
     point_gained: post.points,
     point_gained_date: hoursAgo(post.hoursAgo - 1),
   }));

@@ -1,5 +1,4 @@
-import { environment } from '@env/environment';
-
+import { sourceUrl, thumbUrl } from '../api';
 import { vacanciesOfRestaurant } from './jobs';
 import { DemoRestaurant, demoRestaurants } from './restaurants';
 import { avatarUrl } from './users';
@@ -7,9 +6,6 @@ import { avatarUrl } from './users';
 // What the restaurant page asks of a demo restaurant: its detail record, its menu, the foods of
 // each menu category, its vacancies, vouchers, posts and related articles. Everything is made
 // from the seed, so each restaurant reads differently and the same way on every run.
-
-const pic = (path: string) => `${environment.domain}/source/${path}`;
-const thumb = (path: string) => `${environment.domain}/source/520x353/${path}`;
 
 /** Restaurants whose record has no cover picture (every fifth). */
 export const hasCover = (id: number) => id % 5 !== 0;
@@ -68,8 +64,8 @@ export function restaurantDetail(r: DemoRestaurant, bookmarked: boolean) {
       id % 2 === 1
         ? [
             {
-              image_thumb: thumb(`restaurant/announcement/${id}.jpg`),
-              image: pic(`restaurant/announcement/${id}.jpg`),
+              image_thumb: thumbUrl(`restaurant/announcement/${id}.jpg`),
+              image: sourceUrl(`restaurant/announcement/${id}.jpg`),
               title: 'Chinese New Year opening hours',
               content: 'We close at 3 PM on the eve and reopen on the third day. Happy New Year!',
             },
@@ -98,14 +94,14 @@ export function restaurantDetail(r: DemoRestaurant, bookmarked: boolean) {
     longitude: r.position.lng,
     office_phones: [{ office_no: `+60 82 ${String(410000 + id * 37).slice(0, 3)} ${String(1000 + id * 13)}` }, { office_no: '082-123 456' }],
     facilities: [
-      ...(r.amenities.air_cond ? [{ image: pic('icon/amenity/aircon.png'), title: 'Air Conditioned' }] : []),
-      ...(r.amenities.wifi ? [{ image: pic('icon/amenity/wifi.png'), title: 'Wifi Hotspot' }] : []),
-      { image: pic('icon/amenity/parking.png'), title: 'Parking' },
+      ...(r.amenities.air_cond ? [{ image: sourceUrl('icon/amenity/aircon.png'), title: 'Air Conditioned' }] : []),
+      ...(r.amenities.wifi ? [{ image: sourceUrl('icon/amenity/wifi.png'), title: 'Wifi Hotspot' }] : []),
+      { image: sourceUrl('icon/amenity/parking.png'), title: 'Parking' },
     ],
     desc: `<p><strong>${r.name}</strong> serves ${r.restaurant_serving_type.join(', ')} in ${r.city}.</p><p>Families welcome; halal options on request.</p>`,
     story:
       `<p>It started in 1987 as a cart on the same street. Three generations later the recipes are the same, ` +
-      `and so is the queue.</p><p><img src="${pic(`restaurant/story/${id}.jpg`)}" alt="The first cart"></p>` +
+      `and so is the queue.</p><p><img src="${sourceUrl(`restaurant/story/${id}.jpg`)}" alt="The first cart"></p>` +
       (hasStoryVideo(id) ? `<p><iframe width="560" height="315" src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe></p>` : ''),
     website: `https://www.yumbrel.test/restaurant/${slug(r.name)}`,
     facebook: id % 2 === 1 ? `https://www.facebook.com/${slug(r.name)}` : '',
@@ -124,7 +120,7 @@ export function relatedArticles(restId: number, lastId: unknown, size = ARTICLE_
   const all = Array.from({ length: ARTICLE_COUNT }, (_, i) => ({
     id: restId * 100 + i + 1,
     title: ['Where Kuching eats breakfast', 'Ten laksa spots ranked', 'The kolo mee trail', 'Hawker heroes'][i % 4] + ` #${i + 1}`,
-    image: pic(`article/${restId}-${i + 1}.jpg`),
+    image: sourceUrl(`article/${restId}-${i + 1}.jpg`),
     author: i % 3 === 2 ? null : { name: i % 2 ? 'Tan Mei Ling' : 'Daniel Wong' },
     date: date(i * 9 + 3),
   }));
@@ -141,9 +137,9 @@ export function restaurantMenu(id: number) {
       {
         name: 'Sarawak Laksa',
         has_image: true,
-        image: thumb(`food/${id}-laksa.jpg`),
-        image_card: thumb(`food/${id}-laksa.jpg`),
-        image_ori: pic(`food/${id}-laksa.jpg`),
+        image: thumbUrl(`food/${id}-laksa.jpg`),
+        image_card: thumbUrl(`food/${id}-laksa.jpg`),
+        image_ori: sourceUrl(`food/${id}-laksa.jpg`),
         add_on: [{ name: 'Extra prawns', price_add_on: '4.00' }],
         prices: [
           { size: 'Small', price: '8.50' },
@@ -153,14 +149,14 @@ export function restaurantMenu(id: number) {
       {
         name: 'Kolo Mee',
         has_image: true,
-        image: thumb(`food/${id}-kolo.jpg`),
-        image_card: thumb(`food/${id}-kolo.jpg`),
-        image_ori: pic(`food/${id}-kolo.jpg`),
+        image: thumbUrl(`food/${id}-kolo.jpg`),
+        image_card: thumbUrl(`food/${id}-kolo.jpg`),
+        image_ori: sourceUrl(`food/${id}-kolo.jpg`),
         add_on: [],
         prices: [{ size: 'Regular', price: '6' }],
       },
     ],
-    food_menu: [1, 2].map((n) => ({ image: pic(`menu/${id}-${n}.jpg`), thumb: thumb(`menu/${id}-${n}.jpg`) })),
+    food_menu: [1, 2].map((n) => ({ image: sourceUrl(`menu/${id}-${n}.jpg`), thumb: thumbUrl(`menu/${id}-${n}.jpg`) })),
     menu_category: CATEGORY_NAMES.map((name, i) => ({ id: id * 100 + i + 1, name, food_count: i === 4 ? 0 : 3 + i })),
   };
 }
@@ -173,13 +169,13 @@ export function categoryFoods(categoryId: number) {
   if (!restaurant || !name) return null;
   const count = place === 4 ? 0 : 3 + place;
   return {
-    menu: { name, image: pic(`menu-category/${categoryId}.jpg`) },
+    menu: { name, image: sourceUrl(`menu-category/${categoryId}.jpg`) },
     foods: Array.from({ length: count }, (_, i) => ({
       name: `${name} ${i + 1}`,
       has_image: i % 3 !== 1,
-      image: thumb(`food/${categoryId}-${i + 1}.jpg`),
-      image_card: thumb(`food/${categoryId}-${i + 1}.jpg`),
-      image_ori: pic(`food/${categoryId}-${i + 1}.jpg`),
+      image: thumbUrl(`food/${categoryId}-${i + 1}.jpg`),
+      image_card: thumbUrl(`food/${categoryId}-${i + 1}.jpg`),
+      image_ori: sourceUrl(`food/${categoryId}-${i + 1}.jpg`),
       add_on: i === 0 ? [{ name: 'Egg', price_add_on: '1.00' }, { name: 'Extra noodles', price_add_on: 2 }] : [],
       prices: i === 2 ? [] : [{ size: 'Regular', price: (5 + i).toFixed(2) }, { size: 'Large', price: (7 + i).toFixed(2) }],
     })),
@@ -207,7 +203,7 @@ export function restaurantVouchers(r: DemoRestaurant, skip: number) {
       id: r.id * 100 + i + 1,
       name: `RM${5 + i} off a meal for two`,
       rest: r.name,
-      image: thumb(`voucher/${r.id}-${i + 1}.jpg`),
+      image: thumbUrl(`voucher/${r.id}-${i + 1}.jpg`),
       price: 20 + i,
       ori_price: 25 + i * 2,
       round_price: 20 + i,
@@ -244,8 +240,8 @@ export function restaurantPosts(r: DemoRestaurant, offset: number) {
       restaurant: { type: 'restaurant', id: r.id, name: r.name },
       content: `Visit ${i + 1}: ${['Queue was short today.', 'The broth was rich and the noodles springy.', 'Great for a family lunch.'][i % 3]}`,
       rating: 3 + (i % 3),
-      image: i % 2 ? '' : thumb(`feed/${r.id}-${i + 1}.jpg`),
-      image_ori: i % 2 ? '' : pic(`feed/${r.id}-${i + 1}.jpg`),
+      image: i % 2 ? '' : thumbUrl(`feed/${r.id}-${i + 1}.jpg`),
+      image_ori: i % 2 ? '' : sourceUrl(`feed/${r.id}-${i + 1}.jpg`),
       own: false,
     },
     published_at: date(i + 1, '12:00:00'),
@@ -275,5 +271,5 @@ ${Array.from({ length: 10 }, (_, i) => `<rect x="${i * 200 + 40}" y="180" width=
 }
 
 export function panoramaConfig(id: number) {
-  return { type: 'equirectangular', panorama: pic(`panorama/${id}.jpg`), autoLoad: true, title: `Panorama ${id}` };
+  return { type: 'equirectangular', panorama: sourceUrl(`panorama/${id}.jpg`), autoLoad: true, title: `Panorama ${id}` };
 }

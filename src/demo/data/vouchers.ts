@@ -1,13 +1,9 @@
-import { environment } from '@env/environment';
-
+import { sourceUrl, thumbUrl } from '../api';
 import { demoRestaurants, restaurantCard } from './restaurants';
 
 // The demo's vouchers: the feed's (705 and the strip's 811–814) and a few more, so that swiping
 // through one detail container meets every state of its footer. Dates are relative to the moment
 // the demo starts ("YYYY-MM-DD HH:mm:ss", local time, as the server writes them).
-
-const pic = (path: string) => `${environment.domain}/source/${path}`;
-const thumb = (path: string) => `${environment.domain}/source/520x353/${path}`;
 
 function at(offsetMs: number): string {
   const d = new Date(Date.now() + offsetMs);
@@ -72,8 +68,8 @@ function voucher(v: Omit<DemoVoucher, 'link' | 'redeem_statement' | 'image' | 'i
   const { picture, ...rest } = v;
   return {
     ...rest,
-    image: pic(`voucher/${picture}`),
-    image_thumb: thumb(`voucher/${picture}`),
+    image: sourceUrl(`voucher/${picture}`),
+    image_thumb: thumbUrl(`voucher/${picture}`),
     redeem_statement: RULES,
     link: `https://www.yumbrel.com/voucher/${v.id}`,
   };

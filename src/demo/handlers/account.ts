@@ -1,7 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 
 import { DemoUser, avatarUrl, demoUsers, findUserByEmail } from '../data/users';
-import { api, body, json, root } from '../api';
+import { api, body, json, root, svgReply, unauthorised } from '../api';
 import { showDemoMail } from '../demo-mail';
 
 // Sign-up, verification, login and passwords of the demo accounts (src/demo/data/users.ts). The
@@ -45,8 +45,6 @@ function currentUser(request: Request): DemoUser | undefined {
     return undefined;
   }
 }
-
-const unauthorised = () => json({ success: false, msg: 'Unauthenticated.' }, 401);
 
 function loginReply(user: DemoUser) {
   const { auth_token, email, id, image, login_method, name, fb_id, gender } = user;
@@ -229,6 +227,6 @@ export const accountHandlers = [
   <rect width="200" height="200" fill="${colours[id % colours.length]}"/>
   <text x="100" y="124" font-family="sans-serif" font-size="72" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text>
 </svg>`;
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+    return svgReply(svg);
   }),
 ];

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api, authUserId, body, json } from '../api';
+import { api, authUserId, body, json, trimmedText } from '../api';
 import { deliveryState } from '../data/delivery';
 import {
   DEMO_REFUND_AMOUNT,
@@ -22,17 +22,15 @@ function subscriberId(request: Request): string | null {
   return user && deliveryState(user).subscriber ? user : null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /** Why the server refuses a cancellation, or null. */
 function refusal(b: Record<string, unknown>, reloaded: boolean): string | null {
-  if (!text(b['reason'])) return 'Please tell us why you cancel.';
+  if (!trimmedText(b['reason'])) return 'Please tell us why you cancel.';
   if (!reloaded) return null;
-  if (text(b['amount']) !== DEMO_REFUND_AMOUNT) return 'The refund amount does not match your reload.';
-  if (!text(b['name']) || !text(b['contact']) || !text(b['bank_account']))
+  if (trimmedText(b['amount']) !== DEMO_REFUND_AMOUNT) return 'The refund amount does not match your reload.';
+  if (!trimmedText(b['name']) || !trimmedText(b['contact']) || !trimmedText(b['bank_account']))
     return 'Please fill in your bank account information.';
-  if (!/^\d{12}$/.test(text(b['ic']))) return 'Please check your IC number.';
-  if (!MALAYSIAN_BANKS.includes(text(b['bank']))) return 'Please choose your bank.';
+  if (!/^\d{12}$/.test(trimmedText(b['ic']))) return 'Please check your IC number.';
+  if (!MALAYSIAN_BANKS.includes(trimmedText(b['bank']))) return 'Please choose your bank.';
   return null;
 }
 

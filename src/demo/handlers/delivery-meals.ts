@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 
-import { api, authUserId, body, json, root } from '../api';
+import { api, authUserId, body, json, root, svgReply } from '../api';
 import { DEMO_MEALS, deliveryState } from '../data/delivery';
 import {
   DELIVERY_FEE,
@@ -201,7 +201,7 @@ export const deliveryMealHandlers = [
   http.get(root('img/mobile/delivery-coupon/:id'), ({ params }) => {
     const picture = couponPicture(Number(params['id']));
     return picture
-      ? new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+      ? svgReply(picture)
       : new HttpResponse(null, { status: 404 });
   }),
 ];

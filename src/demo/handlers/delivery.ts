@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 
 import { environment } from '@env/environment';
 
-import { api, authUserId, body, json, root } from '../api';
+import { api, authUserId, body, json, root, svgReply } from '../api';
 import {
   DELIVERY_FORM_DATA,
   DELIVERY_WINDOW,
@@ -123,9 +123,6 @@ function subscriberOf(b: Record<string, unknown>, groupId: number): DemoSubscrib
 // The delivery pictures of the server's site, drawn: a banner, round shortcut icons, the
 // messenger icon and the picker's marker.
 
-const svg = (body: string) =>
-  new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
-
 function banner(title: string, subtitle: string, colours: [string, string]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="464" viewBox="0 0 800 464">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
@@ -238,7 +235,7 @@ export const deliveryHandlers = [
 
   http.get(root('img/mobile/delivery/:file'), ({ params }) => {
     const picture = PICTURES[String(params['file'])];
-    return picture ? svg(picture) : new HttpResponse(null, { status: 404 });
+    return picture ? svgReply(picture) : new HttpResponse(null, { status: 404 });
   }),
-  http.get(root('img/icon/marker2.png'), () => svg(MARKER2)),
+  http.get(root('img/icon/marker2.png'), () => svgReply(MARKER2)),
 ];

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { environment } from '@env/environment';
 
 import { DemoRestaurant, demoRestaurants, restaurantSummary } from '../data/restaurants';
-import { api, body, json } from '../api';
+import { api, body, json, point } from '../api';
 import { suggestMeHandlers } from './suggest-me';
 
 const PAGE_SIZE = 10;
@@ -52,14 +52,6 @@ function minutesNow(): number {
 function minutesOf(time: unknown): number | null {
   const match = typeof time === 'string' ? /^(\d{2}):(\d{2})$/.exec(time) : null;
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
-function point(value: unknown): { lat: number; lng: number } | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
-  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude)
-    ? { lat: latitude, lng: longitude }
-    : null;
 }
 
 interface DirectoryRequestBody {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api, authUserId, body, json } from '../api';
+import { api, authUserId, body, json, unauthorised } from '../api';
 import { ABOUT_US, HELP_CATEGORIES, TNC_HTML } from '../data/help-settings';
 
 // Help & Settings: the notification switches (per user, for as long as the page lives), the terms,
@@ -20,8 +20,6 @@ const DEFAULT_SETTINGS = {
 const settingsByUser = new Map<string, Record<string, unknown>>();
 const PAID_PREFIX = 'yumbrel-demo:topup-paid:';
 let nextTopupId = 9001;
-
-const unauthorised = () => json({ success: false, msg: 'Unauthenticated.' }, 401);
 
 export const helpSettingsHandlers = [
   http.get(api('notification/setting'), ({ request }) => {

@@ -1,12 +1,8 @@
 import { http } from 'msw';
 
-import { environment } from '@env/environment';
-
-import { api, authUserId, json } from '../api';
+import { api, authUserId, json, sourceUrl } from '../api';
 import { demoRestaurants } from '../data/restaurants';
 import { feedPage } from './feed';
-
-const source = (path: string) => `${environment.domain}/source/${path}`;
 
 const CUISINES: Record<string, string> = {
   '1': 'Chinese',
@@ -23,19 +19,19 @@ const ARTICLE_TYPES = [
     id: 1,
     name: 'Food Trail',
     articles: [
-      { id: 318, title: 'Five kolo mee stalls Kuching swears by', image: source('520x353/discovery/kolo-mee-trail.jpg') },
-      { id: 322, title: 'A breakfast crawl along Carpenter Street', image: source('520x353/discovery/carpenter-street.jpg') },
-      { id: 327, title: 'Where to find the best Sarawak laksa before noon', image: source('520x353/discovery/laksa-morning.jpg') },
-      { id: 331, title: 'Night market bites under RM5', image: source('520x353/discovery/night-market.jpg') },
+      { id: 318, title: 'Five kolo mee stalls Kuching swears by', image: sourceUrl('520x353/discovery/kolo-mee-trail.jpg') },
+      { id: 322, title: 'A breakfast crawl along Carpenter Street', image: sourceUrl('520x353/discovery/carpenter-street.jpg') },
+      { id: 327, title: 'Where to find the best Sarawak laksa before noon', image: sourceUrl('520x353/discovery/laksa-morning.jpg') },
+      { id: 331, title: 'Night market bites under RM5', image: sourceUrl('520x353/discovery/night-market.jpg') },
     ],
   },
   {
     id: 2,
     name: 'Recipes',
     articles: [
-      { id: 404, title: 'Ayam pansuh at home, without the bamboo', image: source('520x353/discovery/ayam-pansuh.jpg') },
-      { id: 409, title: 'Kek lapis: the layers explained', image: source('520x353/discovery/kek-lapis.jpg') },
-      { id: 412, title: 'Midin belacan in ten minutes', image: source('520x353/discovery/midin.jpg') },
+      { id: 404, title: 'Ayam pansuh at home, without the bamboo', image: sourceUrl('520x353/discovery/ayam-pansuh.jpg') },
+      { id: 409, title: 'Kek lapis: the layers explained', image: sourceUrl('520x353/discovery/kek-lapis.jpg') },
+      { id: 412, title: 'Midin belacan in ten minutes', image: sourceUrl('520x353/discovery/midin.jpg') },
     ],
   },
 ];
@@ -48,12 +44,12 @@ function homeIndex(user: string | null) {
   return {
     slideshows: [
       {
-        image: source('slideshow/choon-hui.jpg'),
+        image: sourceUrl('slideshow/choon-hui.jpg'),
         page: 'directory-specific-restaurant',
         params: { id: first.id, name: first.name },
       },
-      { image: source('slideshow/kolo-mee-trail.jpg'), page: 'DiscoverySpecificDiscoveryTabsPage', params: { id: 318 } },
-      { image: source('slideshow/laksa-voucher.jpg'), page: 'voucher-specific-voucher-tabs', params: { id: 705 } },
+      { image: sourceUrl('slideshow/kolo-mee-trail.jpg'), page: 'DiscoverySpecificDiscoveryTabsPage', params: { id: 318 } },
+      { image: sourceUrl('slideshow/laksa-voucher.jpg'), page: 'voucher-specific-voucher-tabs', params: { id: 705 } },
     ],
     new_listing: newest.map((r) => ({
       id: r.id,
@@ -62,7 +58,7 @@ function homeIndex(user: string | null) {
       establishment_type: r.establishment_type,
       serving_type: r.restaurant_serving_type,
     })),
-    cuisines: cuisineIds.map((id) => ({ id: Number(id), title: CUISINES[id] ?? id, image: source(`cuisine/${(CUISINES[id] ?? id).toLowerCase()}.jpg`) })),
+    cuisines: cuisineIds.map((id) => ({ id: Number(id), title: CUISINES[id] ?? id, image: sourceUrl(`cuisine/${(CUISINES[id] ?? id).toLowerCase()}.jpg`) })),
     article_types: ARTICLE_TYPES,
     feed: feedPage(user, 0),
   };
@@ -76,7 +72,7 @@ function notificationsOf(now: number) {
   const [first, second] = demoRestaurants;
   const items = Array.from({ length: 25 }, (_, i) => {
     const created_at = now - (i + 1) * 2 * HOUR - (i % 4) * 250;
-    const base = { image: source(`notification/${i % 5}.jpg`), created_at, read: i === 1 || i % 7 === 3 };
+    const base = { image: sourceUrl(`notification/${i % 5}.jpg`), created_at, read: i === 1 || i % 7 === 3 };
     if (i % 5 === 0) {
       const r = i % 10 === 0 ? first : second;
       return { ...base, content: `${r.name} has a new menu. Take a look!`, page: 'directory-specific-restaurant', params: JSON.stringify({ id: r.id, name: r.name }) };
@@ -122,9 +118,9 @@ export const homeHandlers = [
     if (String(params['id']) !== '7') return json([]);
     const [, , third] = demoRestaurants;
     return json([
-      { image: source('voucher/laksa-for-two.jpg'), title: 'RM10 off Sarawak Laksa Set for Two', desc: 'Expires in 2 days', state: 'voucher-specific-voucher-tabs', params: JSON.stringify({ id: 705 }) },
+      { image: sourceUrl('voucher/laksa-for-two.jpg'), title: 'RM10 off Sarawak Laksa Set for Two', desc: 'Expires in 2 days', state: 'voucher-specific-voucher-tabs', params: JSON.stringify({ id: 705 }) },
       { image: third.image, title: third.name, desc: 'Free kek lapis slice: expires tomorrow', state: 'directory-specific-restaurant', params: JSON.stringify({ id: third.id, name: third.name }) },
-      { image: source('voucher/teh-tarik.jpg'), title: 'Teh Tarik Kaw', desc: 'Expires today', state: '', params: '' },
+      { image: sourceUrl('voucher/teh-tarik.jpg'), title: 'Teh Tarik Kaw', desc: 'Expires today', state: '', params: '' },
     ]);
   }),
 ];

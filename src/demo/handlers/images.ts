@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 
-import { root } from '../api';
+import { root, svgReply } from '../api';
 
 // Pictures of the domain's "/source/…" folders, drawn on the fly: a plate on a coloured table with
 // the file name and the size it was asked in, so that a screen shows which copy was loaded. Size
@@ -43,8 +43,6 @@ export const imageHandlers = [
       ? [Number(sized[1]), Number(sized[2]), sized[3], `${sized[1]}x${sized[2]}`]
       : [1600, 1200, path, 'original'];
     const name = file.split('/').pop() ?? file;
-    return new HttpResponse(picture(name.replace(/\.\w+$/, ''), width, height, label), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    });
+    return svgReply(picture(name.replace(/\.\w+$/, ''), width, height, label));
   }),
 ];

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 
 import { environment } from '@env/environment';
 
-import { root } from '../api';
+import { root, svgReply } from '../api';
 
 // The map service's static maps, drawn on the fly: streets around a red marker, with the centre
 // written in a corner so that a screen shows which place was asked for.
@@ -101,17 +101,15 @@ function nearestPlace(lat: number, lng: number): (typeof PLACES)[number] | null 
   return km(nearest) <= 5 ? nearest : null;
 }
 
-const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
-
 export const mapHandlers = [
   http.get(`${environment.mapService.host}/tiles/*`, ({ request }) => {
     const parts = /\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})(?:\.\w+)?$/.exec(new URL(request.url).pathname);
     if (!parts) return new HttpResponse(null, { status: 404 });
     const [z, x, y] = parts.slice(1).map(Number);
     if (z > 22 || x >= 2 ** z || y >= 2 ** z) return new HttpResponse(null, { status: 404 });
-    return svg(mapTile(z, x, y));
+    return svgReply(mapTile(z, x, y));
   }),
-  http.get(root('img/mobile/icon/marker.png'), () => svg(MARKER)),
+  http.get(root('img/mobile/icon/marker.png'), () => svgReply(MARKER)),
 
   http.get(`${environment.mapService.host}/geocode`, ({ request }) => {
     const [lat, lng] = (new URL(request.url).searchParams.get('latlng') ?? '').split(',').map(Number);
@@ -128,6 +126,6 @@ export const mapHandlers = [
     const query = new URL(request.url).searchParams;
     const [width, height] = (query.get('size') ?? '400x200').split('x').map((n) => Math.min(Math.max(Number(n) || 0, 50), 1280));
     const scale = query.get('scale') === '2' ? 2 : 1;
-    return svg(mapPicture(query.get('center') ?? '', width * scale, height * scale));
+    return svgReply(mapPicture(query.get('center') ?? '', width * scale, height * scale));
   }),
 ];

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 
-import { api, body, json, root } from '../api';
+import { api, body, json, root, unauthorised } from '../api';
 import { findUser, galleryOf, profileOf, reputationOf, timelineOf } from '../data/profiles';
 import { DemoUser, demoUsers } from '../data/users';
 
@@ -27,8 +27,6 @@ function callerOf(request: Request): DemoUser | undefined {
     return undefined;
   }
 }
-
-const unauthorised = () => json({ success: false, msg: 'Unauthenticated.' }, 401);
 
 /**
  * The user a profile request is about: the caller for "null" and "me", else the user of that id.

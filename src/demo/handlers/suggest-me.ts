@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { environment } from '@env/environment';
 
 import { DemoRestaurant, demoRestaurants, distanceKm } from '../data/restaurants';
-import { api, body, json } from '../api';
+import { api, body, json, point } from '../api';
 
 // The real server sends up to three restaurants of each kind; two here, so that the 25 seed
 // restaurants last a first batch and three refreshes before nothing more matches.
@@ -28,14 +28,6 @@ type Kind = 'new' | 'promo' | 'sp';
 const KINDS: Kind[] = ['new', 'promo', 'sp'];
 /** Each seed restaurant belongs to one kind of suggestion. */
 const kindOf = (r: DemoRestaurant): Kind => KINDS[r.id % 3];
-
-function point(value: unknown): { lat: number; lng: number } | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
-  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude)
-    ? { lat: latitude, lng: longitude }
-    : null;
-}
 
 function suggestion(r: DemoRestaurant, from: { lat: number; lng: number } | null) {
   const card = {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 
-import { api, authUserId, body, json } from '../api';
+import { api, authUserId, body, json, trimmedText } from '../api';
 import { demoRestaurants } from '../data/restaurants';
 import { DemoVoucher, demoVoucherAccounts, demoVoucherCategories, demoVouchers } from '../data/vouchers';
 import { findVoucher, redeemDeadline, stamp, userVouchersOf } from './vouchers';
@@ -19,7 +19,6 @@ const vouchersOfAccount = (title: string) => demoVouchers().filter((v) => v.acco
 const matches = (text: string, ...fields: string[]) =>
   !text || fields.some((field) => field.toLowerCase().includes(text.toLowerCase()));
 const skipOf = (value: unknown) => (Number.isInteger(Number(value)) && Number(value) > 0 ? Number(value) : 0);
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function page<T>(list: T[], skip: number, size: number) {
   return { data: list.slice(skip, skip + size), has_next: skip + size < list.length };
@@ -91,7 +90,7 @@ export const voucherListHandlers = [
     const { restaurant_id, account_id, search, skip } = await body(request);
     const account = accountOf(account_id);
     const outlet = Number(restaurant_id) || 0;
-    const text = textOf(search);
+    const text = trimmedText(search);
     const list = account
       ? vouchersOfAccount(account.title).filter(
           (v) => (!outlet || v.restaurants.some((r) => r.id === outlet)) && matches(text, v.name),
@@ -102,7 +101,7 @@ export const voucherListHandlers = [
 
   http.post(api('voucher/all-restaurants'), async ({ request }) => {
     const { search, skip } = await body(request);
-    const text = textOf(search);
+    const text = trimmedText(search);
     return json(issuerRows(accounts.filter((a) => matches(text, a.title)), skipOf(skip)));
   }),
 
@@ -111,7 +110,7 @@ export const voucherListHandlers = [
   http.post(api('voucher/category-vouchers'), async ({ request }) => {
     const { category_id, search, skip } = await body(request);
     const category = categories.find((c) => String(c.id) === String(category_id));
-    const text = textOf(search);
+    const text = trimmedText(search);
     const list = (category?.vouchers ?? []).map((id) => findVoucher(id)!).filter((v) => matches(text, v.name, v.account));
     return json(page(list.map(feedEntry), skipOf(skip), FEED_PAGE));
   }),
