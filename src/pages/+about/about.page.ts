@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { InAppBrowser } from '@platform/in-app-browser';
-import { webUrl } from '@system/pipes/safe-url';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysOverlays } from '@system/services/http/sys-overlays';
 
@@ -25,7 +24,12 @@ interface CheckReply {
 
 /** Only a secure page may take a payment. */
 export function isPaymentPage(url: unknown): url is string {
-  return webUrl(url, true) !== null;
+  if (typeof url !== 'string') return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /**
