@@ -2,13 +2,14 @@ import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { FeedItem } from '@system/directives/feeds/feed-item';
+import { LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { AppEventFamily } from '@system/services/events';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
 import { VoucherFeedListComponent } from '../shared/voucher-feed-list';
-import { InfiniteEvent, PageReply, VoucherPager } from '../shared/voucher-pager';
+import { PageReply, VoucherPager } from '../shared/voucher-pager';
 
 export interface VoucherCategoryParams {
   id: string | number;
@@ -67,7 +68,7 @@ export class VoucherCategory extends SysTranslateBase implements OnInit, OnDestr
     );
   }
 
-  onInfinite(event: InfiniteEvent): void {
+  onInfinite(event: LoaderEvent): void {
     this.list.more(event, (skip) =>
       this.svcHttp.post<PageReply<FeedItem>>('voucher/category-vouchers', { search: this.search, category_id: this.categoryId, skip }),
     );

@@ -8,6 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { VoucherLoadingPhVoucherList } from '@system/directives/skeleton/voucher-loading-ph-voucher-list';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
@@ -18,7 +19,7 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { LangTables } from '@system/services/translate/texts';
 
-import { InfiniteEvent, PageReply, Refresher, VoucherPager } from '../shared/voucher-pager';
+import { PageReply, Refresher, VoucherPager } from '../shared/voucher-pager';
 import { VoucherEvent, VoucherEventPrefix } from '../voucher-events';
 
 export const VOUCHER_MINE_TEXTS: LangTables = {
@@ -146,7 +147,7 @@ export class VoucherMine extends SysTranslateBase implements OnDestroy {
     this.list.load(this.firstPage(), { quiet: true, done: () => void refresher?.complete() });
   }
 
-  onInfinite(event: InfiniteEvent): void {
+  onInfinite(event: LoaderEvent): void {
     this.list.more(event, (skip) => this.svcHttp.post<PageReply<UserVoucherItem>>('voucher/mine', { skip }));
   }
 

@@ -5,6 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -15,7 +16,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 import { LangTables } from '@system/services/translate/texts';
 
 import { VoucherNear } from '../shared/voucher-near';
-import { InfiniteEvent, PageReply, VoucherPager } from '../shared/voucher-pager';
+import { PageReply, VoucherPager } from '../shared/voucher-pager';
 import { VoucherSearchBarComponent } from '../shared/voucher-search-bar';
 import { VoucherAccount } from '../voucher-types';
 import { VoucherLoadingPhRestaurant } from './voucher-loading-ph-restaurant';
@@ -91,7 +92,7 @@ export class VoucherRestaurant extends SysTranslateBase implements OnDestroy {
     this.init();
   }
 
-  onInfinite(event: InfiniteEvent): void {
+  onInfinite(event: LoaderEvent): void {
     this.list.more(event, (skip) =>
       this.svcHttp.post<PageReply<VoucherAccount[]>>('voucher/all-restaurants', { search: this.currentSearch, skip }),
     );

@@ -9,6 +9,7 @@ import { Subscription } from 'rxjs';
 
 import { FeedItem } from '@system/directives/feeds/feed-item';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { VoucherLoadingPhVoucherList } from '@system/directives/skeleton/voucher-loading-ph-voucher-list';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -19,7 +20,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 import { LangTables } from '@system/services/translate/texts';
 
 import { VoucherFeedListComponent } from '../shared/voucher-feed-list';
-import { InfiniteEvent, PageReply, VoucherPager } from '../shared/voucher-pager';
+import { PageReply, VoucherPager } from '../shared/voucher-pager';
 import { VoucherSearchBarComponent } from '../shared/voucher-search-bar';
 import { VoucherAccount } from '../voucher-types';
 
@@ -165,7 +166,7 @@ export class VoucherSpecificRestaurant extends SysTranslateBase implements OnIni
   }
 
   /** The next page, of the outlet picked and the text searched (not the one in the field now). */
-  onInfinite(event: InfiniteEvent): void {
+  onInfinite(event: LoaderEvent): void {
     this.list.more(event, (skip) =>
       this.svcHttp.post<PageReply<FeedItem>>('voucher/restaurant-vouchers', { ...this.body(), skip }),
     );

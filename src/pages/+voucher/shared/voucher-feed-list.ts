@@ -5,10 +5,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 
 import { FeedItem } from '@system/directives/feeds/feed-item';
 import { SysDrtFeeds } from '@system/directives/feeds/sys-drt-feeds';
+import { LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { VoucherLoadingPhVoucherList } from '@system/directives/skeleton/voucher-loading-ph-voucher-list';
 
-import { InfiniteEvent, VoucherPager } from './voucher-pager';
+import { VoucherPager } from './voucher-pager';
 
 /**
  * A paged list of voucher entries drawn by the newsfeed list: its skeleton, retry block or
@@ -37,5 +38,5 @@ export class VoucherFeedListComponent {
   readonly content = input<IonContent | undefined>();
   /** The retry button's reload of the first page. */
   readonly init = input<() => unknown>();
-  readonly more = output<InfiniteEvent>();
+  readonly more = output<LoaderEvent>();
 }

@@ -1,14 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-/** What the infinite scroll hands its handler: its own element, to be told the page is in. */
-export interface InfiniteEvent {
-  target: EventTarget | null;
-}
-
-export function endInfinite(event: InfiniteEvent | null | undefined): void {
-  void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
-}
+import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 
 /** The list envelope of the voucher lists. */
 export interface PageReply<T> {
@@ -37,7 +30,7 @@ export class VoucherPager<T> {
   readonly hasInfinite = signal(false);
 
   private first?: { request: Subscription; done?: () => void };
-  private next?: { request: Subscription; event: InfiniteEvent | null | undefined };
+  private next?: { request: Subscription; event: LoaderEvent | null | undefined };
   private firstPending = false;
 
   /** How far the next page starts: the entries held, unless a list counts them otherwise. */
@@ -74,16 +67,16 @@ export class VoucherPager<T> {
   }
 
   /** Asks the page after the entries held; with none held, or a first page on its way, it only ends the scroll. */
-  more(event: InfiniteEvent | null | undefined, request: (skip: number) => Observable<PageReply<T> | null | undefined>): void {
+  more(event: LoaderEvent | null | undefined, request: (skip: number) => Observable<PageReply<T> | null | undefined>): void {
     const list = this.data();
-    if (!list?.length || this.firstPending) return endInfinite(event);
+    if (!list?.length || this.firstPending) return completeLoader(event);
     this.dropNext();
     const skip = this.held(list);
-    const next: { request: Subscription; event: InfiniteEvent | null | undefined } = { request: Subscription.EMPTY, event };
+    const next: { request: Subscription; event: LoaderEvent | null | undefined } = { request: Subscription.EMPTY, event };
     this.next = next;
     const finish = () => {
       if (this.next === next) this.next = undefined;
-      endInfinite(event);
+      completeLoader(event);
     };
     next.request = request(skip).subscribe({
       next: (reply) => {
@@ -121,7 +114,7 @@ export class VoucherPager<T> {
     this.next = undefined;
     next.request.unsubscribe();
     // Its scroll waits for nothing now; paging goes on from the new list.
-    endInfinite(next.event);
+    completeLoader(next.event);
   }
 
   private show(reply: PageReply<T> | null | undefined): void {
