@@ -15,7 +15,7 @@ import { Subscription } from 'rxjs';
 import { DevicePlatform } from '@platform/device-platform';
 import { FeedItem, SysDrtFeeds } from '@system/directives/feeds';
 import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
-import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
+import { ListRequest, LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { SysDrtLoadingPhFeeds } from '@system/directives/skeleton/sys-drt-loading-ph-feeds';
@@ -105,10 +105,9 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
   /** The app's root stack, as it was when the page was made. */
   private readonly rootNav: NavStack | null = this.svcNav.root;
   private scrollTopHelper?: ScrollTopHelper;
-  private listRequest = Subscription.EMPTY;
+  private readonly listRequest = new ListRequest();
   private pageRequest = Subscription.EMPTY;
-  /** Ends the spinner of the request in flight when it is dropped. */
-  private endList?: () => void;
+  /** Ends the next page's wait when it is dropped. */
   private endPage?: () => void;
   private pagePending?: Promise<boolean>;
 
@@ -167,26 +166,27 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
     const plain = searchText === '' && !isTypeChosen(this.filterId);
     if (!plain) this.allItems = undefined;
     const client = plain ? this.svcHttp.enableCache().cacheWriteonly(!!refresher) : this.svcHttp;
-    const end = () => completeLoader(refresher);
-    this.endList = end;
-    this.listRequest = client.post<DiscoveryListReply>('discovery/data', this.body(searchText)).subscribe({
-      next: (reply) => {
-        const list = readListReply(reply);
-        this.allItems = list.data;
-        this.articleType = list.article_type;
-        this.hasNext = list.has_next;
-        if (list.data.length) this.skip = list.data.length;
-        this.noResult = list.data.length === 0;
-        this.scrollError = false;
-        this.setFilterLabel();
-        end();
+    this.listRequest.start(
+      client.post<DiscoveryListReply>('discovery/data', this.body(searchText)),
+      {
+        next: (reply) => {
+          const list = readListReply(reply);
+          this.allItems = list.data;
+          this.articleType = list.article_type;
+          this.hasNext = list.has_next;
+          if (list.data.length) this.skip = list.data.length;
+          this.noResult = list.data.length === 0;
+          this.scrollError = false;
+          this.setFilterLabel();
+          this.listRequest.done();
+        },
+        error: () => {
+          if (!refresher) this.retry = true;
+          this.listRequest.done();
+        },
       },
-      error: () => {
-        if (!refresher) this.retry = true;
-        end();
-      },
-      complete: () => (this.endList = undefined),
-    });
+      refresher,
+    );
   }
 
   async showFilters(): Promise<void> {
@@ -302,13 +302,10 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
   }
 
   private dropRequests(): void {
-    this.listRequest.unsubscribe();
+    this.listRequest.drop();
     this.pageRequest.unsubscribe();
-    const endList = this.endList;
     const endPage = this.endPage;
-    this.endList = undefined;
     this.endPage = undefined;
-    endList?.();
     endPage?.();
   }
 }

@@ -15,11 +15,6 @@ export interface FeedComment {
   process_like?: boolean;
 }
 
-/** What the infinite scroll and the pull-to-refresh hand over: they wait until completed. */
-export interface Completable {
-  complete(): unknown;
-}
-
 /** "1 like", "2 likes": the word follows the count. */
 export function countWord(count: number | undefined, one: string, many: string): string {
   return (count ?? 0) > 1 ? many : one;

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { FeedCounters, FeedItem } from '@system/directives/feeds';
+import { LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { UserInfo } from '@system/services/auth/user-info';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registry';
@@ -16,7 +17,7 @@ import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provid
 import { FeedCommentPage } from '../feed-comment/feed-comment.page';
 import { FEED_PAGES } from '../feed.pages';
 import { FeedReplyPage } from '../feed-reply/feed-reply.page';
-import { Completable, FeedComment } from './feed-comment';
+import { FeedComment } from './feed-comment';
 
 const api = (path: string) => `${TEST_DOMAIN}/app/${path}`;
 const answer = (req: TestRequest, body: unknown) => req.flush(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
@@ -46,8 +47,9 @@ const post = (more: Partial<FeedItem> = {}): FeedItem => ({
   ...more,
 });
 
-const scroll = (): Completable & { done: number } => {
-  const s = { done: 0, complete: () => s.done++ };
+/** A refresher's or infinite scroll's event, counting how often its load was said to be over. */
+const scroll = (): LoaderEvent & { done: number } => {
+  const s = { done: 0, target: { complete: () => void s.done++ } as unknown as EventTarget };
   return s;
 };
 

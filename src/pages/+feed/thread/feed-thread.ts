@@ -2,16 +2,17 @@ import { Directive, ElementRef, OnDestroy, inject, viewChild } from '@angular/co
 import { IonContent } from '@ionic/angular/ion-content';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { FeedItem, WritePostResult } from '@system/directives/feeds';
+import { ListRequest, LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { PageParams, isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { Completable, FeedComment } from './feed-comment';
+import { FeedComment } from './feed-comment';
 
 /** What differs between the comments of a post and the replies to a comment. */
 export interface ThreadConfig {
@@ -79,9 +80,7 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly content = viewChild(IonContent);
 
-  private listRequest?: Subscription;
-  /** The refresher or infinite scroll that waits for the list request in flight. */
-  private waiting: Completable | null = null;
+  private readonly listRequest = new ListRequest();
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private saving = false;
   private destroyed = false;
@@ -125,62 +124,63 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.dropPending();
+    this.listRequest.drop();
     clearTimeout(this.scrollTimer);
   }
 
   /** The first page, and the head record with it. A refresh keeps the list on screen until it answers. */
-  init(refresher?: Completable): void {
-    this.dropPending();
+  init(refresher?: LoaderEvent): void {
     if (!refresher) {
       this.retry = false;
       this.entries = undefined;
       this.hasInfinite = false;
     }
-    this.waiting = refresher ?? null;
     const { list, headFlag } = this.config;
-    this.listRequest = this.svcHttp.post<ListReply>(list, { id: this.threadId, [headFlag]: true }).subscribe({
-      next: (reply) => {
-        this.endWait();
-        if (reply?.error) return void this.closeWithError(String(reply.error));
-        this.applyHead(reply ?? {});
-        const entries = this.entriesOf(reply);
-        this.entries = entries;
-        if (entries.length) this.hasInfinite = true;
-        this.retry = false;
-        this.scrollToHeading();
+    this.listRequest.start(
+      this.svcHttp.post<ListReply>(list, { id: this.threadId, [headFlag]: true }),
+      {
+        next: (reply) => {
+          this.listRequest.done();
+          if (reply?.error) return void this.closeWithError(String(reply.error));
+          this.applyHead(reply ?? {});
+          const entries = this.entriesOf(reply);
+          this.entries = entries;
+          if (entries.length) this.hasInfinite = true;
+          this.retry = false;
+          this.scrollToHeading();
+        },
+        error: () => {
+          this.listRequest.done();
+          this.retry = true;
+        },
       },
-      error: () => {
-        this.endWait();
-        this.retry = true;
-      },
-    });
+      refresher,
+    );
   }
 
   /** Bound for the retry button. */
   readonly reload = (): void => this.init();
 
-  onInfinite(scroll: Completable): void {
+  onInfinite(scroll: LoaderEvent): void {
     const held = this.entries;
-    if (!held?.length) {
-      scroll.complete();
-      return;
-    }
-    this.dropPending();
-    this.waiting = scroll;
+    if (!held?.length) return completeLoader(scroll);
     const body = { id: this.threadId, last_id: held[held.length - 1].id };
-    this.listRequest = this.svcHttp.post<ListReply>(this.config.list, body).subscribe({
-      next: (reply) => {
-        this.endWait();
-        const known = new Set(held.map((e) => String(e.id)));
-        const fresh = this.entriesOf(reply).filter((e) => !known.has(String(e.id)));
-        // A page with nothing new ends paging: asking again would bring the same.
-        if (fresh.length) held.push(...fresh);
-        else this.hasInfinite = false;
+    this.listRequest.start(
+      this.svcHttp.post<ListReply>(this.config.list, body),
+      {
+        next: (reply) => {
+          this.listRequest.done();
+          const known = new Set(held.map((e) => String(e.id)));
+          const fresh = this.entriesOf(reply).filter((e) => !known.has(String(e.id)));
+          // A page with nothing new ends paging: asking again would bring the same.
+          if (fresh.length) held.push(...fresh);
+          else this.hasInfinite = false;
+        },
+        // Paging stays on: the next scroll to the bottom asks again.
+        error: () => this.listRequest.done(),
       },
-      // Paging stays on: the next scroll to the bottom asks again.
-      error: () => this.endWait(),
-    });
+      scroll,
+    );
   }
 
   like(entry: FeedComment): void {
@@ -279,18 +279,6 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
   private entriesOf(reply: ListReply | null | undefined): FeedComment[] {
     const list = reply?.[this.config.entries];
     return Array.isArray(list) ? list.filter((e): e is FeedComment => !!e && typeof e === 'object') : [];
-  }
-
-  private dropPending(): void {
-    this.listRequest?.unsubscribe();
-    this.listRequest = undefined;
-    this.endWait();
-  }
-
-  private endWait(): void {
-    const waiting = this.waiting;
-    this.waiting = null;
-    waiting?.complete();
   }
 
   /** The server refused the record: say why, then go back when there is a page to go back to. */

@@ -62,7 +62,7 @@ describe('VoucherAll', () => {
     t = openListPage(VoucherAll, [provideFakePlatform()]);
     const first = await t.request(PATH);
     const ended = { count: 0 };
-    t.page.onRefresh({ complete: () => ended.count++ });
+    t.page.onRefresh({ target: { complete: () => ended.count++ } as unknown as EventTarget });
     const pulled = await t.request(PATH);
     expect([first.cancelled, pulled.request.context.get(SYS_HTTP_OPTS)?.cacheOptions?.cacheType]).toEqual([true, 'WRITEONLY']);
     await t.answer(pulled, { restaurants: [], categories: [] });

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
+import { ListRequest, LoaderEvent } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { PageParams } from '@system/services/nav/page-registry';
@@ -14,7 +14,6 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { LangTables } from '@system/services/translate/texts';
 
-import { Refresher } from '../shared/voucher-pager';
 import { VoucherAccount, VoucherAllData, VoucherCategoryPreview, VoucherPreview, voucherMoney } from '../voucher-types';
 import { VoucherLoadingPhAll } from './voucher-loading-ph-all';
 
@@ -48,7 +47,7 @@ export class VoucherAll extends SysTranslateBase implements OnDestroy {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   private readonly rootNavCtrl = this.svcNav.root;
-  private request?: { sub: Subscription; refresher?: Refresher };
+  private readonly request = new ListRequest();
 
   constructor() {
     super();
@@ -66,7 +65,7 @@ export class VoucherAll extends SysTranslateBase implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.drop();
+    this.request.drop();
   }
 
   init(): void {
@@ -74,7 +73,7 @@ export class VoucherAll extends SysTranslateBase implements OnDestroy {
     this.load(this.svcHttp.enableCache());
   }
 
-  onRefresh(refresher?: Refresher): void {
+  onRefresh(refresher?: LoaderEvent): void {
     this.load(this.svcHttp.enableCache().cacheWriteonly(), refresher);
   }
 
@@ -107,28 +106,19 @@ export class VoucherAll extends SysTranslateBase implements OnDestroy {
   }
 
   /** A new load drops the replies of the one before: the screen shows the latest ask only. */
-  private load(client: SysSvcHttp, refresher?: Refresher): void {
-    this.drop();
-    const request: { sub: Subscription; refresher?: Refresher } = { sub: Subscription.EMPTY, refresher };
-    this.request = request;
-    const end = () => {
-      if (this.request === request) this.request = undefined;
-      void refresher?.complete();
-    };
-    request.sub = client.get<VoucherAllData>('voucher/all').subscribe({
-      next: (reply) => this.data.set(reply && typeof reply === 'object' ? reply : {}),
-      error: () => {
-        if (!refresher) this.retry.set(true);
-        end();
+  private load(client: SysSvcHttp, refresher?: LoaderEvent): void {
+    // Every reply shows (a stored copy, then the fresh one); the refresher ends with the last.
+    this.request.start(
+      client.get<VoucherAllData>('voucher/all'),
+      {
+        next: (reply) => this.data.set(reply && typeof reply === 'object' ? reply : {}),
+        error: () => {
+          if (!refresher) this.retry.set(true);
+          this.request.done();
+        },
+        complete: () => this.request.done(),
       },
-      complete: end,
-    });
-  }
-
-  private drop(): void {
-    const request = this.request;
-    this.request = undefined;
-    request?.sub.unsubscribe();
-    void request?.refresher?.complete();
+      refresher,
+    );
   }
 }
