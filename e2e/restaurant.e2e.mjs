@@ -136,9 +136,14 @@ describe('restaurant page', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('page-directory-menu-category .bullet')[3]?.classList.contains('active'),
     );
+    // The last category's page may already be drawn beside the current one, so wait for
+    // its bullet rather than for its content.
     await menu.locator('.hint-next').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('page-directory-menu-category .bullet')[4]?.classList.contains('active'),
+    );
+    await menu.locator('.hint-next').waitFor({ state: 'detached' });
     await menu.locator('page-directory-menu-category-specific-category .foods-empty').waitFor();
-    assert.equal(await menu.locator('.hint-next').count(), 0);
     assert.deepEqual(page.errors, []);
   });
 
