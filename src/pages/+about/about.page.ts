@@ -73,7 +73,7 @@ export class AboutPage {
   /** Opens the payment page; its closing asks for the outcome, once. */
   async pay(reply: TopupReply | null): Promise<void> {
     if (!isPaymentPage(reply?.url)) {
-      await this.toast('Payment failed');
+      await this.overlays.showToast('Payment failed');
       return;
     }
     const view = this.browser.open(reply.url, { hideurlbar: 'yes', hidenavigationbuttons: 'yes', zoom: 'no' });
@@ -89,7 +89,7 @@ export class AboutPage {
       firstValueFrom(this.svcHttp.post<CheckReply | null>('payment/check', { id: reply.id })),
     );
     if (status === undefined) return;
-    await this.toast(status?.success === true ? 'Payment Success' : 'Payment failed');
+    await this.overlays.showToast(status?.success === true ? 'Payment Success' : 'Payment failed');
   }
 
   /** Runs the request under a loading overlay; a failure gives undefined. */
@@ -103,10 +103,5 @@ export class AboutPage {
     } finally {
       await loading.dismiss();
     }
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.overlays.toast({ message, duration: 3000 });
-    await toast.present();
   }
 }

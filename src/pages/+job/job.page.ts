@@ -143,7 +143,7 @@ export class JobPage extends SysTranslateBase {
     if (!url) return this.customAlert();
     try {
       const outcome = await this.shareSheet.share({ url });
-      if (outcome === 'copied') await this.toast(this.translate.instant('feeds.linkCopied') as string);
+      if (outcome === 'copied') await this.overlays.showToast(this.translate.instant('feeds.linkCopied') as string);
     } catch (err) {
       await this.customAlert(err instanceof ShareUnavailableError ? (this.translate.instant('feeds.shareUnavailable') as string) : undefined);
     }
@@ -156,10 +156,5 @@ export class JobPage extends SysTranslateBase {
       buttons: ['Ok'],
     });
     await alert.present();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.overlays.toast({ message, duration: 3000 });
-    await toast.present();
   }
 }

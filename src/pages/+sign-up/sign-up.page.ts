@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -15,6 +14,7 @@ import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-acco
 import { SysDrtSocialLogin } from '@system/directives/account-form/sys-drt-social-login';
 import { LoginReply, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -97,7 +97,7 @@ export class SignUpPage extends SysTranslateBase {
   private readonly svcAuth = inject(SysSvcAuth);
   private readonly svcFacebook = inject(SysSvcFacebook);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   async submit(): Promise<void> {
@@ -163,8 +163,7 @@ export class SignUpPage extends SysTranslateBase {
    * translation, anything else itself); field errors show the first e-mail error.
    */
   async presentToast(message: CreateFailure): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: this.messageOf(message), duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.overlays.showToast(this.messageOf(message), { position: 'bottom' });
   }
 
   private messageOf(message: CreateFailure): string {

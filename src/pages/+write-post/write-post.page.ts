@@ -13,7 +13,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, image, location, pricetag, refresh, star, starOutline } from 'ionicons/icons';
@@ -29,6 +28,7 @@ import { DEFAULT_PROFILE_PIC } from '@system/directives/lazy-img/sys-drt-lazy-im
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtTextareaAutoresize } from '@system/directives/textarea-autosize/sys-drt-textarea-autoresize';
 import { LoginMethod } from '@system/services/auth/user-info';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
@@ -125,7 +125,7 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly camera = inject(Camera);
   private readonly localFiles = inject(LocalFiles);
@@ -279,7 +279,7 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
       if (mine !== this.uploadSeq || this.destroyed || !this.imageSrc()) return;
       this.uploadFail.set(true);
       this.progress.set(100);
-      await this.toast(this.t('writePost.uploadFail'), 2000);
+      await this.overlays.showToast(this.t('writePost.uploadFail'), { duration: 2000, position: 'bottom' });
       return;
     }
     if (mine !== this.uploadSeq || this.destroyed) return;
@@ -415,11 +415,6 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
 
   private patch(change: Partial<PostForm>): void {
     this.form.update((form) => (form ? { ...form, ...change } : form));
-  }
-
-  private async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
-    await toast.present();
   }
 
   private t(key: string): string {

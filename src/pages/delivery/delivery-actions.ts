@@ -43,8 +43,7 @@ export async function refusalToast(
   translate: TranslateService,
   reply: { message?: unknown } | null | undefined,
 ): Promise<void> {
-  const toast = await overlays.toast({ message: replyMessage(reply) ?? translate.instant('errTryAgain'), duration: 3000 });
-  await toast.present();
+  await overlays.showToast(replyMessage(reply) ?? translate.instant('errTryAgain'));
 }
 
 /** Shows an alert and hands it back, so that the caller may wait for its closing. */

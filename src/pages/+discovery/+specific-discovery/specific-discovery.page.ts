@@ -263,10 +263,7 @@ export class DiscoverySpecificDiscoveryPage extends SysTranslateBase implements 
   }
 
   presentToast(key: string): void {
-    void this.overlays
-      .toast({ message: this.translate.instant(key) as string, duration: 3000 })
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    void this.overlays.showToast(this.translate.instant(key) as string).catch(() => undefined);
   }
 
   /** The text after a count: one "like", more "likes". */

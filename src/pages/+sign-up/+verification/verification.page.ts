@@ -6,12 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { SysDrtAccountCard } from '@system/directives/account-form/sys-drt-account-card';
 import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-account-field';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -62,7 +62,7 @@ export class VerificationPage extends SysTranslateBase {
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   async submit(): Promise<void> {
@@ -86,8 +86,7 @@ export class VerificationPage extends SysTranslateBase {
   }
 
   async presentToast(text: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: text, duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.overlays.showToast(text, { position: 'bottom' });
   }
 
   /** Fields without a value stay out: an untouched code field sends no `code`. */

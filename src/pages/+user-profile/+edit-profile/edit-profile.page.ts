@@ -21,7 +21,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmark } from 'ionicons/icons';
@@ -36,6 +35,7 @@ import { randomFileStem, uploadedFileName } from '@system/directives/form-upload
 import { SysDrtFormValidationMsg } from '@system/directives/form-validation/sys-drt-form-validation-msg';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { AppEvent } from '@system/services/events';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -133,7 +133,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly camera = inject(Camera);
   private readonly cropper = inject(ImageCropper);
   private readonly localFiles = inject(LocalFiles);
@@ -200,7 +200,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     this.saving.set(false);
     if (this.destroyed) return;
     if (reply?.success !== true) {
-      if (reached) await this.toast(reply?.message || reply?.msg || this.text('saveFail'), 3000);
+      if (reached) await this.overlays.showToast(reply?.message || reply?.msg || this.text('saveFail'), { position: 'bottom' });
       return;
     }
 
@@ -251,7 +251,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
       const result = await this.svcHelperCamera.upload(this.fileTransfer, this.rawImage, this.uploadDomain, 'file_upload/upload/user', this.imageName);
       response = result.response;
     } catch {
-      if (!this.destroyed) await this.toast(this.text('uploadFail'), 2000);
+      if (!this.destroyed) await this.overlays.showToast(this.text('uploadFail'), { duration: 2000, position: 'bottom' });
       return;
     }
     if (this.destroyed) return;
@@ -305,11 +305,6 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
 
   private async ownStack(): Promise<NavStack | null> {
     return this.svcNav.stackOf(this.host) ?? (await this.svcNav.activeStack());
-  }
-
-  private async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
-    await toast.present();
   }
 
   private text(key: string): string {

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, bookmark, chatbubbles, heart, shareSocial } from 'ionicons/icons';
@@ -15,6 +14,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { injectSwipeTabSlot } from '@system/directives/swipe-tabs/swipe-tab-slot';
 import { SysPipeFormatter } from '@system/pipes/sys-pipe-formatter';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { ShareKind, shareAlias } from '@system/services/live-post/sys-share-link';
 import { SysSvcLivePost } from '@system/services/live-post/sys-svc-live-post';
@@ -153,7 +153,7 @@ export class VoucherSpecificVoucherPage extends SysTranslateBase implements OnIn
   private readonly svcLivePost = inject(SysSvcLivePost);
   private readonly svcYoutube = inject(SysSvcYoutubeEmbed);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly windowWidth = injectWindowWidth();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private eventKey = '';
@@ -305,10 +305,10 @@ export class VoucherSpecificVoucherPage extends SysTranslateBase implements OnIn
     }
     if (reply?.success === false) {
       const msg = [reply.msg, reply.message].find((m): m is string => typeof m === 'string' && m.trim() !== '');
-      return this.toast(msg ?? (this.translate.instant('errTryAgain') as string));
+      return this.overlays.showToast(msg ?? (this.translate.instant('errTryAgain') as string));
     }
     this.data.set({ ...voucher, user_notification_set: true });
-    await this.toast(this.translate.instant('notification_set') as string);
+    await this.overlays.showToast(this.translate.instant('notification_set') as string);
   }
 
   async showGrabModal(): Promise<void> {
@@ -400,11 +400,6 @@ export class VoucherSpecificVoucherPage extends SysTranslateBase implements OnIn
   private touch(): void {
     const voucher = this.voucher();
     if (voucher) this.data.set({ ...voucher, feed: voucher.feed });
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000 });
-    await toast.present();
   }
 
   protected get element(): HTMLElement {

@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { DEFAULT_PROFILE_PIC, SysDrtLazyImg } from '@system/directives/lazy-img/
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtLoadingPhAvatarList } from '@system/directives/skeleton/sys-drt-loading-ph-avatar-list';
 import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -84,7 +84,7 @@ export class WritePostTagFriends extends SysTranslateBase implements OnInit, OnD
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcFacebook = inject(SysSvcFacebook);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private destroyed = false;
 
   constructor() {
@@ -129,7 +129,7 @@ export class WritePostTagFriends extends SysTranslateBase implements OnInit, OnD
     } catch {
       if (this.destroyed) return;
       this.retry = true;
-      await this.toast(this.translate.instant('tagFriend.noPerm') as string);
+      await this.overlays.showToast(this.translate.instant('tagFriend.noPerm') as string, { position: 'bottom' });
       return;
     }
     let fresh: string | null = null;
@@ -164,10 +164,5 @@ export class WritePostTagFriends extends SysTranslateBase implements OnInit, OnD
 
   private dismiss(result: FriendPickerResult | undefined): void {
     void this.modalCtrl.dismiss(result).catch(() => undefined);
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    await toast.present();
   }
 }

@@ -155,10 +155,6 @@ export class DeliverySetLocationModal extends SysTranslateBase implements AfterV
   }
 
   private async geocodeFailed(): Promise<void> {
-    const toast = await this.overlays.toast({
-      message: this.translate.instant('geocodeFailed') as string,
-      duration: 3000,
-    });
-    await toast.present();
+    await this.overlays.showToast(this.translate.instant('geocodeFailed') as string);
   }
 }

@@ -4,12 +4,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { SysDrtAccountCard } from '@system/directives/account-form/sys-drt-account-card';
 import { SysDrtAccountField } from '@system/directives/account-form/sys-drt-account-field';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -56,7 +56,7 @@ export class ChangePasswordPage extends SysTranslateBase {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   async submit(): Promise<void> {
@@ -90,8 +90,7 @@ export class ChangePasswordPage extends SysTranslateBase {
   /** A toast at the bottom; without a text, the general failure text. */
   async presentToast(text?: string): Promise<void> {
     const message = typeof text === 'string' && text !== '' ? text : this.text('somethingWrong');
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.overlays.showToast(message, { position: 'bottom' });
   }
 
   private async ownStack(): Promise<NavStack | null> {

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysDrtAccountCard } from '@system/directives/account-form/sys-drt-account-card';
@@ -15,6 +14,7 @@ import { SysDrtSocialLogin } from '@system/directives/account-form/sys-drt-socia
 import { LoginReply, SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { LoginMethod } from '@system/services/auth/user-info';
 import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { PageParams, SysPageRegistry } from '@system/services/nav/page-registry';
@@ -68,7 +68,7 @@ export class LoginFormPage extends SysTranslateBase {
   private readonly svcAuth = inject(SysSvcAuth);
   private readonly svcFacebook = inject(SysSvcFacebook);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   async emailLogin(): Promise<void> {
@@ -143,8 +143,7 @@ export class LoginFormPage extends SysTranslateBase {
   }
 
   async presentToast(text: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: text, duration: 3000, position: 'bottom' });
-    await toast.present();
+    await this.overlays.showToast(text, { position: 'bottom' });
   }
 
   /** Sends the login; on a refusal or failure tells the user. */

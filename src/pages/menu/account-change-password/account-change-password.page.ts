@@ -12,13 +12,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { cssUrl, webUrl } from '@system/pipes/safe-url';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -96,7 +96,7 @@ export class AccountChangePasswordPage extends SysTranslateBase {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
@@ -154,8 +154,7 @@ export class AccountChangePasswordPage extends SysTranslateBase {
   }
 
   async presentToast(text: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: text, duration: 2000, position: 'bottom' });
-    await toast.present();
+    await this.overlays.showToast(text, { duration: 2000, position: 'bottom' });
   }
 
   /** The fields on screen: a switched-off current password is not. */

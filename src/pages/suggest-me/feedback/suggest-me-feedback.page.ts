@@ -9,12 +9,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -116,7 +116,7 @@ export class SuggestMeFeedbackPage extends SysTranslateBase {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly stars = [1, 2, 3, 4, 5];
@@ -151,14 +151,9 @@ export class SuggestMeFeedbackPage extends SysTranslateBase {
     if (reply?.success === true) {
       const thanks = this.translate.instant('submit_success') as string;
       await this.svcNav.pop(this.svcNav.stackOf(this.host.nativeElement) ?? this.svcNav.root);
-      await this.toast(thanks);
+      await this.overlays.showToast(thanks, { position: 'bottom' });
     } else {
-      await this.toast(reply?.message || reply?.msg || (this.translate.instant('errTryAgain') as string));
+      await this.overlays.showToast(reply?.message || reply?.msg || (this.translate.instant('errTryAgain') as string), { position: 'bottom' });
     }
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    await toast.present();
   }
 }

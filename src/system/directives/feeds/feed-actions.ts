@@ -72,7 +72,7 @@ export class SysFeedActions {
       const reply = await this.post('feed/like', { id: entry.id, like: liked });
       if (reply?.success !== true) {
         entry.liked = !liked;
-        void this.toast(this.failureText(reply, 'errTryAgain'));
+        void this.overlays.showToast(this.failureText(reply, 'errTryAgain'));
         return;
       }
       const count = Number(reply.likes_count);
@@ -107,7 +107,7 @@ export class SysFeedActions {
       return this.customAlert(err instanceof ShareUnavailableError ? (this.translate.instant('feeds.shareUnavailable') as string) : undefined);
     }
     // Without a sheet the link went to the clipboard: the user is to paste it somewhere.
-    if (outcome === 'copied') void this.toast(this.translate.instant('feeds.linkCopied') as string);
+    if (outcome === 'copied') void this.overlays.showToast(this.translate.instant('feeds.linkCopied') as string);
     this.host.updateAdsClickArea();
   }
 
@@ -329,10 +329,5 @@ export class SysFeedActions {
 
   private failureText(reply: ActionReply | null, key: string): string {
     return this.serverText(reply) ?? (this.translate.instant(key) as string);
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.overlays.toast({ message, duration: 3000 });
-    await toast.present();
   }
 }

@@ -4,7 +4,6 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, cloudDownload, refresh } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { ImageViewer } from '@platform/image-viewer';
 import { LocalFiles } from '@platform/local-files';
 import { PhotoLibrary, PhotoLibraryOptions } from '@platform/photo-library';
 import { SysPipeEllipsis } from '@system/pipes/sys-pipe-ellipsis';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { LogLevel } from '@system/services/log/log-types';
 import { SysSvcLog } from '@system/services/log/sys-svc-log';
@@ -109,7 +109,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
   private readonly localFiles = inject(LocalFiles);
   private readonly imageViewer = inject(ImageViewer);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
 
   constructor() {
     super();
@@ -183,7 +183,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
       results = await this.photoLibrary.getPictures(this.pickerOptions);
     } catch (err) {
       this.log('imagePicker getPictures err', { err }, LogLevel.Error);
-      await this.toast(this.text('sysDrtFormUpload.load_image_err'));
+      await this.overlays.showToast(this.text('sysDrtFormUpload.load_image_err'));
       return;
     }
     this.log('setImageViaGallery results', { results });
@@ -233,7 +233,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
     for (const file of chosen) {
       if (this.imageOnly() && !isAllowedPicture(file.name, file.type)) {
         this.log('Refused file', { name: file.name, type: file.type }, LogLevel.Warning);
-        void this.toast(this.text('sysDrtFormUpload.invalid_file', { file: file.name }));
+        void this.overlays.showToast(this.text('sysDrtFormUpload.invalid_file', { file: file.name }));
         continue;
       }
       const form = new FormData();
@@ -248,7 +248,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
     if (isForbiddenFileType(fileName)) {
       this.log('Forbidden file', { fileName }, LogLevel.Warning);
       this.releasePreview(entry);
-      void this.toast(this.text('sysDrtFormUpload.invalid_file', { file: fileName }));
+      void this.overlays.showToast(this.text('sysDrtFormUpload.invalid_file', { file: fileName }));
       return;
     }
     if (!this.multiple() && this.files.length) this.onDeleteFile(this.files[0], 0);
@@ -351,7 +351,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
 
   private onTransportFailure(entry: UploadFileEntry, err: unknown): void {
     entry.error = true;
-    void this.toast(this.text('sysDrtFormUpload.uploadFail', { name: entry.name }));
+    void this.overlays.showToast(this.text('sysDrtFormUpload.uploadFail', { name: entry.name }));
     this.log('upload err', { err, file: describeEntry(entry) }, LogLevel.Error);
   }
 
@@ -362,7 +362,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
     else this.svcRollbar.services.error('Upload Failed', { file: describeEntry(entry), res: body });
     this.log('upload err', { reason, file: describeEntry(entry) }, LogLevel.Error);
     // The user reads it and closes it: a refused file needs the user to act.
-    const toast = await this.toastCtrl.create({
+    const toast = await this.overlays.toast({
       message: this.text(key, { name: entry.name }),
       buttons: [{ text: this.text('ok'), role: 'cancel' }],
     });
@@ -410,16 +410,11 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
   private async unsupportedToast(): Promise<void> {
     if (this.unsupportedToastShown) return;
     this.unsupportedToastShown = true;
-    const toast = await this.toastCtrl.create({
+    const toast = await this.overlays.toast({
       message: this.text('sysDrtFormUpload.invalid_image_type', { type: PICTURE_TYPES_TEXT }),
       duration: 3000,
     });
     void toast.onDidDismiss().then(() => (this.unsupportedToastShown = false));
-    await toast.present();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000 });
     await toast.present();
   }
 

@@ -146,10 +146,7 @@ export class SysSvcFacebook {
       return;
     }
     if (result?.linkCopied === true) {
-      void this.overlays
-        .toast({ message: this.translate.instant('feeds.linkCopied') as string, duration: 3000 })
-        .then((toast) => toast.present())
-        .catch(() => undefined);
+      void this.overlays.showToast(this.translate.instant('feeds.linkCopied') as string).catch(() => undefined);
     }
     if (analytics) this.svcGA.svcTrackEvent(GaCategory.shareToFacebook, analytics.action, analytics.label);
   }

@@ -21,6 +21,12 @@ export class SysOverlays {
     return toastController.create(options);
   }
 
+  /** Shows a toast with this text, for 3000 ms unless the options say otherwise. */
+  async showToast(message: string, options: Omit<ToastOptions, 'message'> = {}): Promise<void> {
+    const toast = await this.toast({ duration: 3000, ...options, message });
+    await toast.present();
+  }
+
   async loading(options: LoadingOptions = {}): Promise<SysOverlayRef> {
     (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
     return loadingController.create(options);

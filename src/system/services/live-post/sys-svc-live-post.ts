@@ -94,9 +94,6 @@ export class SysSvcLivePost {
   }
 
   private toast(key: string): void {
-    void this.overlays
-      .toast({ message: this.translate.instant(key) as string, duration: 3000 })
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    void this.overlays.showToast(this.translate.instant(key) as string).catch(() => undefined);
   }
 }

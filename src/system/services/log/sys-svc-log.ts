@@ -229,8 +229,7 @@ export class SysSvcLog extends SysTranslateBase {
 
   private async toast(key: string): Promise<void> {
     await this.loadTexts();
-    const toast = await this.overlays.toast({ message: this.text(key), duration: 3000 });
-    await toast.present();
+    await this.overlays.showToast(this.text(key));
   }
 
   private print(desc: unknown, data: unknown, level: number): void {

@@ -92,6 +92,11 @@ export class FakeSysOverlays {
     return this.toasts.create(options);
   }
 
+  async showToast(message: string, options: Record<string, any> = {}): Promise<void> {
+    const toast = await this.toast({ duration: 3000, ...options, message });
+    await toast.present();
+  }
+
   alert(options: Record<string, any>): Promise<FakeOverlay> {
     return this.alerts.create(options);
   }

@@ -5,12 +5,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 
@@ -68,7 +68,7 @@ export class VoucherMyVoucherRedeemModal implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
 
   constructor() {
     addIcons({ closeCircle });
@@ -113,7 +113,7 @@ export class VoucherMyVoucherRedeemModal implements OnInit, OnDestroy {
     }
     await loading.dismiss();
     if (reply.success === true) {
-      void this.toast('Voucher Redeemed');
+      void this.overlays.showToast('Voucher Redeemed');
       await this.dismiss(reply);
       return;
     }
@@ -128,10 +128,5 @@ export class VoucherMyVoucherRedeemModal implements OnInit, OnDestroy {
     });
     await alert.present();
     if (!RETRYABLE.includes(err)) await this.dismiss({ success: false, leave: true });
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000 });
-    await toast.present();
   }
 }

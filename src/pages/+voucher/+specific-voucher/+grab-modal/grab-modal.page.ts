@@ -10,12 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavElement } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -69,7 +69,7 @@ export class VoucherSpecificVoucherGrabModal extends SysTranslateBase implements
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(SysOverlays);
 
   constructor() {
     super();
@@ -143,11 +143,11 @@ export class VoucherSpecificVoucherGrabModal extends SysTranslateBase implements
     await loading.dismiss();
     if (reply.success !== true) {
       const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : (this.translate.instant('errTryAgain') as string);
-      void this.toast(msg);
+      void this.overlays.showToast(msg);
       await this.dismiss(reply);
       return;
     }
-    void this.toast(this.translate.instant('grab_success', { voucher: voucher.name ?? '' }) as string);
+    void this.overlays.showToast(this.translate.instant('grab_success', { voucher: voucher.name ?? '' }) as string);
     this.events.publish(VoucherEvent.slideTo, VOUCHER_MINE_TAB);
     this.events.publish(VoucherEvent.mineRefresh);
     const newId = Array.isArray(reply.new_ids) ? reply.new_ids[0] : undefined;
@@ -174,10 +174,5 @@ export class VoucherSpecificVoucherGrabModal extends SysTranslateBase implements
     if (below >= 0 && (await nav.getByIndex(below))?.element === container) {
       await nav.removeIndex(below, 1, { animated: false });
     }
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000 });
-    await toast.present();
   }
 }
