@@ -6,10 +6,11 @@
 //   - a 500-entry feed (the app's newsfeed list on the demo build) against the 500 cards, scrolled
 //     with the same wheel gestures on a CPU slowed 4×: frames a second, long tasks, the longest
 //     task, elements, and the JavaScript heap afterwards;
-//   - with --lighthouse, Lighthouse's performance score in its mobile and an app-like profile.
+//   - with --lighthouse, Lighthouse's performance score in its mobile and an app-like profile;
+//   - with --feed, the scrolled lists alone (only the shell and the e2e build are built).
 // A benchmark: the figures depend on the machine and on what else it runs; nothing here is a test.
 //
-//   npm run bench [-- --lighthouse] [--no-build] [--runs=N]
+//   npm run bench [-- --lighthouse | --feed] [--no-build] [--runs=N]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -22,6 +23,7 @@ import { scriptSizes } from './bench/sizes.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const args = process.argv.slice(2);
+const FEED_ONLY = args.includes('--feed');
 const RUNS = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 3);
 const SHELL_DIST = 'dist/bench-shell/browser';
 const APP_DIST = 'dist/yumbrel-bench/browser';
@@ -39,7 +41,7 @@ const GESTURES = [
 if (!args.includes('--no-build')) {
   for (const build of [
     ['bench-shell'],
-    ['yumbrel', '--configuration', 'bench'],
+    ...(FEED_ONLY ? [] : [['yumbrel', '--configuration', 'bench']]),
     ['yumbrel', '--configuration', 'e2e', `--output-path=${DEMO_DIST.replace(/\/browser$/, '')}`],
   ]) {
     console.log(`building ${build.join(' ')}`);
@@ -62,50 +64,12 @@ const fps = (n) => n.toFixed(1);
 const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-// Initial JavaScript.
-const sizes = { shell: scriptSizes(SHELL_DIST), app: scriptSizes(APP_DIST) };
-row('initial JS, raw', sizes.shell.initial.raw, sizes.app.initial.raw, kb);
-row('initial JS, gzip', sizes.shell.initial.gzip, sizes.app.initial.gzip, kb);
-row('initial JS, files', sizes.shell.initial.files, sizes.app.initial.files, int);
-
 const pictures = answerPictures((file) => readFileSync(`bench/shell/public/pictures/${file}`));
 const shellServer = await serveStatic(SHELL_DIST, 0, answerBlank);
 const demoServer = await serveStatic(DEMO_DIST, 0, (req, res) => answerBlank(req, res) || pictures(req, res));
 const browser = await launch();
 const notes = [];
-
-// What the demo API answers the first screen: the release build's server answers the same.
-const recorded = await (async () => {
-  const page = await phonePage(browser);
-  await seedStorage(page, demoServer.url, { userInfo: DEMO_USER });
-  const seen = await firstScreen(page, demoServer.url, 'page-tabs page-home', `${DEMO_DOMAIN}/`);
-  await page.context().close();
-  return seen.api.map((reply) => ({ ...reply, url: reply.url.slice(DEMO_DOMAIN.length) }));
-})();
-const replay = replayer(recorded);
-const appServer = await serveStatic(APP_DIST, APP_PORT, (req, res) => answerBlank(req, res) || replay(req, res)).catch(
-  (err) => {
-    console.error(`The release build of the benchmark needs port ${APP_PORT} (${err.message}).`);
-    process.exit(1);
-  },
-);
-
-// The first screen with a stored user.
-const first = {};
-for (const [name, url, ready, user] of [
-  ['shell', shellServer.url, 'shell-tab-one', false],
-  ['app', appServer.url, 'page-tabs page-home', true],
-]) {
-  const page = await phonePage(browser);
-  if (user) await seedStorage(page, url, { userInfo: DEMO_USER });
-  first[name] = await firstScreen(page, url, ready, user ? `${url}/app/` : null);
-  if (page.errors.length) notes.push(`${name}, first screen: ${page.errors.join('; ')}`);
-  await page.context().close();
-}
-if (replay.missed.size) notes.push(`the release build asked what the demo was not asked: ${[...replay.missed].join(', ')}`);
-row('first screen, files', first.shell.files, first.app.files, int);
-row('first screen, gzip', first.shell.gzip, first.app.gzip, kb);
-row('first screen, raw', first.shell.raw, first.app.raw, kb);
+const startup = FEED_ONLY ? null : await measureStartup();
 
 // The long lists, scrolled: each run opens both once and scrolls them with every gesture.
 const lists = {
@@ -152,11 +116,11 @@ await browser.close();
 
 // Lighthouse.
 let lighthouse = null;
-if (args.includes('--lighthouse')) {
+if (args.includes('--lighthouse') && startup) {
   const { PROFILES, lighthouseRuns } = await import('./bench/lighthouse.mjs');
   lighthouse = {
     shell: await lighthouseRuns(shellServer.url),
-    app: await lighthouseRuns(appServer.url, (page) => seedStorage(page, appServer.url, { userInfo: DEMO_USER })),
+    app: await lighthouseRuns(startup.appServer.url, (page) => seedStorage(page, startup.appServer.url, { userInfo: DEMO_USER })),
   };
   for (const profile of Object.keys(PROFILES)) {
     const [s, a] = [lighthouse.shell[profile], lighthouse.app[profile]];
@@ -167,7 +131,7 @@ if (args.includes('--lighthouse')) {
     for (const [name, r] of [['shell', s], ['app', a]]) if (r.errors.length) notes.push(`Lighthouse ${profile}, ${name}: ${r.errors.join('; ')}`);
   }
 }
-for (const server of [shellServer, demoServer, appServer]) server.server.close();
+for (const server of [shellServer, demoServer, startup?.appServer]) server?.server.close();
 
 // The table, and the targets.
 const width = Math.max(...rows.map((r) => r.label.length)) + 2;
@@ -179,10 +143,13 @@ for (const r of rows) {
 }
 const targets = [];
 const target = (text, ok) => targets.push(`${ok ? 'met    ' : 'NOT MET'}  ${text}`);
-const gzipRatio = sizes.app.initial.gzip / sizes.shell.initial.gzip;
-target(`initial JavaScript ≤ 1.15× the shell's gzip (${gzipRatio.toFixed(2)}×)`, gzipRatio <= 1.15);
-const firstRatio = first.app.gzip / first.shell.gzip;
-target(`first screen ≤ 1.25× the shell's gzip bytes (${firstRatio.toFixed(2)}×)`, firstRatio <= 1.25);
+if (startup) {
+  const { sizes, first } = startup;
+  const gzipRatio = sizes.app.initial.gzip / sizes.shell.initial.gzip;
+  target(`initial JavaScript ≤ 1.15× the shell's gzip (${gzipRatio.toFixed(2)}×)`, gzipRatio <= 1.15);
+  const firstRatio = first.app.gzip / first.shell.gzip;
+  target(`first screen ≤ 1.25× the shell's gzip bytes (${firstRatio.toFixed(2)}×)`, firstRatio <= 1.25);
+}
 GESTURES.forEach(({ name }, g) => {
   const ratio = pick('app', (r) => r.gestures[g].fps) / pick('shell', (r) => r.gestures[g].fps);
   const longest = pick('app', (r) => r.gestures[g].longest);
@@ -197,3 +164,49 @@ console.log(targets.join('\n'));
 console.log('');
 console.log(`CPU slowed ${CPU_SLOWDOWN}× for the lists${lighthouse ? ' and both Lighthouse profiles' : ''}; list figures are the median of ${RUNS} runs.`);
 for (const note of notes) console.log(`note: ${note}`);
+
+/**
+ * The initial JavaScript, and the first screen with a stored user of the release build, whose
+ * server answers what the demo API answered the e2e build's first screen.
+ */
+async function measureStartup() {
+  // Initial JavaScript.
+  const sizes = { shell: scriptSizes(SHELL_DIST), app: scriptSizes(APP_DIST) };
+  row('initial JS, raw', sizes.shell.initial.raw, sizes.app.initial.raw, kb);
+  row('initial JS, gzip', sizes.shell.initial.gzip, sizes.app.initial.gzip, kb);
+  row('initial JS, files', sizes.shell.initial.files, sizes.app.initial.files, int);
+
+  // What the demo API answers the first screen: the release build's server answers the same.
+  const recorded = await (async () => {
+    const page = await phonePage(browser);
+    await seedStorage(page, demoServer.url, { userInfo: DEMO_USER });
+    const seen = await firstScreen(page, demoServer.url, 'page-tabs page-home', `${DEMO_DOMAIN}/`);
+    await page.context().close();
+    return seen.api.map((reply) => ({ ...reply, url: reply.url.slice(DEMO_DOMAIN.length) }));
+  })();
+  const replay = replayer(recorded);
+  const appServer = await serveStatic(APP_DIST, APP_PORT, (req, res) => answerBlank(req, res) || replay(req, res)).catch(
+    (err) => {
+      console.error(`The release build of the benchmark needs port ${APP_PORT} (${err.message}).`);
+      process.exit(1);
+    },
+  );
+
+  // The first screen with a stored user.
+  const first = {};
+  for (const [name, url, ready, user] of [
+    ['shell', shellServer.url, 'shell-tab-one', false],
+    ['app', appServer.url, 'page-tabs page-home', true],
+  ]) {
+    const page = await phonePage(browser);
+    if (user) await seedStorage(page, url, { userInfo: DEMO_USER });
+    first[name] = await firstScreen(page, url, ready, user ? `${url}/app/` : null);
+    if (page.errors.length) notes.push(`${name}, first screen: ${page.errors.join('; ')}`);
+    await page.context().close();
+  }
+  if (replay.missed.size) notes.push(`the release build asked what the demo was not asked: ${[...replay.missed].join(', ')}`);
+  row('first screen, files', first.shell.files, first.app.files, int);
+  row('first screen, gzip', first.shell.gzip, first.app.gzip, kb);
+  row('first screen, raw', first.shell.raw, first.app.raw, kb);
+  return { sizes, first, appServer };
+}
