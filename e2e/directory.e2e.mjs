@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, openAsUser, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, openAsUser, settledTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -65,8 +65,7 @@ describe('the directory tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
-    assert.equal(await selectedTab(page), 'Halal');
+    assert.equal(await settledTo(() => selectedTab(page), 'Halal'), 'Halal');
     await rows(page).first().waitFor();
     assert.equal((await names(page))[0], 'Dayang Salhah Kek Lapis & Café');
 
@@ -78,9 +77,11 @@ describe('the directory tab', () => {
     assert.equal(body.sort, 'all');
     assert.equal(body.sort_by, '1');
     assert.equal(body.explore_id, 3);
-    await page.waitForTimeout(400);
-    assert.equal((await slide.locator('.explore-sort').textContent()).trim(), 'Rating');
-    assert.equal((await names(page))[0], 'Nasi Lemak Kampung Baru');
+    // The list is drawn again once the reply is in.
+    const sortLabel = async () => (await slide.locator('.explore-sort').textContent()).trim();
+    const firstName = async () => (await names(page))[0];
+    assert.equal(await settledTo(sortLabel, 'Rating'), 'Rating');
+    assert.equal(await settledTo(firstName, 'Nasi Lemak Kampung Baru'), 'Nasi Lemak Kampung Baru');
   });
 
   it('lists only the restaurants open now with the switch on', async () => {
@@ -90,7 +91,7 @@ describe('the directory tab', () => {
     const body = await sent;
     assert.equal(body.now_open, true);
     assert.equal(body.offset, 0);
-    await page.waitForTimeout(400);
+    await directory(page).locator('.swiper-slide-active page-directory-specific-explore').locator('.explore-name, .explore-no-results').first().waitFor();
     const shown = await directory(page).locator('.swiper-slide-active page-directory-specific-explore').locator('.explore-name, .explore-no-results').count();
     assert.ok(shown >= 1);
   });
@@ -118,8 +119,7 @@ describe('the directory tab', () => {
     await page.screenshot({ path: '/tmp/directory-chooser.png' });
     await modal.locator('.explore-modal-row', { hasText: 'Hawker Favourites' }).click();
     await modal.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
-    assert.equal(await selectedTab(page), 'Hawker Favourites');
+    assert.equal(await settledTo(() => selectedTab(page), 'Hawker Favourites'), 'Hawker Favourites');
     await rows(page).first().waitFor();
     assert.equal((await names(page))[0], 'Mee Sapi Carpenter Street');
   });

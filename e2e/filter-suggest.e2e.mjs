@@ -40,6 +40,8 @@ describe('the directory filters', () => {
     await tick(picker, 'Chinese');
     await picker.locator('.picker-done').click();
     await picker.waitFor({ state: 'detached' });
+    // The filter takes the choice once the picker has gone, a redraw later.
+    await filter.locator('.filter-cuisine', { hasText: 'Chinese, Malay' }).waitFor();
     assert.match((await filter.locator('.filter-cuisine').textContent()).replace(/\s+/g, ' '), /Cuisine Type ?\(Chinese, Malay\)/);
     await tick(filter, 'Wifi');
     await page.screenshot({ path: '/tmp/filter-modal-en.png' });
@@ -75,6 +77,8 @@ describe('the directory filters', () => {
     await page.screenshot({ path: '/tmp/filter-time-picker-en.png' });
     await picker.locator('ion-button', { hasText: /done/i }).click();
     await picker.waitFor({ state: 'detached' });
+    // The filter takes the time once the picker has gone, a redraw later.
+    await filter.locator('.filter-time-value', { hasText: /\d/ }).waitFor();
     assert.match((await filter.locator('.filter-time-value').textContent()).trim(), /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
     assert.deepEqual(page.errors, []);
   });
@@ -166,10 +170,15 @@ describe('Suggest Me', () => {
     await page.screenshot({ path: '/tmp/suggest-batch-en.png' });
 
     for (let i = 1; i <= 3; i++) {
+      const shown = await suggest.locator('sys-directory-list-card').first().textContent();
       const sent = page.waitForRequest((r) => r.url().endsWith('/app/suggest-me/list')).then((r) => r.postDataJSON());
       await suggest.locator('.suggest-refresh').click();
       assert.equal((await sent).exclude.length, 6 * i);
-      await suggest.locator('sys-directory-list-card').first().waitFor();
+      // The last batch may still be on screen: wait for the next one, whose places are new.
+      await page.waitForFunction((shown) => {
+        const card = document.querySelector('page-suggest-me sys-directory-list-card');
+        return !!card && card.textContent !== shown;
+      }, shown);
     }
     await suggest.locator('.suggest-refresh').click();
     const sheet = page.locator('ion-action-sheet');
