@@ -29,6 +29,10 @@ const rows = (page) => directory(page).locator('.swiper-slide-active page-direct
 const names = (page) => rows(page).locator('.explore-name').allTextContents();
 const selectedTab = async (page) => (await directory(page).locator('.swipe-tabs-title.selected').textContent()).trim();
 
+/** Waits until the map's zoom and its clusters' animation have ended: taps meanwhile are lost. */
+const mapAtRest = (page) =>
+  page.waitForFunction(() => !document.querySelector('#map_directory .leaflet-zoom-anim, #map_directory .leaflet-cluster-anim'));
+
 /** The body of the next list request the page sends. */
 function nextListRequest(page) {
   return page
@@ -136,9 +140,11 @@ describe('the directory tab', () => {
     for (let i = 0; i < 4; i++) {
       await map.locator('.leaflet-control-zoom-in').click();
       await page.waitForTimeout(400);
+      await mapAtRest(page);
     }
     const marker = map.locator('.leaflet-marker-icon[title="The Granary Kitchen"]');
     await marker.waitFor();
+    await mapAtRest(page);
     await marker.click();
     await map.locator('.leaflet-popup-content .map-info').click();
     const restaurant = page.locator('page-directory-specific-restaurant');

@@ -20,8 +20,11 @@ const icons = (map) => map.locator('.leaflet-marker-icon');
 
 async function zoomIn(page, map) {
   await map.locator('.leaflet-control-zoom-in').click();
-  // Leaflet's zoom animation, then the clusters' split.
+  // Leaflet's zoom animation, then the clusters' split: taps meanwhile are lost.
   await page.waitForTimeout(700);
+  await page.waitForFunction(
+    () => !document.querySelector('page-gallery [data-section="Map"] :is(.leaflet-zoom-anim, .leaflet-cluster-anim)'),
+  );
 }
 
 describe('the map on the gallery page', () => {
