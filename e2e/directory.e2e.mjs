@@ -160,8 +160,9 @@ describe('the directory tab', () => {
     const page = await openDirectory({ geolocation: DEVICE, lang: 'ch' });
     const placeholder = () => directory(page).locator('sys-navbar-search input').getAttribute('placeholder');
     const openNow = async () => (await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim();
-    assert.equal(await placeholder(), '搜索食物和餐厅');
-    assert.equal(await openNow(), '营业中');
+    // The list may come before the stored language has reached every text.
+    assert.equal(await settledTo(placeholder, '搜索食物和餐厅'), '搜索食物和餐厅');
+    assert.equal(await settledTo(openNow, '营业中'), '营业中');
     await page.screenshot({ path: '/tmp/directory-list-ch.png' });
 
     await page.evaluate(() => window.yumbrelDemo.events.publish('AppLanguageChange', 'my'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAsUser, push, switchTo, useBrowser } from './support.mjs';
+import { openAsUser, push, settledTo, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -110,7 +110,9 @@ describe('the directory filters', () => {
       await push(page, 'cuisine');
       const catalogue = page.locator('page-cuisine').last();
       await catalogue.locator('.cuisine-row').first().waitFor();
-      assert.equal((await catalogue.locator('ion-title').textContent()).trim(), cuisines);
+      // A language comes in with its date locale, which may take longer than the list.
+      const catalogueTitle = async () => (await catalogue.locator('ion-title').textContent()).trim();
+      assert.equal(await settledTo(catalogueTitle, cuisines), cuisines);
       await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/cuisine-${lang}.png` });
       await catalogue.locator('.cuisine-row').first().click();
@@ -225,7 +227,9 @@ describe('Suggest Me', () => {
       await suggest.locator('.suggest-config-budget').click();
       const config = page.locator('page-suggest-me-config');
       await config.locator('.config-done').waitFor();
-      assert.equal((await config.locator('ion-title').textContent()).trim(), budget);
+      // A language comes in with its date locale, which may take longer than the pages.
+      const configTitle = async () => (await config.locator('ion-title').textContent()).trim();
+      assert.equal(await settledTo(configTitle, budget), budget);
       await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/suggest-budget-${lang}.png` });
       await config.locator('.config-done').click();

@@ -154,7 +154,9 @@ describe('job and festival texts', () => {
     it(`shows the pages in ${lang}`, async () => {
       const page = await openPage('job', {}, lang);
       await page.locator('page-job .job-card').first().waitFor();
-      assert.equal(await page.locator('page-job sys-navbar-search input').getAttribute('placeholder'), texts.search);
+      // A language comes in with its date locale, which may take longer than the list.
+      const placeholder = () => page.locator('page-job sys-navbar-search input').getAttribute('placeholder');
+      assert.equal(await settledTo(placeholder, texts.search), texts.search);
 
       await page.evaluate(() => window.yumbrelDemo.nav.push('directory-specific-vacancy', { id: 61 }, window.yumbrelDemo.nav.root));
       const vacancy = page.locator('page-directory-specific-vacancy');
