@@ -76,6 +76,8 @@ describe('account pages, as a new user', () => {
     await field(page, 'page-login-form', 'password').fill('teh-tarik');
     await form.getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator('page-home').waitFor();
+    // The login pages leave once the tabs have come in.
+    await page.waitForFunction(() => !document.querySelector('page-login, page-login-form'));
     assert.equal(await page.locator('page-login, page-login-form').count(), 0);
     assert.equal((await stateValue(page, 'userInfo')).email, email);
 
@@ -133,6 +135,7 @@ describe('account pages, as a new user', () => {
     await page.locator('page-login').getByRole('button', { name: 'Skip sign in for now' }).click();
     await page.locator('page-home').waitFor();
     assert.equal(await page.locator('ion-tab-bar ion-tab-button').count(), 5);
+    await page.locator('page-login').waitFor({ state: 'detached' });
     assert.equal(await page.locator('page-login').count(), 0);
     assert.deepEqual(page.errors, []);
   });

@@ -95,6 +95,8 @@ describe('shared components on the gallery page', () => {
     await input.click();
     await input.pressSequentially('laksa', { delay: 30 });
     await input.press('Enter');
+    await log.first().waitFor();
+    // Long enough for a search after the pause in typing, which must not come.
     await page.waitForTimeout(800);
     assert.deepEqual(await log.allTextContents(), ['Search “laksa” (search key)']);
 
@@ -120,9 +122,11 @@ describe('shared components on the gallery page', () => {
     const area = forms.locator('[sys-textarea-autoresize] textarea');
     const before = await area.evaluate((el) => el.getBoundingClientRect().height);
     await area.fill('Lot 12, Jalan Song\nTaman Sri Sarawak\n93350 Kuching\nSarawak');
-    await page.waitForTimeout(300);
+    // The box grows and the messages go with the redraws after the typing.
+    await page.waitForFunction(([el, before]) => el.getBoundingClientRect().height > before, [await area.elementHandle(), before]);
     const after = await area.evaluate((el) => el.getBoundingClientRect().height);
     assert.ok(after > before, `address box grew from ${before} to ${after}`);
+    await messages.first().waitFor({ state: 'detached' });
     assert.deepEqual(await messages.allTextContents(), []);
 
     const rating = section(page, 'Opening hours and rating');

@@ -32,6 +32,8 @@ describe('the delivery group', () => {
     const code = add.getByRole('img', { name: 'QR code' });
     await code.waitFor();
     assert.match(await code.getAttribute('src'), /^data:image\/png;base64,/);
+    // The picture decodes a moment after it is put on the page.
+    await page.waitForFunction((img) => img.complete, await code.elementHandle());
     assert.equal(await code.evaluate((img) => img.naturalWidth), 250);
     await add.locator('ion-back-button').click();
     await add.waitFor({ state: 'detached' });

@@ -105,7 +105,11 @@ describe('the delivery tab and the subscription form', () => {
 
     // The geocoder's address and point: unlocked, with the preview of that point.
     const address = location.locator('ion-textarea[name="address"] textarea');
-    await address.waitFor();
+    // The form takes the picked place once the picker has gone, and unlocks the field a redraw later.
+    await page.waitForFunction(() => {
+      const field = document.querySelector('page-delivery-subscribe ion-textarea[name="address"] textarea');
+      return field?.value === 'Jalan Song, 93350 Kuching, Sarawak' && !field.disabled;
+    });
     assert.equal(await address.inputValue(), 'Jalan Song, 93350 Kuching, Sarawak');
     assert.equal(await address.isEditable(), true);
     const preview = location.getByRole('img', { name: 'map preview' });

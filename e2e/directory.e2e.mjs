@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, openAsUser, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, openAsUser, settledTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -28,6 +28,10 @@ const directory = (page) => page.locator('page-directory');
 const rows = (page) => directory(page).locator('.swiper-slide-active page-directory-specific-explore .explore-row');
 const names = (page) => rows(page).locator('.explore-name').allTextContents();
 const selectedTab = async (page) => (await directory(page).locator('.swipe-tabs-title.selected').textContent()).trim();
+
+/** Waits until the map's zoom and its clusters' animation have ended: taps meanwhile are lost. */
+const mapAtRest = (page) =>
+  page.waitForFunction(() => !document.querySelector('#map_directory .leaflet-zoom-anim, #map_directory .leaflet-cluster-anim'));
 
 /** The body of the next list request the page sends. */
 function nextListRequest(page) {
@@ -65,8 +69,7 @@ describe('the directory tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
-    assert.equal(await selectedTab(page), 'Halal');
+    assert.equal(await settledTo(() => selectedTab(page), 'Halal'), 'Halal');
     await rows(page).first().waitFor();
     assert.equal((await names(page))[0], 'Dayang Salhah Kek Lapis & Café');
 
@@ -78,9 +81,11 @@ describe('the directory tab', () => {
     assert.equal(body.sort, 'all');
     assert.equal(body.sort_by, '1');
     assert.equal(body.explore_id, 3);
-    await page.waitForTimeout(400);
-    assert.equal((await slide.locator('.explore-sort').textContent()).trim(), 'Rating');
-    assert.equal((await names(page))[0], 'Nasi Lemak Kampung Baru');
+    // The list is drawn again once the reply is in.
+    const sortLabel = async () => (await slide.locator('.explore-sort').textContent()).trim();
+    const firstName = async () => (await names(page))[0];
+    assert.equal(await settledTo(sortLabel, 'Rating'), 'Rating');
+    assert.equal(await settledTo(firstName, 'Nasi Lemak Kampung Baru'), 'Nasi Lemak Kampung Baru');
   });
 
   it('lists only the restaurants open now with the switch on', async () => {
@@ -90,7 +95,7 @@ describe('the directory tab', () => {
     const body = await sent;
     assert.equal(body.now_open, true);
     assert.equal(body.offset, 0);
-    await page.waitForTimeout(400);
+    await directory(page).locator('.swiper-slide-active page-directory-specific-explore').locator('.explore-name, .explore-no-results').first().waitFor();
     const shown = await directory(page).locator('.swiper-slide-active page-directory-specific-explore').locator('.explore-name, .explore-no-results').count();
     assert.ok(shown >= 1);
   });
@@ -118,8 +123,7 @@ describe('the directory tab', () => {
     await page.screenshot({ path: '/tmp/directory-chooser.png' });
     await modal.locator('.explore-modal-row', { hasText: 'Hawker Favourites' }).click();
     await modal.waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
-    assert.equal(await selectedTab(page), 'Hawker Favourites');
+    assert.equal(await settledTo(() => selectedTab(page), 'Hawker Favourites'), 'Hawker Favourites');
     await rows(page).first().waitFor();
     assert.equal((await names(page))[0], 'Mee Sapi Carpenter Street');
   });
@@ -136,9 +140,11 @@ describe('the directory tab', () => {
     for (let i = 0; i < 4; i++) {
       await map.locator('.leaflet-control-zoom-in').click();
       await page.waitForTimeout(400);
+      await mapAtRest(page);
     }
     const marker = map.locator('.leaflet-marker-icon[title="The Granary Kitchen"]');
     await marker.waitFor();
+    await mapAtRest(page);
     await marker.click();
     await map.locator('.leaflet-popup-content .map-info').click();
     const restaurant = page.locator('page-directory-specific-restaurant');
@@ -154,8 +160,9 @@ describe('the directory tab', () => {
     const page = await openDirectory({ geolocation: DEVICE, lang: 'ch' });
     const placeholder = () => directory(page).locator('sys-navbar-search input').getAttribute('placeholder');
     const openNow = async () => (await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim();
-    assert.equal(await placeholder(), '搜索食物和餐厅');
-    assert.equal(await openNow(), '营业中');
+    // The list may come before the stored language has reached every text.
+    assert.equal(await settledTo(placeholder, '搜索食物和餐厅'), '搜索食物和餐厅');
+    assert.equal(await settledTo(openNow, '营业中'), '营业中');
     await page.screenshot({ path: '/tmp/directory-list-ch.png' });
 
     await page.evaluate(() => window.yumbrelDemo.events.publish('AppLanguageChange', 'my'));

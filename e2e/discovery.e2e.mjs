@@ -108,6 +108,8 @@ describe('discovery tab', () => {
     await popover.getByText('Bookmark').click();
     await article.locator('.bookmark-btn.on').waitFor();
     await page.locator('ion-toast', { hasText: 'Article added to bookmark' }).waitFor();
+    // The closing popover shows the like too: let it go before the next one opens.
+    await popover.waitFor({ state: 'detached' });
 
     // The like in the popover follows the page's own like.
     await reader.locator('.more-btn').click();

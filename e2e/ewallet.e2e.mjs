@@ -66,7 +66,11 @@ describe('e-wallet', () => {
     const { page, wallet } = await openWallet();
     const { modal, payment } = await startPayment(page, wallet);
     const closed = payment.waitForEvent('close');
-    await payment.locator('#cancel').click();
+    // The page closes itself from the click, which may cut Playwright's click short.
+    await payment.locator('#cancel').click().catch(async (error) => {
+      await closed;
+      if (!payment.isClosed()) throw error;
+    });
     await closed;
     const alert = page.locator('ion-alert', { hasText: 'Payment Error' });
     await alert.waitFor();

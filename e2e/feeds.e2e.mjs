@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, newPage, openApp, openGallery, smallTargets, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, newPage, openApp, openGallery, settledTo, smallTargets, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -60,6 +60,8 @@ describe('newsfeed list', () => {
     const post = entryWith(feed, 'Finally tried');
     await post.locator('button.like').click();
     await page.locator('ion-toast').filter({ hasText: 'Try again later' }).waitFor();
+    // The toast may come before the card is drawn again.
+    await post.locator('button.like[aria-pressed="false"]').waitFor();
     assert.equal(await post.locator('button.like').getAttribute('aria-pressed'), 'false');
     assert.match(await post.locator('.count.likes').textContent(), /37 likes/);
   });
@@ -143,6 +145,9 @@ describe('the newsfeed list on a page of its own', () => {
         (await el.getScrollElement()).scrollTop = top;
       }, scrollTop);
       await page.waitForTimeout(500);
+      // The near ones load as soon as the list has seen the scroll, however late that is.
+      const nearWaiting = async () => (await pictures(page)).filter((p) => p.away < 450 && WAITING.includes(p.src));
+      await settledTo(nearWaiting, []);
       const all = await pictures(page);
       const near = all.filter((p) => p.away < 450);
       // Pictures above were passed on the way and may have loaded then.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAsUser, push, switchTo, useBrowser } from './support.mjs';
+import { openAsUser, push, settledTo, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -40,6 +40,8 @@ describe('the directory filters', () => {
     await tick(picker, 'Chinese');
     await picker.locator('.picker-done').click();
     await picker.waitFor({ state: 'detached' });
+    // The filter takes the choice once the picker has gone, a redraw later.
+    await filter.locator('.filter-cuisine', { hasText: 'Chinese, Malay' }).waitFor();
     assert.match((await filter.locator('.filter-cuisine').textContent()).replace(/\s+/g, ' '), /Cuisine Type ?\(Chinese, Malay\)/);
     await tick(filter, 'Wifi');
     await page.screenshot({ path: '/tmp/filter-modal-en.png' });
@@ -75,6 +77,8 @@ describe('the directory filters', () => {
     await page.screenshot({ path: '/tmp/filter-time-picker-en.png' });
     await picker.locator('ion-button', { hasText: /done/i }).click();
     await picker.waitFor({ state: 'detached' });
+    // The filter takes the time once the picker has gone, a redraw later.
+    await filter.locator('.filter-time-value', { hasText: /\d/ }).waitFor();
     assert.match((await filter.locator('.filter-time-value').textContent()).trim(), /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
     assert.deepEqual(page.errors, []);
   });
@@ -106,7 +110,9 @@ describe('the directory filters', () => {
       await push(page, 'cuisine');
       const catalogue = page.locator('page-cuisine').last();
       await catalogue.locator('.cuisine-row').first().waitFor();
-      assert.equal((await catalogue.locator('ion-title').textContent()).trim(), cuisines);
+      // A language comes in with its date locale, which may take longer than the list.
+      const catalogueTitle = async () => (await catalogue.locator('ion-title').textContent()).trim();
+      assert.equal(await settledTo(catalogueTitle, cuisines), cuisines);
       await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/cuisine-${lang}.png` });
       await catalogue.locator('.cuisine-row').first().click();
@@ -166,10 +172,15 @@ describe('Suggest Me', () => {
     await page.screenshot({ path: '/tmp/suggest-batch-en.png' });
 
     for (let i = 1; i <= 3; i++) {
+      const shown = await suggest.locator('sys-directory-list-card').first().textContent();
       const sent = page.waitForRequest((r) => r.url().endsWith('/app/suggest-me/list')).then((r) => r.postDataJSON());
       await suggest.locator('.suggest-refresh').click();
       assert.equal((await sent).exclude.length, 6 * i);
-      await suggest.locator('sys-directory-list-card').first().waitFor();
+      // The last batch may still be on screen: wait for the next one, whose places are new.
+      await page.waitForFunction((shown) => {
+        const card = document.querySelector('page-suggest-me sys-directory-list-card');
+        return !!card && card.textContent !== shown;
+      }, shown);
     }
     await suggest.locator('.suggest-refresh').click();
     const sheet = page.locator('ion-action-sheet');
@@ -216,7 +227,9 @@ describe('Suggest Me', () => {
       await suggest.locator('.suggest-config-budget').click();
       const config = page.locator('page-suggest-me-config');
       await config.locator('.config-done').waitFor();
-      assert.equal((await config.locator('ion-title').textContent()).trim(), budget);
+      // A language comes in with its date locale, which may take longer than the pages.
+      const configTitle = async () => (await config.locator('ion-title').textContent()).trim();
+      assert.equal(await settledTo(configTitle, budget), budget);
       await page.waitForTimeout(500);
       await page.screenshot({ path: `/tmp/suggest-budget-${lang}.png` });
       await config.locator('.config-done').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { BASE_URL, DEMO_USER, newPage, openApp, settledTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -27,9 +27,9 @@ describe('job vacancies', () => {
     const searched = page.waitForResponse((r) => r.url().endsWith('/vacancy/jobs') && !!r.request().postData()?.includes('barista'));
     await list.locator('sys-navbar-search input').fill('barista');
     await searched;
-    await page.waitForTimeout(300);
-    const titles = await list.locator('.job-title').allTextContents();
-    assert.deepEqual(titles, ['Barista', 'Barista', 'Barista', 'Barista']);
+    // The cards before the search stay until the reply is drawn.
+    const baristas = ['Barista', 'Barista', 'Barista', 'Barista'];
+    assert.deepEqual(await settledTo(() => list.locator('.job-title').allTextContents(), baristas), baristas);
 
     await list.locator('.job-card').first().click();
     const vacancy = page.locator('page-directory-specific-vacancy');
@@ -111,7 +111,8 @@ describe('the festival guide', () => {
 
     await guide.locator('ion-select').click();
     await page.locator('ion-select-popover').getByText('Padang Merdeka').click();
-    await page.waitForTimeout(400);
+    // The first ten stalls, A02 among them, stay until the area's are drawn.
+    await page.waitForFunction(() => document.querySelectorAll('page-kuching-festival .festival-stall').length < 10);
     await guide.locator('.festival-stall-name', { hasText: 'A02' }).waitFor();
     const areaRows = await guide.locator('.festival-stall-name').allTextContents();
     assert.ok(areaRows.length > 0 && areaRows.length < 10, areaRows.join(', '));
@@ -119,8 +120,7 @@ describe('the festival guide', () => {
     const searched = page.waitForResponse((r) => r.url().endsWith('/kuching-festival/all/2') && !!r.request().postData()?.includes('kolo'));
     await guide.locator('sys-navbar-search input').fill('kolo');
     await searched;
-    await page.waitForTimeout(300);
-    assert.equal(await guide.locator('.festival-stall').count(), 1);
+    assert.equal(await settledTo(() => guide.locator('.festival-stall').count(), 1), 1);
 
     await guide.locator('.festival-stall').first().click();
     const stall = page.locator('page-kuching-festival-specific-stall');
@@ -154,7 +154,9 @@ describe('job and festival texts', () => {
     it(`shows the pages in ${lang}`, async () => {
       const page = await openPage('job', {}, lang);
       await page.locator('page-job .job-card').first().waitFor();
-      assert.equal(await page.locator('page-job sys-navbar-search input').getAttribute('placeholder'), texts.search);
+      // A language comes in with its date locale, which may take longer than the list.
+      const placeholder = () => page.locator('page-job sys-navbar-search input').getAttribute('placeholder');
+      assert.equal(await settledTo(placeholder, texts.search), texts.search);
 
       await page.evaluate(() => window.yumbrelDemo.nav.push('directory-specific-vacancy', { id: 61 }, window.yumbrelDemo.nav.root));
       const vacancy = page.locator('page-directory-specific-vacancy');

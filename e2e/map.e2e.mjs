@@ -20,8 +20,11 @@ const icons = (map) => map.locator('.leaflet-marker-icon');
 
 async function zoomIn(page, map) {
   await map.locator('.leaflet-control-zoom-in').click();
-  // Leaflet's zoom animation, then the clusters' split.
+  // Leaflet's zoom animation, then the clusters' split: taps meanwhile are lost.
   await page.waitForTimeout(700);
+  await page.waitForFunction(
+    () => !document.querySelector('page-gallery [data-section="Map"] :is(.leaflet-zoom-anim, .leaflet-cluster-anim)'),
+  );
 }
 
 describe('the map on the gallery page', () => {
@@ -40,7 +43,13 @@ describe('the map on the gallery page', () => {
     const before = await icons(map).count();
 
     await zoomIn(page, map);
+    // On a busy machine the split can take longer than the animation.
+    await cluster.waitFor({ state: 'detached' });
     assert.equal(await cluster.count(), 0, 'the cluster of 12 split');
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('page-gallery [data-section="Map"] .leaflet-marker-icon').length > n,
+      before,
+    );
     assert.ok((await icons(map).count()) > before, 'more markers and clusters after zooming in');
     assert.deepEqual(page.appErrors, []);
   });

@@ -37,6 +37,8 @@ async function untilMiscRequests(page, count) {
 async function shownBy(page, act) {
   const before = await page.evaluate(() => window.yumbrelDemo.shownPages().length);
   await act();
+  await page.waitForFunction((n) => window.yumbrelDemo.shownPages().length > n, before);
+  // Give a second report the time to show up, if one were to come.
   await page.waitForTimeout(500);
   return page.evaluate((n) => window.yumbrelDemo.shownPages().slice(n), before);
 }

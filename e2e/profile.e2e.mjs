@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, openAsUser, smallTargets, squash, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, openAsUser, settledTo, smallTargets, squash, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -163,8 +163,7 @@ describe('user profile', () => {
     });
     const email = edit.locator('ion-input[name="email"] input');
     await email.fill('aisyah@');
-    await page.waitForTimeout(300);
-    assert.equal(await labelColour(), danger, 'while typing');
+    assert.equal(await settledTo(labelColour, danger), danger, 'while typing');
     await edit.locator('ion-input[name="name"] input').click();
     await page.waitForTimeout(300);
     assert.equal(await labelColour(), danger, 'after leaving the field');
@@ -242,11 +241,12 @@ describe('a profile that does not come', () => {
       await other.locator('segment-home .load-reload-retry').waitFor();
       await page.waitForTimeout(300);
     }
-    assert.equal(await networkNotices(page), 1);
+    // The notice comes in, and goes, with an animation.
+    assert.equal(await settledTo(() => networkNotices(page), 1), 1);
     await page.evaluate(() => window.yumbrelDemo.nav.pop());
     await page.waitForFunction(() => document.querySelectorAll('page-user-profile').length === 1);
-    await page.waitForTimeout(500);
-    assert.equal(await networkNotices(page), 0);
+    // The notice stays until it is closed, unless the page takes it away.
+    assert.equal(await settledTo(() => networkNotices(page), 0), 0);
   });
 
   it("for an unknown user, shows the server's reason and nothing else", async () => {

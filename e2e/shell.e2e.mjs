@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, settledTo, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -58,9 +58,12 @@ describe('app shell', () => {
     await page.locator('page-home').waitFor();
     await page.evaluate(() => window.yumbrelDemo.nav.setRoot('tabs', { tabId: 'directory' }));
     await page.locator('page-directory').waitFor();
+    // The tabs page it replaces, its home tab selected, stays until the transition has ended.
+    await page.waitForFunction(() => document.querySelectorAll('page-tabs').length === 1);
     assert.equal(await stateValue(page, 'currentActiveTab'), 'directory');
     const selected = page.locator('ion-tab-button.tab-selected');
-    assert.equal(await selected.evaluate((el) => el.tab), 'directory');
+    // The tab bar draws its selection itself, a frame after the tab is shown.
+    assert.equal(await settledTo(() => selected.evaluate((el) => el.tab), 'directory'), 'directory');
   });
 });
 

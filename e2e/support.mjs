@@ -1,6 +1,8 @@
 // What every end-to-end spec shares: one Chromium per spec file, a phone-sized page on the demo
 // build, and helpers to seed device storage and to read the app's state.
 import { after, before } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { isDeepStrictEqual } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../tools/find-chromium.mjs';
@@ -72,6 +74,18 @@ export async function seedStorage(page, values) {
     });
     db.close();
   }, Object.entries(values));
+}
+
+/**
+ * What `read()` gives once it deep-equals `expected`, or whatever it gives after `timeout` ms: for
+ * asserting on a state that the page reaches a moment after the action (a slide, a redraw).
+ */
+export async function settledTo(read, expected, timeout = 10000) {
+  for (const end = Date.now() + timeout; ; ) {
+    const value = await read();
+    if (isDeepStrictEqual(value, expected) || Date.now() > end) return value;
+    await sleep(50);
+  }
 }
 
 /** A value of the app's in-memory state store. */

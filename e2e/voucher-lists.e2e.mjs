@@ -89,7 +89,10 @@ describe('voucher hub and lists', () => {
     await myVoucher.locator('ion-footer ion-button.redeem').waitFor();
     await back(page, 'page-voucher-my-voucher');
     assert.equal(await hub(page).locator('.swipe-tabs-title.selected').textContent(), ' My Vouchers ');
-    await mine(page).locator('.card').first().waitFor();
+    // The tab was drawn beside All Vouchers with the list before the grab: wait for its reload.
+    await page.waitForFunction(() =>
+      document.querySelector('page-voucher-mine .card')?.textContent.includes('RM10 off Sarawak Laksa Set for Two'),
+    );
     assert.match(await mine(page).locator('.card').first().textContent(), /RM10 off Sarawak Laksa Set for Two.*Available/s);
     assert.equal(await mine(page).locator('.card.redeemed').count(), 1);
 

@@ -19,8 +19,12 @@ const container = (page) => page.locator('page-voucher-specific-voucher-tabs');
 /** The slot page at this position of the container. */
 const slot = (page, i) => container(page).locator('.swiper-slide').nth(i).locator('page-voucher-specific-voucher');
 
-/** A finger swipe across the container; `dx` < 0 goes to the next voucher. */
+/** The position of the voucher in view, by the container's dots. */
+const activeDot = (page) => container(page).locator('.dot.active').evaluate((dot) => [...dot.parentElement.children].indexOf(dot));
+
+/** A finger swipe across the container, to the next voucher when `dx` < 0, else the one before. */
 async function swipe(page, dx) {
+  const to = (await activeDot(page)) + (dx < 0 ? 1 : -1);
   const box = await container(page).locator('.swiper').boundingBox();
   const y = Math.round(box.y + box.height / 3);
   const x = Math.round(box.x + box.width / 2 - dx / 2);
@@ -31,6 +35,11 @@ async function swipe(page, dx) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // The slot pages beside the one in view are built already: the dots tell where the swipe went.
+  await page.waitForFunction((to) => {
+    const dot = document.querySelector('page-voucher-specific-voucher-tabs .dot.active');
+    return !!dot && [...dot.parentElement.children].indexOf(dot) === to;
+  }, to);
   await page.waitForTimeout(600);
 }
 
@@ -64,7 +73,7 @@ describe('voucher detail', () => {
     assert.match(before, /^Available in: 0 day 02:\d\d:\d\d$/);
     await page.waitForFunction((el) => el.textContent !== el.dataset.seen, await countdown.evaluateHandle((el) => ((el.dataset.seen = el.textContent), el)));
     assert.notEqual(await countdown.textContent(), before, 'the countdown ticks');
-    assert.equal(await container(page).locator('.dot.active').evaluate((dot) => [...dot.parentElement.children].indexOf(dot)), 1);
+    assert.equal(await activeDot(page), 1);
 
     await swipe(page, 300);
     await first.locator('ion-footer ion-button.grab').click();
@@ -102,6 +111,8 @@ describe('voucher detail', () => {
     await redeem.waitFor({ state: 'detached' });
     await mine.locator('.redeemed .barcode').waitFor();
     assert.match(await mine.locator('.redeemed .code').textContent(), /^RD\d+$/);
+    // The picture decodes a moment after it is put on the page.
+    await page.waitForFunction((img) => img.complete, await mine.locator('.redeemed .barcode').elementHandle());
     assert.ok(await mine.locator('.redeemed .barcode').evaluate((img) => img.complete && img.naturalWidth > 0), 'the barcode is a picture');
     assert.equal(await mine.locator('ion-footer').count(), 0);
 

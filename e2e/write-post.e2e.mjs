@@ -33,6 +33,8 @@ describe('post editor', () => {
     await editor.locator('ion-textarea textarea').fill('Kolo mee with extra char siu');
     assert.equal(await editor.locator('ion-button.post').getAttribute('aria-disabled'), 'true');
     await editor.locator('.photo .veil').waitFor({ state: 'detached', timeout: 8000 });
+    // The button draws itself enabled a frame after the page's redraw.
+    await page.waitForFunction(() => document.querySelector('page-write-post ion-button.post')?.getAttribute('aria-disabled') !== 'true');
     assert.notEqual(await editor.locator('ion-button.post').getAttribute('aria-disabled'), 'true');
 
     await editor.locator('.place-tool').click();
