@@ -72,17 +72,21 @@ describe('newsfeed list', () => {
     await article.locator('.corner.menu').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Bookmark' }).click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    const stored = () =>
+      page.evaluate(async () => {
+        const { svcHttp } = window.yumbrelDemo;
+        const list = await new Promise((ok, fail) => svcHttp.get('feeds/0').subscribe({ next: ok, error: fail }));
+        return list.find((e) => e.type === 2).bookmarked;
+      });
+    // The loading overlay shows before the request goes, so once the server holds the bookmark
+    // the overlay's going away means the card has heard the reply.
+    assert.equal(await settledTo(stored, true), true);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
 
     await article.locator('.corner.menu').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Delete Bookmark' }).waitFor();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
-    const stored = await page.evaluate(async () => {
-      const { svcHttp } = window.yumbrelDemo;
-      const list = await new Promise((ok, fail) => svcHttp.get('feeds/0').subscribe({ next: ok, error: fail }));
-      return list.find((e) => e.type === 2).bookmarked;
-    });
-    assert.equal(stored, true);
+    assert.equal(await stored(), true);
     assert.deepEqual(page.appErrors, []);
   });
 
