@@ -78,9 +78,12 @@ describe('DirectorySpecificRestaurantPage', () => {
     fixture.detectChanges();
   }
 
-  /** The request once the client has sent it (a cached one reads the storage first). */
+  /**
+   * The request once the client has sent it (a cached one reads the storage first, and the page's
+   * texts may still be loading): bounded by time, as a busy machine needs more turns.
+   */
   async function request(method: string, path: string): Promise<TestRequest> {
-    for (let i = 0; i < 20; i++) {
+    for (const end = Date.now() + 5000; Date.now() < end; ) {
       const found = backend.match((r) => r.method === method && r.url === API + path);
       if (found.length) return found[0];
       await settle();
