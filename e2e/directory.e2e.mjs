@@ -91,11 +91,17 @@ describe('the directory tab', () => {
   it('lists only the restaurants open now with the switch on', async () => {
     const page = await openDirectory({ geolocation: DEVICE });
     const sent = nextListRequest(page);
+    const replied = page.waitForResponse((r) => r.url().endsWith('/app/directory2/nearby-restaurant') && r.request().method() === 'POST');
     await directory(page).locator('.swiper-slide-active .explore-open-now').click();
     const body = await sent;
     assert.equal(body.now_open, true);
     assert.equal(body.offset, 0);
-    await directory(page).locator('.swiper-slide-active page-directory-specific-explore').locator('.explore-name, .explore-no-results').first().waitFor();
+    // The rows of the list before may still be there, or already gone for the new load: wait for
+    // the reply, then for the list it draws.
+    await replied;
+    await page.waitForFunction(
+      () => document.querySelectorAll('page-directory .swiper-slide-active page-directory-specific-explore :is(.explore-name, .explore-no-results)').length > 0,
+    );
     const shown = await directory(page).locator('.swiper-slide-active page-directory-specific-explore').locator('.explore-name, .explore-no-results').count();
     assert.ok(shown >= 1);
   });
