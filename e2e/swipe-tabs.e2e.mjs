@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openGallery, settledTo, useBrowser } from './support.mjs';
+import { openGallery, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -14,7 +14,7 @@ async function openSwipeTabs() {
   await section.evaluate((el) => el.scrollIntoView());
   const area = async () => tabs.locator('.swiper').boundingBox();
 
-  const ui = {
+  return {
     page,
     section,
     tabs,
@@ -68,33 +68,24 @@ async function openSwipeTabs() {
       await section.locator(`ion-button.${cls}`).click();
       await page.waitForTimeout(500);
     },
-    /** Asserts `inView()` once the slide has come to rest: a busy machine plays it slowly. */
-    async shows(expected) {
-      assert.deepEqual(await settledTo(() => ui.inView(), expected), expected);
-    },
-    /** Asserts `reported()`, once the last selection has come through. */
-    async hasReported(expected) {
-      assert.deepEqual(await settledTo(() => ui.reported(), expected), expected);
-    },
   };
-  return ui;
 }
 
 describe('swipe tabs on the gallery page', () => {
   it('moves between tabs by mouse drags, finger swipes and title taps, reporting each selection once', async () => {
     const ui = await openSwipeTabs();
-    await ui.shows({ selected: 'Nasi lemak', page: 'Nasi lemak' });
+    assert.deepEqual(await ui.inView(), { selected: 'Nasi lemak', page: 'Nasi lemak' });
 
     await ui.mouseSwipe(-200);
-    await ui.shows({ selected: 'Sarawak laksa', page: 'Sarawak laksa' });
-    await ui.hasReported({ last: '{"index":1}', count: 1 });
+    assert.deepEqual(await ui.inView(), { selected: 'Sarawak laksa', page: 'Sarawak laksa' });
+    assert.deepEqual(await ui.reported(), { last: '{"index":1}', count: 1 });
 
     await ui.touchSwipe(-200);
-    await ui.shows({ selected: 'Kolo mee', page: 'Kolo mee' });
-    await ui.hasReported({ last: '{"index":2}', count: 2 });
+    assert.deepEqual(await ui.inView(), { selected: 'Kolo mee', page: 'Kolo mee' });
+    assert.deepEqual(await ui.reported(), { last: '{"index":2}', count: 2 });
 
     await ui.touchSwipe(200);
-    await ui.shows({ selected: 'Sarawak laksa', page: 'Sarawak laksa' });
+    assert.deepEqual(await ui.inView(), { selected: 'Sarawak laksa', page: 'Sarawak laksa' });
 
     // An upward finger scrolls the tab's page and leaves the tab where it is.
     await ui.touchSwipe(10, -200);
@@ -103,15 +94,15 @@ describe('swipe tabs on the gallery page', () => {
       .locator('ion-content')
       .evaluate(async (content) => (await content.getScrollElement()).scrollTop);
     assert.ok(scrolled > 50, `the page scrolled (${scrolled} px)`);
-    await ui.shows({ selected: 'Sarawak laksa', page: 'Sarawak laksa' });
+    assert.deepEqual(await ui.inView(), { selected: 'Sarawak laksa', page: 'Sarawak laksa' });
 
     await ui.tapTitle('Roti canai');
-    await ui.shows({ selected: 'Roti canai', page: 'Roti canai' });
-    await ui.hasReported({ last: '{"index":3}', count: 4 });
+    assert.deepEqual(await ui.inView(), { selected: 'Roti canai', page: 'Roti canai' });
+    assert.deepEqual(await ui.reported(), { last: '{"index":3}', count: 4 });
 
     // Past the last tab there is nothing: the drag springs back and nothing is reported.
     await ui.mouseSwipe(-200);
-    await ui.shows({ selected: 'Roti canai', page: 'Roti canai' });
+    assert.deepEqual(await ui.inView(), { selected: 'Roti canai', page: 'Roti canai' });
     assert.equal((await ui.reported()).count, 4);
     assert.equal(await ui.section.locator('.selected-index').textContent(), '3');
     assert.deepEqual(ui.page.appErrors, []);
@@ -120,36 +111,29 @@ describe('swipe tabs on the gallery page', () => {
   it('slides by index and by tab id, reports the tab in view too, and hides the strip or the pages', async () => {
     const ui = await openSwipeTabs();
     await ui.press('slide-id');
-    await ui.shows({ selected: 'Roti canai', page: 'Roti canai' });
+    assert.deepEqual(await ui.inView(), { selected: 'Roti canai', page: 'Roti canai' });
     await ui.press('slide-id');
-    await ui.hasReported({ last: '{"index":3}', count: 2 });
+    assert.deepEqual(await ui.reported(), { last: '{"index":3}', count: 2 });
     await ui.press('slide-prev');
-    await ui.shows({ selected: 'Kolo mee', page: 'Kolo mee' });
+    assert.deepEqual(await ui.inView(), { selected: 'Kolo mee', page: 'Kolo mee' });
 
     await ui.press('strip-hidden');
-    await ui.tabs.locator('.swipe-tabs-strip').waitFor({ state: 'detached' });
     assert.equal(await ui.tabs.locator('.swipe-tabs-strip').count(), 0);
     // More than half the width: it slides however slowly a busy machine plays the drag.
     await ui.mouseSwipe(260);
-    assert.equal(await settledTo(async () => (await ui.inView()).page, 'Sarawak laksa'), 'Sarawak laksa');
+    assert.equal((await ui.inView()).page, 'Sarawak laksa');
     await ui.press('strip-scroll');
-    assert.equal(await settledTo(async () => (await ui.inView()).selected, 'Sarawak laksa'), 'Sarawak laksa');
-    // The strip scrolls the title in, as slowly as the machine draws it.
-    const wholeTitle = async () => {
-      const strip = await ui.tabs.locator('.swipe-tabs-strip').boundingBox();
-      const title = await ui.tabs.locator('.swipe-tabs-title', { hasText: 'Sarawak laksa' }).boundingBox();
-      return title.width > 100 && title.x >= strip.x && title.x + title.width <= strip.x + strip.width;
-    };
-    assert.ok(await settledTo(wholeTitle, true), 'the whole title shows');
+    assert.equal((await ui.inView()).selected, 'Sarawak laksa');
+    const strip = await ui.tabs.locator('.swipe-tabs-strip').boundingBox();
+    const title = await ui.tabs.locator('.swipe-tabs-title', { hasText: 'Sarawak laksa' }).boundingBox();
+    assert.ok(title.width > 100 && title.x >= strip.x && title.x + title.width <= strip.x + strip.width, 'the whole title shows');
 
     await ui.press('toggle-pages');
-    await ui.tabs.locator('.swiper').waitFor({ state: 'hidden' });
     assert.equal(await ui.tabs.locator('.swiper').isVisible(), false);
-    const height = async () => Math.round((await ui.tabs.boundingBox()).height);
-    assert.equal(await settledTo(height, 48), 48);
+    assert.equal(Math.round((await ui.tabs.boundingBox()).height), 48);
     await ui.tapTitle('Kolo mee');
     await ui.press('toggle-pages');
-    await ui.shows({ selected: 'Kolo mee', page: 'Kolo mee' });
+    assert.deepEqual(await ui.inView(), { selected: 'Kolo mee', page: 'Kolo mee' });
     assert.deepEqual(ui.page.appErrors, []);
   });
 
@@ -159,22 +143,20 @@ describe('swipe tabs on the gallery page', () => {
       ui.tabs.locator('page-gallery-swipe-tab', { has: ui.page.locator('h3', { hasText: title }) }).locator('.made').textContent();
     const shownTabs = () =>
       ui.page.evaluate(() => window.yumbrelDemo.shownPages().filter((p) => p.name === 'gallery-swipe-tab').length);
-    const madeSoon = async (title, expected) => assert.equal(await settledTo(() => made(title), expected), expected);
-    await madeSoon('Nasi lemak', 'Made with edition 1; shown 1 time(s)');
-    const tabPages = () => ui.tabs.locator('page-gallery-swipe-tab').count();
-    assert.equal(await settledTo(tabPages, 2), 2, 'the first tab and its neighbour');
+    assert.equal(await made('Nasi lemak'), 'Made with edition 1; shown 1 time(s)');
+    assert.equal(await ui.tabs.locator('page-gallery-swipe-tab').count(), 2, 'the first tab and its neighbour');
     const before = await shownTabs();
 
     await ui.press('next-edition');
     await ui.mouseSwipe(-200);
     await ui.mouseSwipe(-200);
-    await madeSoon('Sarawak laksa', 'Made with edition 1; shown 1 time(s)');
-    await madeSoon('Kolo mee', 'Made with edition 2; shown 1 time(s)');
-    await madeSoon('Roti canai', 'Made with edition 2; shown 0 time(s)');
+    assert.equal(await made('Sarawak laksa'), 'Made with edition 1; shown 1 time(s)');
+    assert.equal(await made('Kolo mee'), 'Made with edition 2; shown 1 time(s)');
+    assert.equal(await made('Roti canai'), 'Made with edition 2; shown 0 time(s)');
 
     await ui.tapTitle('Nasi lemak');
-    await madeSoon('Nasi lemak', 'Made with edition 1; shown 2 time(s)');
-    assert.equal(await settledTo(shownTabs, before + 3), before + 3, 'one page shown per slide change');
+    assert.equal(await made('Nasi lemak'), 'Made with edition 1; shown 2 time(s)');
+    assert.equal(await shownTabs(), before + 3, 'one page shown per slide change');
     assert.deepEqual(ui.page.appErrors, []);
   });
 });
