@@ -13,18 +13,24 @@ async function openMap(options) {
   const map = page.locator('page-gallery [data-section="Map"]');
   await map.locator('[data-test="restaurants"]', { hasText: '25' }).waitFor();
   await map.scrollIntoViewIfNeeded();
+  await mapAtRest(page);
   return { page, map };
+}
+
+/** Until Leaflet's zoom and the clusters' animations are over: taps meanwhile are lost. */
+function mapAtRest(page) {
+  return page.waitForFunction(
+    () => !document.querySelector('page-gallery [data-section="Map"] :is(.leaflet-zoom-anim, .leaflet-cluster-anim)'),
+  );
 }
 
 const icons = (map) => map.locator('.leaflet-marker-icon');
 
 async function zoomIn(page, map) {
   await map.locator('.leaflet-control-zoom-in').click();
-  // Leaflet's zoom animation, then the clusters' split: taps meanwhile are lost.
+  // Leaflet's zoom animation, then the clusters' split.
   await page.waitForTimeout(700);
-  await page.waitForFunction(
-    () => !document.querySelector('page-gallery [data-section="Map"] :is(.leaflet-zoom-anim, .leaflet-cluster-anim)'),
-  );
+  await mapAtRest(page);
 }
 
 describe('the map on the gallery page', () => {
@@ -75,8 +81,13 @@ describe('the map on the gallery page', () => {
   it('shows a title written as markup as it was typed', async () => {
     const { page, map } = await openMap();
     const marker = map.locator('.leaflet-marker-icon[title="<b>Test</b>"]');
-    await marker.click();
     const window = map.locator('.leaflet-popup-content');
+    // A busy machine can still be settling the map when the marker is tapped: tap again while
+    // no window has opened.
+    for (let tap = 0; tap < 3; tap++) {
+      await marker.click();
+      if (await window.waitFor({ timeout: 3000 }).then(() => true, () => false)) break;
+    }
     assert.equal(await window.innerText(), '<b>Test</b>');
     assert.equal(await window.locator('b').count(), 0);
     assert.match(await map.locator('[data-test="position"]').textContent(), /^none \(/, 'no position without permission');
