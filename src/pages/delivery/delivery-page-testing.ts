@@ -3,6 +3,7 @@ import { EnvironmentProviders, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { UserInfo } from '@system/services/auth/user-info';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
@@ -10,6 +11,9 @@ import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fak
 import { provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { DeliveryEvents } from './delivery.types';
+
+/** The logged-in subscriber of the delivery specs. */
+export const SUBSCRIBER: UserInfo = { auth_token: 't', email: 'a@y.test', id: 1001, image: '', login_method: 0, name: 'A' };
 
 export const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -15,7 +15,7 @@ import { FakeAlertController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { DeliveryGroup } from '../delivery-group.types';
-import { JSON_REPLY, openRequest } from '../delivery-page-testing';
+import { JSON_REPLY, SUBSCRIBER, openRequest } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { GroupInformationPage } from './group-information.page';
 
@@ -65,7 +65,7 @@ describe('GroupInformationPage', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(SysState).setUser({ auth_token: 't', email: 'a@y.test', id: 1001, image: '', login_method: 0, name: 'A' });
+    TestBed.inject(SysState).setUser(SUBSCRIBER);
     nav = new FakeNav();
     tab = nav.stack('tab');
     await nav.open(tab, 'delivery');

@@ -8,7 +8,7 @@ import { SysState } from '@system/services/sys-state';
 import { FakeNav } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN } from '@system/services/testing/provide-core-testing';
 
-import { JSON_REPLY, openAboveDeliveryTab, openRequest, settle } from '../delivery-page-testing';
+import { JSON_REPLY, SUBSCRIBER, openAboveDeliveryTab, openRequest, settle } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryPersonalInfo, DeliveryPersonalInformationPage } from './personal-information.page';
 
@@ -38,15 +38,7 @@ describe('DeliveryPersonalInformationPage', () => {
       provideFakePlatform(),
       {
         stubs: ['delivery-subscribe', 'ewallet-history', 'delivery-unsubscribe'],
-        prepare: () =>
-          TestBed.inject(SysState).setUser({
-            auth_token: 't',
-            email: 'a@y.test',
-            id: 1001,
-            image: '',
-            login_method: 0,
-            name: 'A',
-          }),
+        prepare: () => TestBed.inject(SysState).setUser(SUBSCRIBER),
       },
     ));
     page.ionViewWillEnter();

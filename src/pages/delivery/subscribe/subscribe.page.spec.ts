@@ -13,7 +13,7 @@ import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fak
 import { FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
-import { JSON_REPLY, WAIT, settle } from '../delivery-page-testing';
+import { JSON_REPLY, SUBSCRIBER, WAIT, settle } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
 import { DeliveryFormData, SubscribeEditData } from './subscribe-form';
 import { DeliverySubscribe } from './subscribe.page';
@@ -96,14 +96,7 @@ describe('DeliverySubscribe', () => {
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(SysState).setUser({
-      auth_token: 't',
-      email: 'a@y.test',
-      id: 1001,
-      image: '',
-      login_method: 0,
-      name: 'A',
-    });
+    TestBed.inject(SysState).setUser(SUBSCRIBER);
     nav = new FakeNav();
     tab = nav.stack('tab');
     await nav.open(tab, 'delivery');
