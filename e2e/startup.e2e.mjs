@@ -80,8 +80,11 @@ describe('the version check', () => {
     assert.match(await text(block), /App Under Maintenance/);
     assert.match(await text(block), /We are upgrading Yumbrel/);
 
-    // Still under maintenance: the page stays.
+    // Still under maintenance: the page stays. The old block may still be drawn when the click
+    // returns, so wait for the check's own reply before the server changes its mind.
+    const checked = page.waitForResponse((r) => r.url().includes('get-min-version'));
     await block.getByRole('button', { name: /Check Again/ }).click();
+    await checked;
     await page.locator('page-force-view .force-view-maintenance').waitFor();
 
     await page.evaluate((key) => localStorage.removeItem(key), SCENARIO_KEY);
