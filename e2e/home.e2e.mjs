@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, shownPages, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, settledTo, shownPages, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -19,7 +19,7 @@ const entries = (home) => home.locator('sys-feeds article.feed_entry');
 describe('home tab', () => {
   it('shows the slides, the tiles, the strips and the feed, and loads more of the feed on scrolling', async () => {
     const { page, home } = await openHome();
-    await home.locator('page-home-slideshow .swiper-pagination-bullet').nth(2).waitFor();
+    await home.locator('page-home-slideshow .dot').nth(2).waitFor();
     assert.equal(await home.locator('.tiles .tile').count(), 4);
     assert.equal(await home.locator('.write-post').count(), 1);
     const strips = await home.locator('.strip-head h2').allTextContents();
@@ -31,6 +31,29 @@ describe('home tab', () => {
     await home.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
     await asked;
     await page.waitForFunction((n) => document.querySelectorAll('page-home sys-feeds article.feed_entry').length > n, before);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('plays the slides on, and a mouse drags them one at a time', async () => {
+    const { page, home } = await openHome();
+    const show = home.locator('page-home-slideshow');
+    const state = () =>
+      show.evaluate((el) => {
+        const track = el.querySelector('.track');
+        const dot = [...el.querySelectorAll('.dot')].findIndex((d) => d.classList.contains('dot-active'));
+        return { dot, slide: Math.round(track.scrollLeft / track.clientWidth), at: track.scrollLeft % track.clientWidth };
+      });
+    assert.deepEqual(await settledTo(state, { dot: 1, slide: 1, at: 0 }, 8000), { dot: 1, slide: 1, at: 0 });
+
+    const box = await show.locator('.track').boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
+    await page.mouse.up();
+    assert.deepEqual(await settledTo(state, { dot: 2, slide: 2, at: 0 }, 2000), { dot: 2, slide: 2, at: 0 });
+    // The drag opened nothing.
+    assert.deepEqual((await shownPages(page)).slice(-1), ['home']);
     assert.deepEqual(page.errors, []);
   });
 

@@ -12,8 +12,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { image, notifications, star } from 'ionicons/icons';
-import { isEqual } from 'lodash-es';
+import imageSvg from '@ionicons/svg/image.svg' with { loader: 'text' };
+import notificationsSvg from '@ionicons/svg/notifications.svg' with { loader: 'text' };
+import starSvg from '@ionicons/svg/star.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 
 import { Camera, CameraOptions, PictureResult, PictureSource } from '@platform/camera';
@@ -27,9 +28,11 @@ import { LoaderEvent, completeLoader } from '@system/directives/load-reload/load
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { ScrollTopHelper } from '@system/directives/tabs/scroll-top-helper';
 import { onTabReselect } from '@system/directives/tabs/tab-reselect';
+import { svgIcon } from '@system/icons/svg-icon';
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { UserInfo } from '@system/services/auth/user-info';
 import { SysSvcGoto } from '@system/services/goto/sys-svc-goto';
+import { jsonEqual } from '@system/services/http/plain-data';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysPageLinks } from '@system/services/nav/page-link';
@@ -126,7 +129,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
     correctOrientation: true,
   };
   readonly defaultProfilePic = DEFAULT_PROFILE_PIC;
-  protected readonly icons = { image, notifications, star };
+  protected readonly icons = { image: svgIcon(imageSvg), notifications: svgIcon(notificationsSvg), star: svgIcon(starSvg) };
   protected readonly typeLine = typeLine;
   protected readonly inColumns = inColumns;
   readonly loadReloadInit = () => this.init();
@@ -404,7 +407,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
       this.slideshows = next;
       return;
     }
-    if (isEqual(this.slideshows, next)) return;
+    if (jsonEqual(this.slideshows, next)) return;
     this.slideshows = undefined;
     clearTimeout(this.slideTimer);
     this.slideTimer = setTimeout(() => (this.slideshows = next));

@@ -19,7 +19,6 @@ import {
   settings,
   settingsOutline,
 } from 'ionicons/icons';
-import { isEqual } from 'lodash-es';
 import { Subscription } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
@@ -30,6 +29,7 @@ import { SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { UserInfo } from '@system/services/auth/user-info';
 import { AppEvent } from '@system/services/events';
 import { SYS_DEBUGMODE } from '@system/services/http/http-config';
+import { jsonEqual } from '@system/services/http/plain-data';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysVersionInfo } from '@system/services/http/sys-version-info';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -194,7 +194,7 @@ export class MenuPage extends SysTranslateBase {
     this.isUserLogin.set(loggedIn);
     if (!loggedIn) return;
     const stored = this.sysState.getUser();
-    if (!isEqual(this.userInfo(), stored)) this.userInfo.set(stored);
+    if (!jsonEqual(this.userInfo(), stored)) this.userInfo.set(stored);
     this.getFameData();
   }
 
@@ -213,7 +213,7 @@ export class MenuPage extends SysTranslateBase {
   }
 
   private applyMisc(reply: AccountMisc | null): void {
-    if (reply?.success !== true || isEqual(reply, this.prevResData)) return;
+    if (reply?.success !== true || jsonEqual(reply, this.prevResData)) return;
     this.prevResData = structuredClone(reply);
     const data = reply.data ?? {};
     const fame = data.fameData ?? {};

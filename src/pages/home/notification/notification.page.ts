@@ -14,13 +14,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isEqual } from 'lodash-es';
 
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtLoadingPhAvatarList } from '@system/directives/skeleton/sys-drt-loading-ph-avatar-list';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
+import { jsonEqual } from '@system/services/http/plain-data';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysPageLinks } from '@system/services/nav/page-link';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -157,7 +157,7 @@ export class NotificationPage extends SysTranslateBase implements OnDestroy {
   private applyFirstPage(reply: NotificationReply | null | undefined): void {
     const list = Array.isArray(reply?.data) ? reply.data : [];
     this.hasInfinite = list.length > 0;
-    if (!isEqual(this.data, list)) this.data = list;
+    if (!jsonEqual(this.data, list)) this.data = list;
     this.lastRead = lastReadOf(reply);
   }
 }

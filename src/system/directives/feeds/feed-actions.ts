@@ -3,10 +3,15 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bookmark, close, create, removeCircle, trash } from 'ionicons/icons';
+import bookmarkSvg from '@ionicons/svg/bookmark.svg' with { loader: 'text' };
+import closeSvg from '@ionicons/svg/close.svg' with { loader: 'text' };
+import createSvg from '@ionicons/svg/create.svg' with { loader: 'text' };
+import removeCircleSvg from '@ionicons/svg/remove-circle.svg' with { loader: 'text' };
+import trashSvg from '@ionicons/svg/trash.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 
 import { ShareOutcome, ShareSheet, ShareUnavailableError } from '@platform/share-sheet';
+import { svgIcon } from '@system/icons/svg-icon';
 import { webUrl } from '@system/pipes/safe-url';
 import { SysOverlayRef, SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -14,6 +19,12 @@ import { PageParams } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 import { FeedItem, FeedType, WritePostResult } from './feed-item';
+
+const bookmark = svgIcon(bookmarkSvg);
+const close = svgIcon(closeSvg);
+const create = svgIcon(createSvg);
+const removeCircle = svgIcon(removeCircleSvg);
+const trash = svgIcon(trashSvg);
 
 /** A reply that reports an action's outcome. */
 interface ActionReply {

@@ -1,5 +1,4 @@
 import { Injectable, NgZone, OnDestroy, inject, signal } from '@angular/core';
-import { throttle } from 'lodash-es';
 import { Subscription } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
@@ -7,6 +6,7 @@ import { ClickArea, NativeAd, NativeAds } from '@platform/native-ads';
 import { SYS_DEBUGMODE } from '@system/services/http/http-config';
 import { StateKey } from '@system/services/storage-keys';
 import { SysState } from '@system/services/sys-state';
+import { throttle } from '@system/services/throttle';
 
 import { PlatformAdIds } from './feed-item';
 

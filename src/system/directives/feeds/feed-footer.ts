@@ -1,12 +1,19 @@
 import { Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chatbubbles, heart, shareSocial } from 'ionicons/icons';
+import chatbubblesSvg from '@ionicons/svg/chatbubbles.svg' with { loader: 'text' };
+import heartSvg from '@ionicons/svg/heart.svg' with { loader: 'text' };
+import shareSocialSvg from '@ionicons/svg/share-social.svg' with { loader: 'text' };
 
+import { svgIcon } from '@system/icons/svg-icon';
 import { SysPipeFormatter } from '@system/pipes/sys-pipe-formatter';
 
 import { SysDrtIcon } from '../icon/sys-drt-icon';
 import { FeedHost } from './feed-host';
 import { FeedItem } from './feed-item';
+
+const chatbubbles = svgIcon(chatbubblesSvg);
+const heart = svgIcon(heartSvg);
+const shareSocial = svgIcon(shareSocialSvg);
 
 /** Under a card: like, comment and share, and the like and comment counts. */
 @Component({

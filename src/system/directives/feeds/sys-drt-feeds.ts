@@ -11,11 +11,14 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chevronDown, closeCircleOutline, eye } from 'ionicons/icons';
+import chevronDownSvg from '@ionicons/svg/chevron-down.svg' with { loader: 'text' };
+import closeCircleOutlineSvg from '@ionicons/svg/close-circle-outline.svg' with { loader: 'text' };
+import eyeSvg from '@ionicons/svg/eye.svg' with { loader: 'text' };
 
 import { ImageViewer } from '@platform/image-viewer';
 import { NativeAd } from '@platform/native-ads';
 import { UrlLauncher } from '@platform/url-launcher';
+import { svgIcon } from '@system/icons/svg-icon';
 import { SysSvcGoto } from '@system/services/goto/sys-svc-goto';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { PageParams } from '@system/services/nav/page-registry';
@@ -39,6 +42,10 @@ import { SysDrtFeedFooter } from './feed-footer';
 import { FeedHost } from './feed-host';
 import { CARD_FEED_TYPES, FeedItem, FeedType, NO_FOOTER_FEED_TYPES, PlatformAdIds, TaggedPlace, WritePostResult } from './feed-item';
 import { SysDrtFeedNativeAd } from './feed-native-ad';
+
+const chevronDown = svgIcon(chevronDownSvg);
+const closeCircleOutline = svgIcon(closeCircleOutlineSvg);
+const eye = svgIcon(eyeSvg);
 
 /** What the remove-from-bookmark button hands its host. */
 export interface DeleteFeedBookmark {

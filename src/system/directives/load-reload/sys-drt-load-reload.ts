@@ -13,7 +13,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
+import refreshSvg from '@ionicons/svg/refresh.svg' with { loader: 'text' };
+
+import { svgIcon } from '@system/icons/svg-icon';
 
 const OWN_FALLBACK = 'sys-own-fallback';
 
@@ -109,7 +111,7 @@ export class SysDrtLoadReload implements AfterViewChecked {
   private readonly emptySlot = viewChild.required<ElementRef<HTMLElement>>('empty');
 
   constructor() {
-    addIcons({ refresh });
+    addIcons({ refresh: svgIcon(refreshSvg) });
   }
 
   // The page may add or drop its skeleton with an @if of its own, so look again after every check.

@@ -1,5 +1,6 @@
 import { AfterViewInit, DOCUMENT, Directive, ElementRef, OnDestroy, inject, input, output } from '@angular/core';
-import { throttle } from 'lodash-es';
+
+import { throttle } from '@system/services/throttle';
 
 const MAX_RETRY = 10;
 const RETRY_DELAY_MS = 100;

@@ -1,13 +1,20 @@
 import { Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { cash, location, person } from 'ionicons/icons';
+import cashSvg from '@ionicons/svg/cash.svg' with { loader: 'text' };
+import locationSvg from '@ionicons/svg/location.svg' with { loader: 'text' };
+import personSvg from '@ionicons/svg/person.svg' with { loader: 'text' };
 
+import { svgIcon } from '@system/icons/svg-icon';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 
 import { SysDrtIcon } from '../../icon/sys-drt-icon';
 import { FeedMoneyPipe, filled } from '../feed-format';
 import { FeedHost } from '../feed-host';
 import { FeedItem, FeedJobItem } from '../feed-item';
+
+const cash = svgIcon(cashSvg);
+const location = svgIcon(locationSvg);
+const person = svgIcon(personSvg);
 
 /** Who may apply: 0, 1 or 2; anything else reads as the neutral "Male/Female". */
 export function genderCode(value: unknown): 0 | 1 | 2 {

@@ -1,7 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { flag, star } from 'ionicons/icons';
+import flagSvg from '@ionicons/svg/flag.svg' with { loader: 'text' };
+import starSvg from '@ionicons/svg/star.svg' with { loader: 'text' };
 
+import { svgIcon } from '@system/icons/svg-icon';
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 
 import { SysDrtIcon } from '../../icon/sys-drt-icon';
@@ -9,6 +11,9 @@ import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
 import { FeedHost } from '../feed-host';
 import { FeedItem, FeedPostItem, FeedUser } from '../feed-item';
 import { FeedAvatar } from './feed-avatar';
+
+const flag = svgIcon(flagSvg);
+const star = svgIcon(starSvg);
 
 /** One piece of the "with …" part of a post's heading. */
 export type WithPiece =

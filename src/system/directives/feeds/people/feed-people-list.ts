@@ -10,9 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { close } from 'ionicons/icons';
+import closeSvg from '@ionicons/svg/close.svg' with { loader: 'text' };
 import { Subscription } from 'rxjs';
 
+import { svgIcon } from '@system/icons/svg-icon';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
@@ -22,6 +23,8 @@ import { SysDrtIcon } from '../../icon/sys-drt-icon';
 import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
 import { SysDrtLoadReload } from '../../load-reload/sys-drt-load-reload';
 import { SysDrtLoadingPhAvatarList } from '../../skeleton/sys-drt-loading-ph-avatar-list';
+
+const close = svgIcon(closeSvg);
 
 /** One person of the likers or tagged friends. */
 export interface UserListItem {
