@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { FacebookClient, FacebookDialogOptions, FacebookDialogResult, FacebookLoginResponse } from '../facebook-client';
+import { ShareUnavailableError } from '../share-sheet';
 
 /**
  * A Facebook SDK under the test's control: set `loginAnswer`, `graph` answers by path,
@@ -16,8 +17,11 @@ export class FakeFacebookClient extends FacebookClient {
   loginFails: unknown = null;
   accessToken = 'fb-token';
   graph: Record<string, unknown> = {};
-  /** How a dialog ends: completed, cancelled, or completed with the link copied (a browser without a sheet). */
-  dialogOutcome: 'success' | 'cancel' | 'copied' = 'success';
+  /**
+   * How a dialog ends: completed, cancelled, completed with the link copied (a browser without a
+   * sheet), or refused where the link can be neither shared nor copied.
+   */
+  dialogOutcome: 'success' | 'cancel' | 'copied' | 'unavailable' = 'success';
 
   async login(permissions: string[]): Promise<FacebookLoginResponse> {
     this.calls.push({ op: 'login', args: [permissions] });
@@ -52,6 +56,7 @@ export class FakeFacebookClient extends FacebookClient {
   async showDialog(options: FacebookDialogOptions): Promise<FacebookDialogResult> {
     this.calls.push({ op: 'showDialog', args: [options] });
     if (this.dialogOutcome === 'cancel') throw new Error('User cancelled dialog');
+    if (this.dialogOutcome === 'unavailable') throw new ShareUnavailableError();
     return this.dialogOutcome === 'copied' ? { linkCopied: true } : { postId: '1' };
   }
 }

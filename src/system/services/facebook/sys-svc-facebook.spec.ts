@@ -195,12 +195,15 @@ describe('SysSvcFacebook', () => {
       expect((fb.calls.at(-1)!.args[0] as { method: string }).method).toBe('feed');
     });
 
-    it('resolves quietly, with no event, when the user cancels', async () => {
-      fb.dialogOutcome = 'cancel';
+    it.each([
+      ['quietly when the user cancels', 'cancel', []],
+      ['saying so when the link can be neither shared nor copied', 'unavailable', ['This browser can neither share nor copy the link.']],
+    ] as const)('resolves with no event, %s', async (_, outcome, shown) => {
+      fb.dialogOutcome = outcome;
       await expect(svc.showDialog(share, { action: 'Restaurant', label: 'Choon Hui' })).resolves.toBeUndefined();
       await TestBed.inject(SysSvcGA).flush();
       expect(TestBed.inject(FakeAnalytics).of('trackEvent')).toEqual([]);
-      expect(await toasts()).toEqual([]);
+      expect(await toasts()).toEqual(shown);
     });
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FacebookClient, FacebookDialogOptions, FacebookDialogResult, FacebookLoginResponse } from '@platform/facebook-client';
+import { ShareUnavailableError } from '@platform/share-sheet';
 
 import { FacebookLoginRequest, SysSvcAuth } from '../auth/sys-svc-auth';
 import { LoginMethod } from '../auth/user-info';
@@ -134,20 +135,24 @@ export class SysSvcFacebook {
   /**
    * Opens a Facebook dialog (a share unless the options name another method). A completed share
    * with analytics data sends "Share To Facebook"; a cancelled or failed one is silent. A share
-   * that went to the clipboard (a browser without a share sheet) tells the user so. Resolves when
-   * the dialog is over, whatever its outcome.
+   * that went to the clipboard (a browser without a share sheet), or one that could neither be
+   * shared nor copied, tells the user so. Resolves when the dialog is over, whatever its outcome.
    */
   async showDialog(options: FacebookDialogOptions, analytics?: ShareAnalytics): Promise<void> {
     const dialog: FacebookDialogOptions = { ...options, method: options.method || 'share', app_id: this.appId };
     let result: FacebookDialogResult;
     try {
       result = await this.fb.showDialog(dialog);
-    } catch {
+    } catch (err) {
+      // A browser that can neither share nor copy: say so, or the tap would seem to do nothing.
+      if (err instanceof ShareUnavailableError) this.toast('feeds.shareUnavailable');
       return;
     }
-    if (result?.linkCopied === true) {
-      void this.overlays.showToast(this.translate.instant('feeds.linkCopied') as string).catch(() => undefined);
-    }
+    if (result?.linkCopied === true) this.toast('feeds.linkCopied');
     if (analytics) this.svcGA.svcTrackEvent(GaCategory.shareToFacebook, analytics.action, analytics.label);
+  }
+
+  private toast(key: string): void {
+    void this.overlays.showToast(this.translate.instant(key) as string).catch(() => undefined);
   }
 }
