@@ -54,6 +54,12 @@ describe('home tab', () => {
     assert.deepEqual(await settledTo(state, { dot: 2, slide: 2, at: 0 }, 2000), { dot: 2, slide: 2, at: 0 });
     // The drag opened nothing.
     assert.deepEqual((await shownPages(page)).slice(-1), ['home']);
+
+    // Under another tab the strip has no width, which holds the autoplay until home is back.
+    await page.locator('page-tabs ion-tab-button').nth(1).click();
+    await page.locator('page-directory').waitFor();
+    const width = () => show.evaluate((el) => el.querySelector('.track').clientWidth);
+    assert.equal(await settledTo(width, 0, 5000), 0);
     assert.deepEqual(page.errors, []);
   });
 

@@ -57,6 +57,14 @@ describe('HomeSlideshowComponent', () => {
     }
     expect(seen).toEqual([0, 1, 2, 0, 1]);
     expect(track.scrollLeft).toBe(WIDTH);
+
+    // Hidden under another page (no width), it stays on its slide and plays on once shown again.
+    Object.defineProperty(track, 'clientWidth', { configurable: true, value: 0 });
+    vi.advanceTimersByTime(3 * HomeSlideshowComponent.autoplayMs);
+    expect([activeDot(), track.scrollLeft]).toEqual([1, WIDTH]);
+    Object.defineProperty(track, 'clientWidth', { configurable: true, value: WIDTH });
+    vi.advanceTimersByTime(HomeSlideshowComponent.autoplayMs);
+    expect([activeDot(), track.scrollLeft]).toEqual([2, 2 * WIDTH]);
   });
 
   it('follows a swipe, holds while a finger is down and plays on after it lifts', async () => {

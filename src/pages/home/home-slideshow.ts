@@ -148,7 +148,8 @@ export class HomeSlideshowComponent {
     clearTimeout(this.timer);
     if (this.stopped) return;
     this.timer = setTimeout(() => {
-      this.goTo((this.active + 1) % this.slides().length);
+      // Under another page or tab the strip has no width: it waits there for the user's return.
+      if (this.trackEl().nativeElement.clientWidth) this.goTo((this.active + 1) % this.slides().length);
       this.schedule();
     }, HomeSlideshowComponent.autoplayMs);
   }
