@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import dayjs from 'dayjs/esm';
+import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
 
 import { dateLocale } from '@system/services/translate/date-locale';
 

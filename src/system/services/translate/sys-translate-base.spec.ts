@@ -1,7 +1,7 @@
 import { Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, TranslateStore } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 import { FakeDeviceLanguage } from '@platform/testing/fake-device-language';
 import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
