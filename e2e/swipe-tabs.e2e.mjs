@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openGallery, useBrowser } from './support.mjs';
+import { openGallery, settledTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -119,9 +119,14 @@ describe('swipe tabs on the gallery page', () => {
 
     await ui.press('strip-hidden');
     assert.equal(await ui.tabs.locator('.swipe-tabs-strip').count(), 0);
+    // The pages take the strip's room: Swiper measures them again on its next frame, and a drag
+    // while it does is put back. Drag once the slide area has stopped growing.
+    const height = async () => Math.round((await ui.tabs.locator('.swiper').boundingBox()).height);
+    assert.equal(await settledTo(height, 380), 380);
+    await ui.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     // More than half the width: it slides however slowly a busy machine plays the drag.
     await ui.mouseSwipe(260);
-    assert.equal((await ui.inView()).page, 'Sarawak laksa');
+    assert.equal(await settledTo(async () => (await ui.inView()).page, 'Sarawak laksa'), 'Sarawak laksa');
     await ui.press('strip-scroll');
     assert.equal((await ui.inView()).selected, 'Sarawak laksa');
     const strip = await ui.tabs.locator('.swipe-tabs-strip').boundingBox();
