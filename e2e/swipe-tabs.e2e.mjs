@@ -123,7 +123,7 @@ describe('swipe tabs on the gallery page', () => {
     // while it does is put back. Drag once the slide area has stopped growing.
     const height = async () => Math.round((await ui.tabs.locator('.swiper').boundingBox()).height);
     assert.equal(await settledTo(height, 380), 380);
-    await ui.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await ui.page.evaluate(() => new Promise((done) => window.requestAnimationFrame(() => window.requestAnimationFrame(done))));
     // More than half the width: it slides however slowly a busy machine plays the drag.
     await ui.mouseSwipe(260);
     assert.equal(await settledTo(async () => (await ui.inView()).page, 'Sarawak laksa'), 'Sarawak laksa');
