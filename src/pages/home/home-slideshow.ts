@@ -154,11 +154,9 @@ export class HomeSlideshowComponent {
     }, HomeSlideshowComponent.autoplayMs);
   }
 
-  private goTo(index: number, smooth = true): void {
+  private goTo(index: number): void {
     const track = this.trackEl().nativeElement;
-    const left = index * track.clientWidth;
-    if (typeof track.scrollTo === 'function') track.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
-    else track.scrollLeft = left;
+    track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
     this.setActive(index);
   }
 
@@ -166,8 +164,12 @@ export class HomeSlideshowComponent {
   private showActive(): void {
     const track = this.trackEl().nativeElement;
     if (!track.clientWidth) return;
-    const index = Math.round(track.scrollLeft / track.clientWidth);
-    this.setActive(Math.min(Math.max(index, 0), this.slides().length - 1));
+    this.setActive(this.clamp(Math.round(track.scrollLeft / track.clientWidth)));
+  }
+
+  /** The nearest index of a slide. */
+  private clamp(index: number): number {
+    return Math.min(Math.max(index, 0), this.slides().length - 1);
   }
 
   private setActive(index: number): void {
@@ -216,7 +218,7 @@ export class HomeSlideshowComponent {
       const from = Math.round(drag.left / width);
       const delta = track.scrollLeft - drag.left;
       const step = Math.abs(delta) > width / 5 ? Math.sign(delta) : 0;
-      this.goTo(Math.min(Math.max(from + step, 0), this.slides().length - 1));
+      this.goTo(this.clamp(from + step));
       // Snapping comes back once the strip rests on the slide: sooner, it would pull the strip
       // back to the nearest slide halfway.
       const snapAgain = () => {
