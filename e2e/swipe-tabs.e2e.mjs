@@ -119,11 +119,9 @@ describe('swipe tabs on the gallery page', () => {
 
     await ui.press('strip-hidden');
     assert.equal(await ui.tabs.locator('.swipe-tabs-strip').count(), 0);
-    // The pages take the strip's room: Swiper measures them again on its next frame, and a drag
-    // while it does is put back. Drag once the slide area has stopped growing.
+    // The pages take the strip's room.
     const height = async () => Math.round((await ui.tabs.locator('.swiper').boundingBox()).height);
     assert.equal(await settledTo(height, 380), 380);
-    await ui.page.evaluate(() => new Promise((done) => window.requestAnimationFrame(() => window.requestAnimationFrame(done))));
     // More than half the width: it slides however slowly a busy machine plays the drag.
     const box = await ui.tabs.locator('.swiper').boundingBox();
     const under = await ui.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.localName ?? null, [
