@@ -1,5 +1,6 @@
 // What every end-to-end spec shares: one Chromium per spec file, a phone-sized page on the demo
 // build, and helpers to seed device storage and to read the app's state.
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { isDeepStrictEqual } from 'node:util';
@@ -86,6 +87,46 @@ export async function settledTo(read, expected, timeout = 10000) {
     if (isDeepStrictEqual(value, expected) || Date.now() > end) return value;
     await sleep(50);
   }
+}
+
+/** Asserts that a drag from `point` starts on `target` (a locator), inside the window. */
+export async function assertDragStart(target, point) {
+  const onTarget = await target.evaluate((el, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (el.contains(hit) || el.contains(hit.getRootNode().host ?? null));
+  }, point);
+  assert.ok(onTarget, `the drag starts on its element, in the window (${JSON.stringify(point)})`);
+}
+
+/**
+ * A finger on the phone's touch screen along `points` ({x, y}: where it lands, then one move per
+ * point), lifted at the last one. The first point must be on `target` (a locator).
+ */
+export async function touchDrag(page, target, points) {
+  const [first, ...moves] = points.map(({ x, y }) => ({ x: Math.round(x), y: Math.round(y) }));
+  await assertDragStart(target, first);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const to of moves) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Waits until the slides of `slider` (a `.swiper` locator) stand still with one slide filling
+ * it: the swipe, tap or slide before is over. Hidden slides count as still.
+ */
+export async function slidesAtRest(slider) {
+  await slider.page().waitForFunction(
+    (el) => {
+      if (el.offsetParent === null) return true;
+      const wrapper = el.querySelector('.swiper-wrapper');
+      const left = el.getBoundingClientRect().left;
+      const aligned = [...wrapper.children].some((slide) => Math.abs(slide.getBoundingClientRect().left - left) < 1);
+      return aligned && wrapper.getAnimations().length === 0;
+    },
+    await slider.elementHandle(),
+  );
 }
 
 /** A value of the app's in-memory state store. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openGallery, settledTo, useBrowser } from './support.mjs';
+import { assertDragStart, openGallery, settledTo, slidesAtRest, touchDrag, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -10,17 +10,22 @@ async function openSwipeTabs() {
   const page = await openGallery();
   const section = page.locator('page-gallery [data-section="Swipe tabs"]');
   const tabs = section.locator('sys-swipe-tabs');
+  const slides = tabs.locator('.swiper');
   await tabs.locator('page-gallery-swipe-tab h3').first().waitFor();
   await section.evaluate((el) => el.scrollIntoView());
-  const area = async () => tabs.locator('.swiper').boundingBox();
 
+  /** The slide area, scrolled into view: a tap on a button may have moved the page since. */
+  const area = async () => {
+    await slides.scrollIntoViewIfNeeded();
+    return slides.boundingBox();
+  };
   return {
     page,
     section,
     tabs,
     /** The title marked selected, and the title of the page that fills the slide area. */
     async inView() {
-      const box = await area();
+      const box = await slides.boundingBox();
       const titles = await tabs.locator('page-gallery-swipe-tab h3').evaluateAll(
         (els, left) =>
           els.filter((el) => Math.abs(el.getBoundingClientRect().left - left - 16) < 2).map((el) => el.textContent.trim()),
@@ -39,34 +44,28 @@ async function openSwipeTabs() {
       const box = await area();
       const y = box.y + box.height / 2;
       const x = box.x + box.width / 2 - dx / 2;
+      await assertDragStart(slides, { x, y });
       await page.mouse.move(x, y);
       await page.mouse.down();
       await page.mouse.move(x + dx, y, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(500);
+      await slidesAtRest(slides);
     },
-    /** The same with a finger, as the phone's touch screen sends it; `dy` moves it up or down too. */
+    /** The same with a finger, in eight moves; `dy` moves it up or down too. */
     async touchSwipe(dx, dy = 0) {
       const box = await area();
-      const y = Math.round(box.y + box.height / 2 - dy / 2);
-      const x = Math.round(box.x + box.width / 2 - dx / 2);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 8; step++) {
-        const to = { x: x + Math.round((dx * step) / 8), y: y + Math.round((dy * step) / 8) };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-      await page.waitForTimeout(500);
+      const x = box.x + box.width / 2 - dx / 2;
+      const y = box.y + box.height / 2 - dy / 2;
+      await touchDrag(page, slides, Array.from({ length: 9 }, (_, step) => ({ x: x + (dx * step) / 8, y: y + (dy * step) / 8 })));
+      await slidesAtRest(slides);
     },
     async tapTitle(title) {
       await tabs.locator('.swipe-tabs-title', { hasText: title }).click();
-      await page.waitForTimeout(500);
+      await slidesAtRest(slides);
     },
     async press(cls) {
       await section.locator(`ion-button.${cls}`).click();
-      await page.waitForTimeout(500);
+      await slidesAtRest(slides);
     },
   };
 }
@@ -123,21 +122,8 @@ describe('swipe tabs on the gallery page', () => {
     const height = async () => Math.round((await ui.tabs.locator('.swiper').boundingBox()).height);
     assert.equal(await settledTo(height, 380), 380);
     // More than half the width: it slides however slowly a busy machine plays the drag.
-    const box = await ui.tabs.locator('.swiper').boundingBox();
-    const under = await ui.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.localName ?? null, [
-      box.x + box.width / 2 - 130,
-      box.y + box.height / 2,
-    ]);
-    const pageInView = async () => (await ui.inView()).page;
     await ui.mouseSwipe(260);
-    let landed = await settledTo(pageInView, 'Sarawak laksa', 3000);
-    if (landed !== 'Sarawak laksa') {
-      // Some full runs have dropped this one drag (never reproduced alone, on the app or by
-      // hand): drag once more. Pages that never swipe with the strip hidden still fail here.
-      await ui.mouseSwipe(260);
-      landed = await settledTo(pageInView, 'Sarawak laksa');
-    }
-    assert.equal(landed, 'Sarawak laksa', `drag at ${JSON.stringify(box)} over ${under}`);
+    assert.equal((await ui.inView()).page, 'Sarawak laksa');
     await ui.press('strip-scroll');
     assert.equal((await ui.inView()).selected, 'Sarawak laksa');
     const strip = await ui.tabs.locator('.swipe-tabs-strip').boundingBox();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, slidesAtRest, touchDrag, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -25,22 +25,17 @@ const activeDot = (page) => container(page).locator('.dot.active').evaluate((dot
 /** A finger swipe across the container, to the next voucher when `dx` < 0, else the one before. */
 async function swipe(page, dx) {
   const to = (await activeDot(page)) + (dx < 0 ? 1 : -1);
-  const box = await container(page).locator('.swiper').boundingBox();
-  const y = Math.round(box.y + box.height / 3);
-  const x = Math.round(box.x + box.width / 2 - dx / 2);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + Math.round((dx * step) / 8), y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const slider = container(page).locator('.swiper');
+  const box = await slider.boundingBox();
+  const y = box.y + box.height / 3;
+  const x = box.x + box.width / 2 - dx / 2;
+  await touchDrag(page, slider, Array.from({ length: 9 }, (_, step) => ({ x: x + (dx * step) / 8, y })));
   // The slot pages beside the one in view are built already: the dots tell where the swipe went.
   await page.waitForFunction((to) => {
     const dot = document.querySelector('page-voucher-specific-voucher-tabs .dot.active');
     return !!dot && [...dot.parentElement.children].indexOf(dot) === to;
   }, to);
-  await page.waitForTimeout(600);
+  await slidesAtRest(slider);
 }
 
 describe('voucher detail', () => {
