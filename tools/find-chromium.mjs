@@ -8,6 +8,29 @@ import { existsSync } from 'node:fs';
 const ON_PATH = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export async function findChromium() {
+  return systemChromium() ?? remember(await bundledChromium());
+}
+
+/**
+ * Every Chromium the tests can run on here, each once: the machine's own (CHROMIUM_PATH, else on
+ * PATH), then the bundled one. Each is {path, version}.
+ */
+export async function allChromiums() {
+  const paths = [systemChromium(), await bundledChromium()].filter(Boolean);
+  return [...new Set(paths)].map((path) => ({ path, version: chromiumVersion(path) }));
+}
+
+/** What the browser says of its version, e.g. "Chromium 150.0.7871.100". */
+export function chromiumVersion(path) {
+  try {
+    const text = execFileSync(path, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return /(Chrom\S*|Google Chrome) [\d.]+/.exec(text)?.[0] ?? text.trim();
+  } catch {
+    return 'unknown version';
+  }
+}
+
+function systemChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (existsSync(fromEnv)) return fromEnv;
@@ -21,10 +44,10 @@ export async function findChromium() {
       // not this one
     }
   }
-  return remember(await bundledChromium());
+  return null;
 }
 
-async function bundledChromium() {
+export async function bundledChromium() {
   try {
     const { default: chromium } = await import('@sparticuz/chromium');
     const path = await chromium.executablePath();
