@@ -11,6 +11,12 @@ const DEVICE = { latitude: 1.556, longitude: 110.345 };
 /** The app on the directory tab, with the device position granted or not. */
 async function openDirectory({ geolocation, lang } = {}) {
   const page = await newPage();
+  // The explore ids of the list requests, in order.
+  page.exploreAsked = [];
+  page.on('request', (r) => {
+    const body = r.url().endsWith('/app/directory2/nearby-restaurant') && r.method() === 'POST' ? r.postDataJSON() : null;
+    if (body && !body.get_all) page.exploreAsked.push(body.explore_id);
+  });
   if (geolocation) {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(geolocation);
@@ -63,6 +69,8 @@ describe('the directory tab', () => {
 
   it('swipes to the next explore tab and sorts it by rating', async () => {
     const page = await openDirectory({ geolocation: DEVICE });
+    // Only the tab in view asks for its list; the next one asks when it comes, once.
+    assert.deepEqual(page.exploreAsked, [2]);
     const box = await directory(page).locator('.swiper').boundingBox();
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
@@ -72,6 +80,7 @@ describe('the directory tab', () => {
     assert.equal(await settledTo(() => selectedTab(page), 'Halal'), 'Halal');
     await rows(page).first().waitFor();
     assert.equal((await names(page))[0], 'Dayang Salhah Kek Lapis & Café');
+    assert.deepEqual(page.exploreAsked, [2, 3]);
 
     const slide = directory(page).locator('.swiper-slide-active page-directory-specific-explore');
     await slide.locator('.explore-sort').click();

@@ -145,19 +145,20 @@ describe('swipe tabs on the gallery page', () => {
       ui.tabs.locator('page-gallery-swipe-tab', { has: ui.page.locator('h3', { hasText: title }) }).locator('.made').textContent();
     const shownTabs = () =>
       ui.page.evaluate(() => window.yumbrelDemo.shownPages().filter((p) => p.name === 'gallery-swipe-tab').length);
-    assert.equal(await made('Nasi lemak'), 'Made with edition 1; shown 1 time(s)');
-    assert.equal(await ui.tabs.locator('page-gallery-swipe-tab').count(), 2, 'the first tab and its neighbour');
+    const madeAs = async (title, text) => settledTo(() => made(title), text);
+    assert.equal(await madeAs('Nasi lemak', 'Made with edition 1; shown 1 time(s)'), 'Made with edition 1; shown 1 time(s)');
+    assert.equal(await ui.tabs.locator('page-gallery-swipe-tab').count(), 1, 'only the tab in view is made');
     const before = await shownTabs();
 
+    await ui.mouseSwipe(-200);
+    assert.equal(await madeAs('Sarawak laksa', 'Made with edition 1; shown 1 time(s)'), 'Made with edition 1; shown 1 time(s)');
     await ui.press('next-edition');
     await ui.mouseSwipe(-200);
-    await ui.mouseSwipe(-200);
-    assert.equal(await made('Sarawak laksa'), 'Made with edition 1; shown 1 time(s)');
-    assert.equal(await made('Kolo mee'), 'Made with edition 2; shown 1 time(s)');
-    assert.equal(await made('Roti canai'), 'Made with edition 2; shown 0 time(s)');
+    assert.equal(await madeAs('Kolo mee', 'Made with edition 2; shown 1 time(s)'), 'Made with edition 2; shown 1 time(s)');
+    assert.equal(await ui.tabs.locator('page-gallery-swipe-tab').count(), 3, 'the tab after it is not made yet');
 
     await ui.tapTitle('Nasi lemak');
-    assert.equal(await made('Nasi lemak'), 'Made with edition 1; shown 2 time(s)');
+    assert.equal(await madeAs('Nasi lemak', 'Made with edition 1; shown 2 time(s)'), 'Made with edition 1; shown 2 time(s)');
     assert.equal(await shownTabs(), before + 3, 'one page shown per slide change');
     assert.deepEqual(ui.page.appErrors, []);
   });

@@ -126,15 +126,23 @@ describe('SysDrtSwipeTabs', () => {
     vi.restoreAllMocks();
   });
 
-  it('is ready before any tab page is made, then makes the tab in view and its neighbours', async () => {
+  it('is ready before any tab page is made, then makes the tab in view alone, the others standing in', async () => {
     await open(2);
-    expect(log.filter((l) => !/Enter$/.test(l))).toEqual(['ready at 2', 'made c 1', 'made b 1', 'made d 1']);
+    expect(log.filter((l) => !/Enter$/.test(l))).toEqual(['ready at 2', 'made c 1']);
     expect(container().activeIndex()).toBe(2);
+    const placeholders = () =>
+      [...document.querySelectorAll('sys-swipe-tabs .swiper-slide')].map((slide) => !!slide.querySelector('.swipe-tab-placeholder'));
+    expect(placeholders()).toEqual([true, true, false, true]);
+
+    container().slideTo('d');
+    await settle();
+    expect(log.filter((l) => l.startsWith('made'))).toEqual(['made c 1', 'made d 1']);
+    expect(placeholders()).toEqual([true, true, false, false]);
   });
 
   it('makes later pages with the parameters their tab has when they are needed', async () => {
     await open();
-    expect(log.filter((l) => l.startsWith('made'))).toEqual(['made a 1', 'made b 1']);
+    expect(log.filter((l) => l.startsWith('made'))).toEqual(['made a 1']);
 
     // Same ids and pages: the list stays, with new parameters for the pages still to be made.
     const since = mark();
@@ -142,7 +150,7 @@ describe('SysDrtSwipeTabs', () => {
     await settle();
     container().slideTo('c');
     await settle();
-    expect(since().filter((l) => /^(made|destroyed)/.test(l))).toEqual(['made c 2', 'made d 2']);
+    expect(since().filter((l) => /^(made|destroyed)/.test(l))).toEqual(['made c 2']);
   });
 
   it.each<[string, () => void, SwipeTabSelect[], number]>([
@@ -204,27 +212,33 @@ describe('SysDrtSwipeTabs', () => {
 
   it('tells the pages it shows and hides, and reports each slide shown', async () => {
     await open();
-    // The neighbour was made off screen: it has heard nothing yet.
     expect(log.filter((l) => / (will|did)/.test(l))).toEqual(['a willEnter', 'a didEnter']);
     expect(shown).toEqual(['holder', 'dish']);
 
     let since = mark();
+    // The page shown first is made as its tab comes: the page in view has left by then.
     container().slideTo(1);
     await settle();
     expect(since().filter((l) => / (will|did)/.test(l))).toEqual([
       'a willLeave',
+      'a didLeave',
       'b willEnter',
       'b didEnter',
-      'a didLeave',
     ]);
-    expect(shown).toEqual(['holder', 'dish', 'dish']);
+
+    // Back to a page made before, the two overlap as they do on a stack.
+    since = mark();
+    container().slideTo(0);
+    await settle();
+    expect(since().filter((l) => / (will|did)/.test(l))).toEqual(['b willLeave', 'a willEnter', 'a didEnter', 'b didLeave']);
+    expect(shown).toEqual(['holder', 'dish', 'dish', 'dish']);
 
     since = mark();
     container().showPages(false);
     await settle();
     container().showPages(true);
     await settle();
-    expect(since()).toEqual(['b willLeave', 'b didLeave', 'b willEnter', 'b didEnter']);
+    expect(since()).toEqual(['a willLeave', 'a didLeave', 'a willEnter', 'a didEnter']);
   });
 
   it('replaces every tab for a list of other tabs, and lets go of the old pages and stacks', async () => {
@@ -239,7 +253,7 @@ describe('SysDrtSwipeTabs', () => {
       since()
         .filter((l) => /^(made|destroyed)/.test(l))
         .sort(),
-    ).toEqual(['destroyed a', 'destroyed b', 'destroyed c', 'made x 1', 'made y 1'].sort());
+    ).toEqual(['destroyed a', 'destroyed b', 'made y 1'].sort());
     // The index stays where it is when the new list has it.
     expect(container().activeIndex()).toBe(1);
     for (const el of oldNavs) expect(svcNav.stackOf(el)).toBeNull();
@@ -259,7 +273,7 @@ describe('SysDrtSwipeTabs', () => {
     await settle();
     expect(container().activeIndex()).toBe(2);
     expect(holder.selects).toEqual([]);
-    expect(since().filter((l) => l.startsWith('made'))).toEqual(['made z 1', 'made y 1']);
+    expect(since().filter((l) => l.startsWith('made'))).toEqual(['made z 1']);
     expect(since().filter((l) => / (will|did)/.test(l))).toEqual(['z willEnter', 'z didEnter']);
   });
 
@@ -271,9 +285,13 @@ describe('SysDrtSwipeTabs', () => {
       { title: 'F', tabId: 'f', page: 'flaky', params: { dish: 'f', edition: 1 } },
     ]);
     await settle();
+    container().slideTo('f');
+    await settle();
     expect(errors).toEqual([new Error('Loading chunk failed')]);
     expect(log).not.toContain('made f 1');
 
+    container().slideTo('a');
+    await settle();
     container().slideTo('f');
     await settle();
     expect(log).toContain('made f 1');

@@ -43,9 +43,10 @@ export type SwipeTabStrip = 'shown' | 'scroll' | 'hidden';
 
 /**
  * Tabs side by side that the user swipes between, each its own navigation stack. A tab's root
- * page is made by name the first time the tab or one of its neighbours shows, with the tab's
- * parameters of that moment. A list with other tab ids or pages replaces every tab and its pages;
- * a list with the same ones only updates titles and the parameters of pages still to be made.
+ * page is made by name the first time the tab shows, with the tab's parameters of that moment;
+ * until then a placeholder stands in, so that a drag towards it has something to show. A list
+ * with other tab ids or pages replaces every tab and its pages; a list with the same ones only
+ * updates titles and the parameters of pages still to be made.
  */
 @Component({
   selector: 'sys-swipe-tabs',
@@ -75,6 +76,8 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
 
   protected readonly active = signal(0);
   protected readonly pagesShown = signal(true);
+  /** The tabs whose root page is on screen; the others show a placeholder. */
+  protected readonly drawn = signal<ReadonlySet<number>>(new Set());
   /** Changes whenever the ids or pages of the list do. */
   private readonly layout = computed(() =>
     this.tabs()
@@ -97,6 +100,7 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
   private swiper: Swiper | undefined;
   private stacks: NavStack[] = [];
   private navEls: HTMLElement[] = [];
+  /** The tabs whose root page has been asked for. */
   private readonly made = new Set<number>();
   private announced = false;
   /** While the slides are rebuilt, Swiper's own index moves are not the user's. */
@@ -157,7 +161,7 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
     this.swiper?.update();
     this.swiper?.slideTo(this.active(), 0);
     void this.svcNav.switchStacks(null, stack);
-    this.makePages(this.active());
+    this.makePage(this.active());
   }
 
   protected onTitle(index: number): void {
@@ -173,7 +177,7 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
       if (this.swiper.activeIndex !== index) this.swiper.slideTo(index);
       if (previous !== index) {
         void this.svcNav.switchStacks(this.stacks[previous], this.stacks[index]);
-        this.makePages(index);
+        this.makePage(index);
       }
     }
     this.scrollTitleIntoView(index);
@@ -206,13 +210,14 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
       this.announced = true;
       this.ready.emit();
     }
-    this.makePages(this.active());
+    this.makePage(this.active());
   }
 
   private rebuild(navs: HTMLElement[]): void {
     this.swiper ??= this.createSwiper();
     for (const stack of this.stacks) this.svcNav.unregister(stack);
     this.made.clear();
+    this.drawn.set(new Set());
     this.navEls = navs;
     const parent = this.svcNav.stackOf(this.host.nativeElement);
     this.stacks = navs.map((el, i) =>
@@ -225,19 +230,16 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
     if (this.selectedIndex() !== index) this.selectedIndex.set(index);
   }
 
-  /** Gives the tab at `index` and its neighbours their root pages, the first time only. */
-  private makePages(index: number): void {
-    if (!this.pagesShown()) return;
-    for (const i of [index, index - 1, index + 1]) {
-      const stack = this.stacks[i];
-      const tab = this.tabs()[i];
-      if (!stack || !tab || this.made.has(i)) continue;
-      this.made.add(i);
-      void this.makePage(stack, tab, i);
-    }
+  /** Gives the tab at `index` its root page, the first time it shows. */
+  private makePage(index: number): void {
+    const stack = this.stacks[index];
+    const tab = this.tabs()[index];
+    if (!this.pagesShown() || !stack || !tab || this.made.has(index)) return;
+    this.made.add(index);
+    void this.loadPage(stack, tab, index);
   }
 
-  private async makePage(stack: NavStack, tab: SwipeTab, i: number): Promise<void> {
+  private async loadPage(stack: NavStack, tab: SwipeTab, i: number): Promise<void> {
     // The parameters as they are when the page is asked for.
     const props = wrapParams(tab.params);
     const current = () => this.stacks[i] === stack;
@@ -246,6 +248,7 @@ export class SysDrtSwipeTabs implements OnChanges, OnDestroy {
       // A list replaced meanwhile: its stack is gone, and a page made there would never be destroyed.
       if (!current()) return;
       await stack.el.setRoot(component, props);
+      if (current()) this.drawn.update((drawn) => new Set(drawn).add(i));
     } catch (err) {
       // Asked for again the next time the tab shows (a download that failed offline, say).
       if (current()) this.made.delete(i);
