@@ -38,7 +38,14 @@ export async function newPage(contextOptions = {}) {
   page.errors = [];
   page.on('pageerror', (err) => page.errors.push(String(err)));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') page.errors.push(msg.text());
+    if (msg.type() !== 'error') return;
+    const url = msg.location().url ?? '';
+    const failedLoad = msg.text().startsWith('Failed to load resource');
+    // Chromium asks for /favicon.ico by itself on some history steps, whatever icon the page
+    // names; the development server has none there. That request is the browser's, not the app's.
+    if (failedLoad && new URL(url || 'about:blank').pathname === '/favicon.ico') return;
+    // The browser's own message names no address: add it, so that a failure says what failed.
+    page.errors.push(failedLoad && url ? `${msg.text()}: ${url}` : msg.text());
   });
   return page;
 }
