@@ -10,6 +10,9 @@ import { localBlob } from './picked-files.web';
 
 /** A multipart upload with the browser's request object, which reports progress and aborts. */
 export class XhrFileTransferObject implements FileTransferObject {
+  /** `load` gives the bytes behind a local address: in a browser a picked file's. */
+  constructor(private readonly load: (address: string) => Promise<Blob> = localBlob) {}
+
   private xhr: XMLHttpRequest | null = null;
   private aborted = false;
   private listener: ((progress: TransferProgress) => void) | null = null;
@@ -27,7 +30,7 @@ export class XhrFileTransferObject implements FileTransferObject {
     this.aborted = false;
     let blob: Blob;
     try {
-      blob = await localBlob(address);
+      blob = await this.load(address);
     } catch {
       throw new FileTransferError(FileTransferErrorCode.FILE_NOT_FOUND_ERR);
     }
