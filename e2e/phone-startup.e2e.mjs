@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { calledTimes, native, nativeCalls, openOnPhone, settledTo } from './phone-support.mjs';
-import { DEMO_USER, stateValue, useBrowser } from './support.mjs';
+import { calledTimes, native, nativeCalls, nativeDialog, openOnPhone, openOnPhoneAsUser, settledTo } from './phone-support.mjs';
+import { DEMO_USER, push, stateValue, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -27,5 +27,29 @@ test('with nothing stored the phone starts on the login page in the phone\'s own
   assert.equal(await settledTo(() => stateValue(page, 'appLang'), 'my'), 'my');
   assert.equal(await settledTo(() => native(page, () => window.nativeSide.prefs.appLang), '"my"'), '"my"');
   await calledTimes(page, 'Device', 'getLanguageTag');
+  await page.close();
+});
+
+test('the hardware back button pops a page, and on a tab root asks in a native dialog before the app closes', async () => {
+  const page = await openOnPhoneAsUser();
+  await push(page, 'notification');
+  await page.locator('page-notification').waitFor();
+  await native(page, () => window.nativeSide.pressBack());
+  await page.locator('page-notification').waitFor({ state: 'detached' });
+
+  await native(page, () => window.nativeSide.pressBack());
+  const asked = await nativeDialog(page);
+  assert.equal(asked.kind, 'confirm');
+  assert.equal(asked.message, 'Are you sure to close the application?');
+  assert.deepEqual([asked.okButtonTitle, asked.cancelButtonTitle], ['Yes', 'No']);
+  await native(page, () => window.nativeSide.answerDialog(false));
+  await page.locator('page-home').waitFor();
+  assert.equal(await native(page, () => window.nativeSide.exited), false);
+
+  await native(page, () => window.nativeSide.pressBack());
+  await nativeDialog(page);
+  await native(page, () => window.nativeSide.answerDialog(true));
+  assert.equal(await settledTo(() => native(page, () => window.nativeSide.exited), true), true);
+  assert.equal((await nativeCalls(page, 'App', 'exitApp')).length, 1);
   await page.close();
 });

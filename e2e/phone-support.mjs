@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { PHOTO, installNativeSide } from './phone-native-side.mjs';
-import { BASE_URL, newPage, settledTo, waitForApp } from './support.mjs';
+import { BASE_URL, DEMO_USER, newPage, settledTo, waitForApp } from './support.mjs';
 
 const require = createRequire(import.meta.url);
 const BRIDGE = readFileSync(require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
@@ -13,14 +13,17 @@ const BRIDGE = readFileSync(require.resolve('@capacitor/android/capacitor/src/ma
 /**
  * A new page on the "phone", with the app opened. `storage` seeds the phone's Preferences (key to
  * JSON value); `language` is the phone's language setting ("zh-TW"…); `permissions` and `answers`
- * preset the native permissions and the user's answers to prompts; `position` {latitude, longitude}.
+ * preset the native permissions and the user's answers to prompts; `position` {latitude, longitude};
+ * `demo` seeds the demo API's switches in the page's localStorage (key to text).
  */
-export async function openOnPhone(options = {}) {
+export async function openOnPhone({ demo, ...options } = {}) {
   const page = await newPage();
+  if (demo) await page.addInitScript((values) => Object.entries(values).forEach(([k, v]) => window.localStorage.setItem(k, v)), demo);
   await page.addInitScript(installNativeSide, { ...options, photo: PHOTO });
   await page.addInitScript({ content: BRIDGE });
   // The web view serves the phone's files under "_capacitor_file_"; here every one is the photo.
-  await page.route(`${BASE_URL}/_capacitor_file_/**`, (route) =>
+  // The demo API's service worker fetches them for the page: the context's route sees its requests.
+  await page.context().route(`${BASE_URL}/_capacitor_file_/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from(PHOTO, 'base64') }),
   );
   await page.goto(BASE_URL);
@@ -49,6 +52,14 @@ export async function nativeDialog(page) {
   await page.waitForFunction(() => window.nativeSide.dialogs.length > 0);
   // The answer function stays in the page.
   return page.evaluate(() => JSON.parse(JSON.stringify(window.nativeSide.dialogs[0])));
+}
+
+/** The phone with the demo user logged in, on the home tab, once it has taken the back button. */
+export async function openOnPhoneAsUser(options = {}) {
+  const page = await openOnPhone({ ...options, storage: { userInfo: DEMO_USER, ...options.storage } });
+  await page.locator('page-home').waitFor();
+  await page.waitForFunction(() => window.nativeSide.hasListener('App', 'backButton'));
+  return page;
 }
 
 export { settledTo };
