@@ -44,13 +44,14 @@ export async function newPage(contextOptions = {}) {
 
 /** Opens the app, after writing `storage` (key to JSON value) into device storage when given. */
 export async function openApp(page, storage = null) {
+  if (storage) {
+    // On a file of the app's origin that runs no app: an app already running would go on writing
+    // its first start's values (the language) over the seed.
+    await page.goto(`${BASE_URL}/mockServiceWorker.js`);
+    await seedStorage(page, storage);
+  }
   await page.goto(BASE_URL);
   await waitForApp(page);
-  if (storage) {
-    await seedStorage(page, storage);
-    await page.reload();
-    await waitForApp(page);
-  }
 }
 
 export async function waitForApp(page) {
