@@ -77,18 +77,27 @@ test('the join-group modal scans a group\'s code with the phone\'s camera behind
 });
 
 test.describe('the phone\'s position for the directory', () => {
+  const DEVICE = { latitude: 1.556, longitude: 110.345 };
   for (const [answer, distances] of [
     ['grant', 10],
     ['deny', 0],
   ]) {
     test(`with the location prompt answered "${answer}" the rows show ${distances} distances`, async () => {
-      const page = await openOnPhoneAsUser({ answers: { location: answer }, position: { latitude: 1.556, longitude: 110.345 } });
+      const page = await openOnPhoneAsUser({ answers: { location: answer }, position: DEVICE });
+      const sent = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/app/directory2/nearby-restaurant') && !r.postDataJSON()?.get_all) sent.push(r.postDataJSON());
+      });
       await page.getByRole('tab', { name: 'Restaurants' }).click();
       await page.locator('page-directory .swiper-slide-active .explore-name').first().waitFor();
       await calledTimes(page, 'Geolocation', 'getCurrentPosition');
       assert.equal(await native(page, () => window.nativeSide.permissions.location), answer === 'grant' ? 'granted' : 'denied');
       const count = () => page.evaluate(() => document.querySelectorAll('page-directory .swiper-slide-active .explore-distance').length);
       assert.equal(await settledTo(count, distances), distances);
+      // The list asked with the phone's position only where the user allowed it.
+      const located = sent.filter((body) => body.my_location);
+      if (answer === 'grant') assert.ok(located.length > 0, JSON.stringify(sent));
+      else assert.deepEqual(located, []);
       await page.close();
     });
   }
