@@ -86,7 +86,8 @@ module.exports = tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@platform/*.web', '@platform/testing/*'], message: 'Inject the port, not an implementation.' },
+            { group: ['@platform/*.web', '@platform/*.device', '@platform/testing/*'], message: 'Inject the port, not an implementation.' },
+            { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*'], message: 'Only src/platform talks to the plug-ins: add or use a port.' },
           ],
         },
       ],

@@ -52,13 +52,17 @@ export async function newPage(contextOptions = {}) {
 
 /** Opens the app, after writing `storage` (key to JSON value) into device storage when given. */
 export async function openApp(page, storage = null) {
-  await page.goto(BASE_URL);
-  await waitForApp(page);
-  if (storage) {
-    await seedStorage(page, storage);
-    await page.reload();
-    await waitForApp(page);
+  if (!storage) {
+    await page.goto(BASE_URL);
+    return waitForApp(page);
   }
+  // On a file of the app's origin that runs no app: an app already running would go on writing
+  // its first start's values (the language) over the seed. The app then takes that file's place
+  // in the history, as a reload would have kept its own.
+  await page.goto(`${BASE_URL}/mockServiceWorker.js`);
+  await seedStorage(page, storage);
+  await Promise.all([page.waitForURL(`${BASE_URL}/`), page.evaluate((url) => window.location.replace(url), `${BASE_URL}/`)]);
+  await waitForApp(page);
 }
 
 export async function waitForApp(page) {

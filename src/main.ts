@@ -5,6 +5,7 @@ import { appConfig } from './app/app.config';
 import { exposeApp, startDemo } from './app/demo-hook';
 
 startDemo()
-  .then(() => bootstrapApplication(AppComponent, appConfig))
+  .then(() => appConfig())
+  .then((config) => bootstrapApplication(AppComponent, config))
   .then((app) => exposeApp(app))
   .catch((err: unknown) => console.error(err));

@@ -3,7 +3,9 @@
 // rejection fails the test that caused it.
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
+import { installFakeNativeLayer, nativeLayer } from '@platform/testing/fake-native-layer';
 import { loadDateLocales } from '@system/services/translate/date-locale';
+
 
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -21,6 +23,9 @@ if (!window.matchMedia) {
   });
 }
 
+// Before any Capacitor plug-in registers: the device bindings' calls reach the fake native layer.
+installFakeNativeLayer(window as unknown as Record<string, unknown>);
+
 // A language switch waits for them; in the app they have long loaded by the first switch.
 beforeAll(() => loadDateLocales());
 
@@ -28,6 +33,7 @@ const failures: string[] = [];
 const originalError = console.error;
 
 beforeEach(() => {
+  nativeLayer.reset();
   failures.length = 0;
   console.error = (...args: unknown[]) => {
     failures.push(args.map((a) => (a instanceof Error ? a.stack ?? a.message : String(a))).join(' '));

@@ -1,5 +1,6 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, EnvironmentProviders, provideZoneChangeDetection } from '@angular/core';
 
+import { isNativePlatform } from '@platform/native-platform';
 import { provideWebPlatform } from '@platform/provide-web-platform';
 import { provideSysErrorDialog } from '@system/directives/error-dialog/sys-error-dialog-opener';
 import { SYS_LOGIN_CONFIG } from '@system/services/auth/login-config';
@@ -25,12 +26,24 @@ import { sysConfig } from './config';
 import { provideIonic } from './provide-ionic';
 import { PAGES } from './pages';
 
-/** Everything the app is wired with, in one place. */
-export const appConfig: ApplicationConfig = {
-  providers: [
+/**
+ * Everything the app is wired with, in one place. The ports are bound to the phone's plug-ins
+ * when Capacitor's native layer is there, else to the browser; the device bindings come as a
+ * chunk of their own, so that a browser never downloads them.
+ */
+export async function appConfig(): Promise<ApplicationConfig> {
+  return { providers: [...appProviders(), await platform()] };
+}
+
+async function platform(): Promise<EnvironmentProviders> {
+  if (!isNativePlatform()) return provideWebPlatform();
+  return (await import('@platform/provide-device-platform')).provideDevicePlatform();
+}
+
+function appProviders() {
+  return [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
-    provideWebPlatform(),
     // The core: configuration sections, texts, the request road, the usage log and error reports.
     { provide: SYS_DEBUGMODE, useValue: sysConfig.debugmode },
     { provide: SYS_HTTP_CONFIG, useValue: sysConfig.http },
@@ -58,5 +71,5 @@ export const appConfig: ApplicationConfig = {
     provideSysErrorDialog(),
     // Developer pages (the component gallery) open in debug builds and in demo builds.
     { provide: DEBUG_BUILD, useValue: sysConfig.debugmode || environment.demo },
-  ],
-};
+  ];
+}

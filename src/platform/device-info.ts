@@ -16,3 +16,14 @@ export abstract class DeviceInfo {
   abstract userAgent(): string;
   abstract describe(): DeviceDescription;
 }
+
+/** The description where the device tells nothing. */
+export const NO_DEVICE_DESCRIPTION: DeviceDescription = {
+  cordova: null,
+  manufacturer: null,
+  model: null,
+  platform: null,
+  serial: null,
+  uuid: null,
+  version: null,
+};

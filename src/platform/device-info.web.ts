@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DeviceDescription, DeviceInfo } from './device-info';
+import { DeviceDescription, DeviceInfo, NO_DEVICE_DESCRIPTION } from './device-info';
 
 /** A browser has a user agent and no device plug-in. */
 @Injectable()
@@ -10,14 +10,6 @@ export class WebDeviceInfo extends DeviceInfo {
   }
 
   describe(): DeviceDescription {
-    return {
-      cordova: null,
-      manufacturer: null,
-      model: null,
-      platform: null,
-      serial: null,
-      uuid: null,
-      version: null,
-    };
+    return { ...NO_DEVICE_DESCRIPTION };
   }
 }

@@ -10,8 +10,13 @@ import { localBlob } from './picked-files.web';
 
 /** A multipart upload with the browser's request object, which reports progress and aborts. */
 export class XhrFileTransferObject implements FileTransferObject {
+  /** `load` gives the bytes behind a local address: in a browser a picked file's. */
+  constructor(private readonly load: (address: string) => Promise<Blob> = localBlob) {}
+
   private xhr: XMLHttpRequest | null = null;
-  private aborted = false;
+  private started = 0;
+  /** The uploads up to this one were aborted: one still reading its file is never sent. */
+  private abortedUpTo = 0;
   private listener: ((progress: TransferProgress) => void) | null = null;
 
   onProgress(listener: (progress: TransferProgress) => void): void {
@@ -19,20 +24,21 @@ export class XhrFileTransferObject implements FileTransferObject {
   }
 
   abort(): void {
-    this.aborted = true;
+    this.abortedUpTo = this.started;
     this.xhr?.abort();
   }
 
   async upload(address: string, url: string, options: FileUploadOptions): Promise<FileUploadResult> {
-    this.aborted = false;
+    const mine = ++this.started;
     let blob: Blob;
     try {
-      blob = await localBlob(address);
+      blob = await this.load(address);
     } catch {
       throw new FileTransferError(FileTransferErrorCode.FILE_NOT_FOUND_ERR);
     }
-    // An abort while the file was being read ends this upload before it is sent.
-    if (this.aborted) throw new FileTransferError(FileTransferErrorCode.ABORT_ERR);
+    // An abort while the file was being read ends this upload before it is sent, even when a
+    // newer upload has started meanwhile.
+    if (mine <= this.abortedUpTo) throw new FileTransferError(FileTransferErrorCode.ABORT_ERR);
     const part = options.mimeType ? new Blob([blob], { type: options.mimeType }) : blob;
     const form = new FormData();
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value);

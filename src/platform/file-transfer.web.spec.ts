@@ -1,6 +1,8 @@
-import { FileTransferError, FileTransferErrorCode } from './file-transfer';
+import { FileTransfer, FileTransferError, FileTransferErrorCode } from './file-transfer';
+import { DeviceFileTransfer } from './file-transfer.device';
 import { WebFileTransfer } from './file-transfer.web';
 import { keepPicked } from './picked-files.web';
+import { nativeLayer } from './testing/fake-native-layer';
 
 /** Stands in for the browser's request object: records what is sent, the test answers. */
 class FakeXhr {
@@ -44,9 +46,33 @@ async function sent(): Promise<FakeXhr> {
   for (let i = 0; i < 200 && !FakeXhr.last?.body; i++) await new Promise((resolve) => setTimeout(resolve, 10));
   return FakeXhr.last!;
 }
+function textOf(blob: Blob): Promise<string> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsText(blob);
+  });
+}
 const OPTIONS = { fileKey: 'files', fileName: 'ab12cd.jpg', chunkedMode: false, headers: { 'X-Auth-Token': '["t",1,"en"]' } };
 
-describe('WebFileTransfer', () => {
+/** The two bindings, each with the local address of a file of its own kind ("pixels" inside). */
+const BINDINGS: [string, () => FileTransfer, () => string][] = [
+  ['WebFileTransfer', () => new WebFileTransfer(), () => keepPicked(new File(['pixels'], 'photo.jpg', { type: 'image/jpeg' }))],
+  [
+    'DeviceFileTransfer',
+    () => new DeviceFileTransfer(),
+    () => {
+      const path = 'file:///data/user/0/com.yumbrel.app/cache/photo.jpg';
+      nativeLayer.answer('Filesystem.readFile', (o) => {
+        if (o['path'] !== path) throw new Error('File does not exist');
+        return { data: btoa('pixels') };
+      });
+      return path;
+    },
+  ],
+];
+
+describe.each(BINDINGS)('%s', (_name, binding, localFile) => {
   // The request code loads with the first upload; load it once up front.
   beforeAll(() => import('./file-transfer-xhr.web'));
 
@@ -60,15 +86,16 @@ describe('WebFileTransfer', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('posts the picked file under its field and name, with the given headers and progress', async () => {
-    const transfer = new WebFileTransfer().create();
+    const transfer = binding().create();
     const progress: number[] = [];
     transfer.onProgress((p) => progress.push(p.loaded));
-    const address = keepPicked(new File(['pixels'], 'photo.jpg', { type: 'image/jpeg' }));
+    const address = localFile();
     const result = transfer.upload(address, 'https://api.yumbrel.test/app/file_upload/upload/user', OPTIONS);
     const xhr = await sent();
     expect([xhr.method, xhr.url]).toEqual(['POST', 'https://api.yumbrel.test/app/file_upload/upload/user']);
     expect(xhr.headers).toEqual({ 'X-Auth-Token': '["t",1,"en"]' });
-    expect((xhr.body!.get('files') as File).name).toBe('ab12cd.jpg');
+    const part = xhr.body!.get('files') as File;
+    expect([part.name, part.type, await textOf(part)]).toEqual(['ab12cd.jpg', 'image/jpeg', 'pixels']);
     xhr.upload.onprogress?.({ loaded: 3, total: 6, lengthComputable: true } as ProgressEvent);
     xhr.answer(200, '{"files":[{"name":"u1_x.jpg"}]}');
     await expect(result).resolves.toEqual({ responseCode: 200, response: '{"files":[{"name":"u1_x.jpg"}]}' });
@@ -79,16 +106,16 @@ describe('WebFileTransfer', () => {
     ['a server error', (xhr: FakeXhr) => xhr.answer(500, 'oops'), FileTransferErrorCode.CONNECTION_ERR],
     ['an abort', (xhr: FakeXhr) => xhr.abort(), FileTransferErrorCode.ABORT_ERR],
   ])('rejects on %s', async (_case, end, code) => {
-    const transfer = new WebFileTransfer().create();
-    const address = keepPicked(new File(['pixels'], 'photo.jpg'));
+    const transfer = binding().create();
+    const address = localFile();
     const result = transfer.upload(address, 'https://api.yumbrel.test/up', OPTIONS);
     end(await sent());
     await expect(result).rejects.toEqual(expect.objectContaining({ code }));
   });
 
   it('rejects an upload aborted before it was sent, and sends the next one', async () => {
-    const transfer = new WebFileTransfer().create();
-    const address = keepPicked(new File(['pixels'], 'photo.jpg'));
+    const transfer = binding().create();
+    const address = localFile();
     const first = transfer.upload(address, 'https://api.yumbrel.test/up', OPTIONS);
     transfer.abort();
     const second = transfer.upload(address, 'https://api.yumbrel.test/up', OPTIONS);
@@ -97,8 +124,9 @@ describe('WebFileTransfer', () => {
     await expect(second).resolves.toEqual({ responseCode: 200, response: 'ok' });
   });
 
-  it('refuses an address that names no picked file', async () => {
-    const transfer = new WebFileTransfer().create();
+  it('refuses an address that names no local file', async () => {
+    localFile();
+    const transfer = binding().create();
     await expect(transfer.upload('file:///nowhere.jpg', 'https://api.yumbrel.test/up', OPTIONS)).rejects.toEqual(
       expect.objectContaining({ code: FileTransferErrorCode.FILE_NOT_FOUND_ERR }),
     );

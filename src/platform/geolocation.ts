@@ -40,3 +40,22 @@ export function isLatLng(value: unknown): value is LatLng {
     typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90
   );
 }
+
+/**
+ * The position that `locate` reports, or "timeout" once `timeoutMs` has passed, whichever comes
+ * first; whatever comes after that is dropped. `locate` calls `settle` once it knows.
+ */
+export function positionWithin(timeoutMs: number, locate: (settle: (outcome: LatLng | GeolocationFailure) => void) => void): Promise<LatLng> {
+  return new Promise<LatLng>((resolve, reject) => {
+    let settled = false;
+    const settle = (outcome: LatLng | GeolocationFailure) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (typeof outcome === 'string') reject(new GeolocationError(outcome));
+      else resolve(outcome);
+    };
+    const timer = setTimeout(() => settle('timeout'), timeoutMs);
+    locate(settle);
+  });
+}

@@ -4,10 +4,10 @@ import {
   DEFAULT_POSITION_TIMEOUT_MS,
   Geolocation,
   GeolocationError,
-  GeolocationFailure,
   LatLng,
   PositionRequest,
   isLatLng,
+  positionWithin,
 } from './geolocation';
 
 /**
@@ -21,16 +21,7 @@ export class WebGeolocation extends Geolocation {
     const timeoutMs = request.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS;
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geo) return Promise.reject(new GeolocationError('unavailable'));
-    return new Promise<LatLng>((resolve, reject) => {
-      let settled = false;
-      const settle = (outcome: LatLng | GeolocationFailure) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        if (typeof outcome === 'string') reject(new GeolocationError(outcome));
-        else resolve(outcome);
-      };
-      const timer = setTimeout(() => settle('timeout'), timeoutMs);
+    return positionWithin(timeoutMs, (settle) => {
       try {
         geo.getCurrentPosition(
           ({ coords }) => {

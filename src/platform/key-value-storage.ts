@@ -29,3 +29,27 @@ export abstract class KeyValueStorage {
   abstract keys(): Promise<string[]>;
   abstract clear(): Promise<void>;
 }
+
+export function storageFailure(code: StorageErrorCode, exception?: unknown): StorageError {
+  return exception === undefined ? { code } : { code, exception };
+}
+
+/** A stored JSON text as its value; absent is "not found", a text that does not parse a JSON error. */
+export function readStored(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) throw storageFailure(StorageErrorCode.ITEM_NOT_FOUND);
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw storageFailure(StorageErrorCode.JSON_ERROR, e);
+  }
+}
+
+/** A value as the JSON text that is stored; what JSON cannot hold rejects as the device would. */
+export function storedText(value: unknown): string {
+  if (value === undefined) throw storageFailure(StorageErrorCode.UNDEFINED_TYPE);
+  try {
+    return JSON.stringify(value);
+  } catch (e) {
+    throw storageFailure(StorageErrorCode.JSON_ERROR, e);
+  }
+}

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { KeyValueStorage, StorageError, StorageErrorCode } from './key-value-storage';
+import { KeyValueStorage, StorageErrorCode, readStored, storageFailure, storedText } from './key-value-storage';
 
 const DB_NAME = 'yumbrel';
 const STORE = 'kv';
@@ -18,7 +18,7 @@ export class WebKeyValueStorage extends KeyValueStorage {
       const request = indexedDB.open(DB_NAME, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(failure(StorageErrorCode.NATIVE_WRITE_FAILED, request.error));
+      request.onerror = () => reject(storageFailure(StorageErrorCode.NATIVE_WRITE_FAILED, request.error));
     });
     return this.db;
   }
@@ -29,29 +29,17 @@ export class WebKeyValueStorage extends KeyValueStorage {
       const tx = db.transaction(STORE, mode);
       const request = act(tx.objectStore(STORE));
       tx.oncomplete = () => resolve(request.result);
-      tx.onerror = () => reject(failure(StorageErrorCode.NATIVE_WRITE_FAILED, tx.error));
-      tx.onabort = () => reject(failure(StorageErrorCode.NATIVE_WRITE_FAILED, tx.error));
+      tx.onerror = () => reject(storageFailure(StorageErrorCode.NATIVE_WRITE_FAILED, tx.error));
+      tx.onabort = () => reject(storageFailure(StorageErrorCode.NATIVE_WRITE_FAILED, tx.error));
     });
   }
 
   async getItem(key: string): Promise<unknown> {
-    const text = await this.run('readonly', (store) => store.get(key) as IDBRequest<string | undefined>);
-    if (text === undefined) throw failure(StorageErrorCode.ITEM_NOT_FOUND);
-    try {
-      return JSON.parse(text);
-    } catch (e) {
-      throw failure(StorageErrorCode.JSON_ERROR, e);
-    }
+    return readStored(await this.run('readonly', (store) => store.get(key) as IDBRequest<string | undefined>));
   }
 
   async setItem(key: string, value: unknown): Promise<unknown> {
-    if (value === undefined) throw failure(StorageErrorCode.UNDEFINED_TYPE);
-    let text: string;
-    try {
-      text = JSON.stringify(value);
-    } catch (e) {
-      throw failure(StorageErrorCode.JSON_ERROR, e);
-    }
+    const text = storedText(value);
     await this.run('readwrite', (store) => store.put(text, key));
     return value;
   }
@@ -68,8 +56,4 @@ export class WebKeyValueStorage extends KeyValueStorage {
   async clear(): Promise<void> {
     await this.run('readwrite', (store) => store.clear());
   }
-}
-
-function failure(code: StorageErrorCode, exception?: unknown): StorageError {
-  return exception === undefined ? { code } : { code, exception };
 }

@@ -8,3 +8,10 @@ export abstract class StorePage {
   /** Asks the user to rate this app in its store; rejects when no store is there. */
   abstract review(): Promise<void>;
 }
+
+/** The store's web page of the app: an App Store id is "id" and digits, anything else an Android package. */
+export function storePageUrl(appId: string): string {
+  return /^id\d+$/.test(appId)
+    ? `https://apps.apple.com/app/${appId}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
+}

@@ -1,0 +1,5 @@
+package com.yumbrel.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

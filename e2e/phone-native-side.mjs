@@ -1,0 +1,315 @@
+/* global sessionStorage, location, setTimeout, atob */
+// The native side of an Android phone, for the end-to-end specs on the "phone". It runs in the page
+// before the app (an init script, `installNativeSide` below), then Capacitor's own bridge script
+// (native-bridge.js of @capacitor/android) runs on it as the Android app would inject it: every
+// plug-in call reaches `window.androidBridge.postMessage`, and the answer goes back through
+// `Capacitor.fromNative`. Each plug-in answers as its documentation says.
+//
+// Specs drive it through `window.nativeSide` (see phone-support.mjs):
+//   calls                      every call: {plugin, method, options}
+//   fail('Plugin.method', msg) the next calls of that method reject with msg (null: answer again)
+//   permissions / answers      the permission states ("granted", "denied", "prompt") and what the
+//                              user answers a prompt with ("grant" or "deny")
+//   emit(plugin, event, data)  a plug-in event; pressBack(); showCode(text); userClosesBrowser()
+//   dialogs, answerDialog(v)   the native dialogs on screen and the user's answer
+//   prefs                      the Preferences storage (JSON texts by key), kept across reloads
+// To add a plug-in: a handler object under its Capacitor name in `plugins` (one function per
+// method, taking the call's options and returning its result or a promise of it). The plug-in
+// headers that Capacitor's core reads are made from these objects.
+
+/** A small JPEG (8 x 8, red) as base64: the picture every camera shot and pick is made of. */
+export const PHOTO =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNywtQFdBRkxOUlNSMj5aYVpQYEpRUk//2wBDAQ4ODhMREyYVFSZPNS01T09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT0//wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCWAOU7/9k=';
+
+export function installNativeSide(setup) {
+  const PREFS_KEY = 'nativeSide:prefs';
+  const STATE_KEY = 'nativeSide:state';
+  const saved = JSON.parse(sessionStorage.getItem(STATE_KEY) ?? 'null');
+  const state = saved ?? {
+    permissions: { camera: 'granted', photos: 'granted', location: 'prompt', ...setup.permissions },
+    answers: { location: 'grant', camera: 'grant', ...setup.answers },
+  };
+  const saveState = () => sessionStorage.setItem(STATE_KEY, JSON.stringify(state));
+  if (sessionStorage.getItem(PREFS_KEY) === null) {
+    const seeded = Object.fromEntries(Object.entries(setup.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)]));
+    sessionStorage.setItem(PREFS_KEY, JSON.stringify(seeded));
+  }
+  const prefs = () => JSON.parse(sessionStorage.getItem(PREFS_KEY));
+  const savePrefs = (values) => sessionStorage.setItem(PREFS_KEY, JSON.stringify(values));
+
+  const JPEG = setup.photo;
+  const files = new Map();
+  let shots = 0;
+  const newPhoto = () => {
+    const path = `file:///data/user/0/com.yumbrel.app/cache/photo-${Date.now()}-${++shots}.jpg`;
+    files.set(path, JPEG);
+    return path;
+  };
+
+  const side = {
+    calls: [],
+    failures: {},
+    dialogs: [],
+    toasts: [],
+    listeners: [],
+    statusBar: {},
+    splash: 'shown',
+    keyboardOpen: false,
+    scanning: false,
+    browser: null,
+    exited: false,
+    files,
+    get permissions() {
+      return state.permissions;
+    },
+    get answers() {
+      return state.answers;
+    },
+    get prefs() {
+      return prefs();
+    },
+    set(what, values) {
+      Object.assign(state[what], values);
+      saveState();
+    },
+    fail(key, message = 'Failed') {
+      if (message === null) delete side.failures[key];
+      else side.failures[key] = message;
+    },
+    emit(plugin, eventName, data = {}) {
+      for (const l of side.listeners.filter((l) => l.plugin === plugin && l.eventName === eventName)) {
+        window.Capacitor.fromNative({ callbackId: l.callbackId, pluginId: plugin, methodName: 'addListener', success: true, data, save: true });
+      }
+    },
+    hasListener: (plugin, eventName) => side.listeners.some((l) => l.plugin === plugin && l.eventName === eventName),
+    /** Android's back: to the page when it listens, else the activity ends. */
+    pressBack() {
+      if (!side.hasListener('App', 'backButton')) {
+        side.exited = true;
+        return;
+      }
+      side.emit('App', 'backButton', { canGoBack: false });
+      window.Capacitor.triggerEvent('backbutton', 'document');
+    },
+    answerDialog(value) {
+      const dialog = side.dialogs.shift();
+      dialog?.answer(value);
+    },
+    showCode(text) {
+      if (!side.scanning) return false;
+      side.emit('BarcodeScanner', 'barcodesScanned', {
+        barcodes: [{ rawValue: text, displayValue: text, format: 'QR_CODE', valueType: 'TEXT', bytes: [] }],
+      });
+      return true;
+    },
+    userClosesBrowser() {
+      if (!side.browser) return false;
+      side.browser = null;
+      side.emit('InAppBrowser', 'browserClosed');
+      return true;
+    },
+  };
+
+  /** A permission the plug-in asks for when it is not settled: the user answers as `answers` say. */
+  const ask = (name, answerKey = name) => {
+    if (state.permissions[name] === 'prompt') {
+      state.permissions[name] = state.answers[answerKey] === 'deny' ? 'denied' : 'granted';
+      saveState();
+    }
+    return state.permissions[name];
+  };
+  const dialog = (kind, options, result) =>
+    new Promise((resolve) => side.dialogs.push({ kind, ...options, answer: (value) => resolve(result(value)) }));
+
+  const plugins = {
+    App: {
+      getInfo: () => ({ name: 'Yumbrel', id: 'com.yumbrel.app', build: '20', version: '2.0.0' }),
+      getState: () => ({ isActive: true }),
+      getLaunchUrl: () => ({}),
+      exitApp: () => {
+        side.exited = true;
+      },
+      minimizeApp: () => ({}),
+    },
+    Device: {
+      getInfo: () => ({
+        model: 'Pixel 8',
+        platform: 'android',
+        operatingSystem: 'android',
+        osVersion: '14',
+        androidSDKVersion: 34,
+        manufacturer: 'Google',
+        isVirtual: false,
+        webViewVersion: '150.0.0.0',
+      }),
+      getId: () => ({ identifier: '6f1c2b3a4d5e6f70' }),
+      getLanguageCode: () => ({ value: (setup.language ?? 'en-GB').slice(0, 2) }),
+      getLanguageTag: () => ({ value: setup.language ?? 'en-GB' }),
+      getBatteryInfo: () => ({ batteryLevel: 0.8, isCharging: false }),
+    },
+    Preferences: {
+      configure: () => ({}),
+      get: ({ key }) => ({ value: prefs()[key] ?? null }),
+      set: ({ key, value }) => savePrefs({ ...prefs(), [key]: String(value) }),
+      remove: ({ key }) => {
+        const values = prefs();
+        delete values[key];
+        savePrefs(values);
+      },
+      keys: () => ({ keys: Object.keys(prefs()) }),
+      clear: () => savePrefs({}),
+    },
+    StatusBar: {
+      setStyle: ({ style }) => void (side.statusBar.style = style),
+      setBackgroundColor: ({ color }) => void (side.statusBar.color = color),
+      show: () => ({}),
+      hide: () => ({}),
+      getInfo: () => ({ visible: true, style: side.statusBar.style ?? 'DEFAULT', color: side.statusBar.color, overlays: false }),
+      setOverlaysWebView: () => ({}),
+    },
+    SplashScreen: {
+      show: () => void (side.splash = 'shown'),
+      hide: () => void (side.splash = 'hidden'),
+    },
+    Keyboard: {
+      show: () => ({}),
+      hide: () => {
+        if (!side.keyboardOpen) return;
+        side.keyboardOpen = false;
+        side.emit('Keyboard', 'keyboardWillHide');
+        side.emit('Keyboard', 'keyboardDidHide');
+      },
+      setAccessoryBarVisible: () => ({}),
+      setScroll: () => ({}),
+      setStyle: () => ({}),
+      setResizeMode: () => ({}),
+      getResizeMode: () => ({ mode: 'native' }),
+    },
+    Dialog: {
+      alert: (options) => dialog('alert', options, () => ({})),
+      confirm: (options) => dialog('confirm', options, (value) => ({ value: value === true })),
+      prompt: (options) => dialog('prompt', options, (value) => ({ value: value ?? '', cancelled: value === null })),
+    },
+    Toast: {
+      show: ({ text }) => void side.toasts.push(text),
+    },
+    Share: {
+      canShare: () => ({ value: true }),
+      share: () => ({ activityType: 'com.whatsapp' }),
+    },
+    AppLauncher: {
+      canOpenUrl: () => ({ value: true }),
+      openUrl: () => ({ completed: true }),
+    },
+    InAppReview: {
+      requestReview: () => ({}),
+    },
+    InAppBrowser: {
+      openInWebView: ({ url, options }) => void (side.browser = { url, options, kind: 'webview' }),
+      openInSystemBrowser: ({ url }) => void (side.browser = { url, kind: 'system' }),
+      openInExternalBrowser: () => ({}),
+      close: () => {
+        if (!side.browser) throw new Error('There is no browser to close');
+        side.browser = null;
+        side.emit('InAppBrowser', 'browserClosed');
+      },
+    },
+    Camera: {
+      checkPermissions: () => ({ camera: state.permissions.camera, photos: state.permissions.photos }),
+      requestPermissions: () => ({ camera: ask('camera'), photos: ask('photos', 'camera') }),
+      getPhoto: ({ source, resultType }) => {
+        const kind = source === 'CAMERA' ? 'camera' : 'photos';
+        if (ask(kind, 'camera') === 'denied') throw new Error(`User denied access to ${kind}`);
+        const path = newPhoto();
+        if (resultType === 'base64') return { base64String: JPEG, format: 'jpeg', saved: false };
+        return { path, webPath: window.Capacitor.convertFileSrc(path), format: 'jpeg', saved: false };
+      },
+      pickImages: ({ limit }) => {
+        if (ask('photos', 'camera') === 'denied') throw new Error('User denied access to photos');
+        const count = limit && limit > 0 ? Math.min(limit, 1) : 1;
+        return {
+          photos: Array.from({ length: count }, () => {
+            const path = newPhoto();
+            return { path, webPath: window.Capacitor.convertFileSrc(path), format: 'jpeg' };
+          }),
+        };
+      },
+    },
+    Filesystem: {
+      stat: ({ path }) => {
+        if (!files.has(path)) throw new Error('File does not exist');
+        return { type: 'file', size: atob(files.get(path)).length, ctime: Date.now(), mtime: Date.now(), uri: path, name: path.split('/').pop() };
+      },
+      readFile: ({ path }) => {
+        if (!files.has(path)) throw new Error('File does not exist');
+        return { data: files.get(path) };
+      },
+    },
+    Geolocation: {
+      checkPermissions: () => ({ location: state.permissions.location, coarseLocation: state.permissions.location }),
+      requestPermissions: () => {
+        const location = ask('location');
+        return { location, coarseLocation: location };
+      },
+      getCurrentPosition: () => {
+        if (ask('location') === 'denied') throw new Error('Location permission was denied');
+        const { latitude, longitude } = setup.position ?? { latitude: 1.5535, longitude: 110.3593 };
+        return { timestamp: Date.now(), coords: { latitude, longitude, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null } };
+      },
+    },
+    BarcodeScanner: {
+      isSupported: () => ({ supported: true }),
+      checkPermissions: () => ({ camera: state.permissions.camera }),
+      requestPermissions: () => ({ camera: ask('camera') }),
+      startScan: () => {
+        if (state.permissions.camera !== 'granted') throw new Error('User denied access to camera');
+        side.scanning = true;
+      },
+      stopScan: () => void (side.scanning = false),
+      openSettings: () => ({}),
+    },
+  };
+
+  const LISTENING = new Set(['addListener', 'removeListener']);
+  const answer = (call, outcome) =>
+    window.Capacitor.fromNative({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, ...outcome });
+
+  const receive = async (call) => {
+    const { pluginId: plugin, methodName: method, options } = call;
+    side.calls.push({ plugin, method, options });
+    if (method === 'addListener') return void side.listeners.push({ plugin, eventName: options.eventName, callbackId: call.callbackId });
+    if (method === 'removeListener') return void (side.listeners = side.listeners.filter((l) => l.callbackId !== options.callbackId));
+    if (method === 'removeAllListeners') {
+      side.listeners = side.listeners.filter((l) => l.plugin !== plugin);
+      return answer(call, { success: true, data: {} });
+    }
+    const failure = side.failures[`${plugin}.${method}`];
+    if (failure) return answer(call, { success: false, error: { message: failure } });
+    try {
+      const data = await plugins[plugin][method](options);
+      answer(call, { success: true, data: data ?? {} });
+    } catch (err) {
+      answer(call, { success: false, error: { message: String(err?.message ?? err) } });
+    }
+  };
+
+  window.nativeSide = side;
+  window.WEBVIEW_SERVER_URL = location.origin;
+  window.androidBridge = {
+    // Native answers come later than the call, never inside it.
+    postMessage: (text) => void setTimeout(() => void receive(JSON.parse(text))),
+  };
+  window.Capacitor = {
+    DEBUG: false,
+    isLoggingEnabled: false,
+    Plugins: {},
+    PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+      name,
+      methods: [
+        ...Object.keys(methods).map((m) => ({ name: m, rtype: 'promise' })),
+        ...[...LISTENING].map((m) => ({ name: m, rtype: 'callback' })),
+        { name: 'removeAllListeners', rtype: 'promise' },
+      ],
+    })),
+  };
+}

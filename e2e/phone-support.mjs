@@ -1,0 +1,65 @@
+// The app as the Android app runs it: the e2e build with Capacitor's bridge script and our
+// simulated native side (phone-native-side.mjs) put on the page before the app starts.
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { PHOTO, installNativeSide } from './phone-native-side.mjs';
+import { BASE_URL, DEMO_USER, newPage, settledTo, waitForApp } from './support.mjs';
+
+const require = createRequire(import.meta.url);
+const BRIDGE = readFileSync(require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
+
+/**
+ * A new page on the "phone", with the app opened. `storage` seeds the phone's Preferences (key to
+ * JSON value); `language` is the phone's language setting ("zh-TW"…); `permissions` and `answers`
+ * preset the native permissions and the user's answers to prompts; `position` {latitude, longitude};
+ * `demo` seeds the demo API's switches in the page's localStorage (key to text).
+ */
+export async function openOnPhone({ demo, ...options } = {}) {
+  const page = await newPage();
+  if (demo) await page.addInitScript((values) => Object.entries(values).forEach(([k, v]) => window.localStorage.setItem(k, v)), demo);
+  await page.addInitScript(installNativeSide, { ...options, photo: PHOTO });
+  await page.addInitScript({ content: BRIDGE });
+  // The web view serves the phone's files under "_capacitor_file_"; here every one is the photo.
+  // The demo API's service worker fetches them for the page: the context's route sees its requests.
+  await page.context().route(`${BASE_URL}/_capacitor_file_/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from(PHOTO, 'base64') }),
+  );
+  await page.goto(BASE_URL);
+  await waitForApp(page);
+  return page;
+}
+
+/** The calls the app made of a plug-in's method, oldest first: their options. */
+export const nativeCalls = (page, plugin, method) =>
+  page.evaluate(([p, m]) => window.nativeSide.calls.filter((c) => c.plugin === p && c.method === m).map((c) => c.options), [plugin, method]);
+
+/** Waits until the app has called `plugin.method` `count` times, and gives those calls' options. */
+export async function calledTimes(page, plugin, method, count = 1) {
+  await page.waitForFunction(
+    ([p, m, n]) => window.nativeSide.calls.filter((c) => c.plugin === p && c.method === m).length >= n,
+    [plugin, method, count],
+  );
+  return nativeCalls(page, plugin, method);
+}
+
+/** A value of the native side (`window.nativeSide`), read in the page. */
+export const native = (page, read) => page.evaluate(read);
+
+/** The native dialog on screen, once one is: {kind, title, message, okButtonTitle…}. */
+export async function nativeDialog(page) {
+  await page.waitForFunction(() => window.nativeSide.dialogs.length > 0);
+  // The answer function stays in the page.
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.nativeSide.dialogs[0])));
+}
+
+/** The phone with the demo user logged in, on the home tab, once it has taken the back button. */
+export async function openOnPhoneAsUser(options = {}) {
+  const page = await openOnPhone({ ...options, storage: { userInfo: DEMO_USER, ...options.storage } });
+  await page.locator('page-home').waitFor();
+  await page.waitForFunction(() => window.nativeSide.hasListener('App', 'backButton'));
+  return page;
+}
+
+export { settledTo };
