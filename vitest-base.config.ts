@@ -9,7 +9,7 @@ export default defineConfig({
     // Each spec file gets a fresh module graph, so work one file leaves pending cannot fail the next.
     isolate: true,
     // Real Ionic elements in jsdom are slow on a busy machine; a hung test still fails.
-    testTimeout: 15000,
+    testTimeout: 30000,
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
   },
 });

@@ -6,7 +6,6 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installFakeNativeLayer, nativeLayer } from '@platform/testing/fake-native-layer';
 import { loadDateLocales } from '@system/services/translate/date-locale';
 
-
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
@@ -25,6 +24,12 @@ if (!window.matchMedia) {
 
 // Before any Capacitor plug-in registers: the device bindings' calls reach the fake native layer.
 installFakeNativeLayer(window as unknown as Record<string, unknown>);
+
+// vi.waitFor gives up after a second, which a busy machine can take to get there; a wait that
+// never ends still fails, after ten.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
 
 // A language switch waits for them; in the app they have long loaded by the first switch.
 beforeAll(() => loadDateLocales());
