@@ -159,6 +159,22 @@ describe('discovery tab', () => {
     assert.deepEqual(page.appErrors(), []);
   });
 
+  for (const [lang, noResults] of [
+    ['en', 'No results.'],
+    ['ch', '没有结果。'],
+    ['my', 'Tiada keputusan.'],
+  ]) {
+    it(`says "${noResults}" when no article is bookmarked (${lang})`, async () => {
+      const page = await newPage();
+      await openApp(page, { userInfo: DEMO_USER, appLang: lang });
+      await page.locator('page-home').waitFor();
+      await page.evaluate(() => window.yumbrelDemo.nav.push('DiscoveryBookmarkPage'));
+      const list = page.locator('page-discovery-bookmark');
+      await list.locator('.load-reload-no-results', { hasText: noResults }).waitFor();
+      assert.equal(await entries(list).count(), 0);
+    });
+  }
+
   it("shows the menu's bookmarks in both segments, and a restaurant opens", async () => {
     const { page } = await openDiscovery();
     await page.evaluate(async () => {
