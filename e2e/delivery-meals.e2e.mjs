@@ -95,14 +95,28 @@ describe('the meal pages of a subscriber', () => {
     await pause.locator('.end .field').waitFor();
     const before = (await pause.locator('.end .date').textContent()).trim();
     await pause.locator('.end .field').click();
-    const picker = page.locator('ion-modal.pause-picker ion-datetime');
-    await picker.waitFor();
-    const days = picker.locator('.calendar-day:not([disabled]):not(.calendar-day-active)');
-    await days.nth(3).click();
+    // Three wheels, "DD MM YYYY", starting at the date held; a tap on a day turns its wheel there.
+    const picker = page.locator('ion-modal.pause-picker page-delivery-date-wheel');
+    const wheel = (part) => picker.locator(`ion-picker-column.wheel-${part}`);
+    const [day, month, year] = before.split('.');
+    for (const [part, held] of [['day', day], ['month', month], ['year', year]]) {
+      await wheel(part).locator('ion-picker-column-option.option-active', { hasText: held }).waitFor();
+    }
+    // The last year, then its last month, then that month's last day: the last day allowed.
+    const picked = [];
+    for (const part of ['year', 'month', 'day']) {
+      const last = wheel(part).locator('ion-picker-column-option').last();
+      const text = (await last.textContent()).trim();
+      await last.click();
+      await wheel(part).locator('ion-picker-column-option.option-active', { hasText: text }).waitFor();
+      picked.unshift(text);
+    }
+    await shot(page, 'pause-wheel');
     await picker.getByRole('button', { name: 'Done' }).click();
     await page.locator('ion-modal.pause-picker').waitFor({ state: 'hidden' });
     const after = (await pause.locator('.end .date').textContent()).trim();
     assert.notEqual(after, before);
+    assert.equal(after, picked.join('.'));
     await shot(page, 'pause');
     await pause.getByRole('button', { name: 'SUBMIT' }).click();
     await answerAlert(page, 'Completed', 'OK');
