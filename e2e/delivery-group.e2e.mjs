@@ -60,6 +60,23 @@ describe('the delivery group', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('shows the group of its own after leaving, also when the success alert is closed by a tap beside it', async () => {
+    const page = await newPage();
+    const { group } = await openGroupPage(page);
+    await group.getByRole('button', { name: 'Exit Group' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'Exit' }).click();
+    await alert.getByText('Successfully exited group').waitFor();
+    // A tap in the window's corner, on the alert's backdrop.
+    await page.mouse.click(8, 200);
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('page-delivery-group-information .member').length === 1);
+    assert.deepEqual(await names(group), ['Aisyah Rahman']);
+    await group.locator('.exit-group[disabled]').waitFor({ state: 'attached' });
+    assert.deepEqual(page.errors, []);
+    await forgetSubscriber(page);
+  });
+
   it('changes the contact person and opens the form at its location step from the options', async () => {
     const page = await newPage();
     const { group } = await openGroupPage(page);
