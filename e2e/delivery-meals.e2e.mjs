@@ -51,6 +51,14 @@ describe('the meal pages of a subscriber', () => {
     await tab.locator('.tomorrow .check-out').click();
     const checkOut = page.locator('page-delivery-check-out');
     await checkOut.locator('.total', { hasText: 'RM9.50' }).waitFor();
+    // The meal's picture shows whole at the page's width, in its own proportions.
+    await page.waitForFunction(() => document.querySelector('page-delivery-check-out .header-img')?.naturalWidth > 0);
+    const picture = await checkOut.locator('.header-img').evaluate((img) => ({
+      shown: Math.round((img.clientHeight / img.clientWidth) * 100),
+      own: Math.round((img.naturalHeight / img.naturalWidth) * 100),
+      width: img.clientWidth,
+    }));
+    assert.deepEqual(picture, { shown: picture.own, own: 75, width: 390 });
     await checkOut.getByRole('button', { name: 'CHOOSE COUPON' }).click();
     const chooser = page.locator('page-delivery-check-out-choose-coupon');
     await chooser.locator('img.coupon').first().waitFor();
