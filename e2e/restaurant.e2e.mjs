@@ -232,11 +232,7 @@ describe('restaurant page', () => {
 
   it("frames the site's panorama viewer on the restaurant's 360-degree view", async () => {
     const page = await openAsUser();
-    // The frame is a page of the site: it gets the demo site's answer.
-    await page.context().route('https://api.yumbrel.test/static-website-assets/**', async (route) => {
-      const html = await page.evaluate((url) => window.fetch(url).then((r) => r.text()), route.request().url());
-      await route.fulfill({ status: 200, contentType: 'text/html', body: html });
-    });
+    // The frame is a page of the site, which the demo build stands in for by itself.
     const restaurant = await openRestaurant(page);
     await restaurant.locator('.rest-360').click();
     const view = page.locator('page-directory-specific-restaurant-view360');
