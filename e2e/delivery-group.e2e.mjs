@@ -67,7 +67,12 @@ describe('the delivery group', () => {
     const alert = page.locator('ion-alert');
     await alert.getByRole('button', { name: 'Exit' }).click();
     await alert.getByText('Successfully exited group').waitFor();
-    // A tap in the window's corner, on the alert's backdrop.
+    // Ionic ignores a tap on the backdrop while the alert is still coming in.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('ion-alert');
+      return !!shown && [shown, ...shown.querySelectorAll('*')].every((el) => el.getAnimations().every((a) => a.playState === 'finished'));
+    });
+    // A tap beside the alert, on its backdrop.
     await page.mouse.click(8, 200);
     await alert.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.querySelectorAll('page-delivery-group-information .member').length === 1);
