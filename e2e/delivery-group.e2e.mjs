@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import QRCode from 'qrcode';
 
 import { forgetSubscriber, openSubscriberTab } from './delivery-support.mjs';
-import { newPage, useBrowser } from './support.mjs';
+import { newPage, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -58,6 +58,28 @@ describe('the delivery group', () => {
     assert.deepEqual(await names(group), ['Aisyah Rahman', 'Hafiz Osman']);
     assert.equal(await page.locator('input.qr-scanner-file').count(), 0);
     assert.deepEqual(page.errors, []);
+  });
+
+  it('shows the group of its own after leaving, also when the success alert is closed by a tap beside it', async () => {
+    const page = await newPage();
+    const { group } = await openGroupPage(page);
+    await group.getByRole('button', { name: 'Exit Group' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'Exit' }).click();
+    await alert.getByText('Successfully exited group').waitFor();
+    // Ionic ignores a tap on the backdrop while the alert is still coming in.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('ion-alert');
+      return !!shown && [shown, ...shown.querySelectorAll('*')].every((el) => el.getAnimations().every((a) => a.playState === 'finished'));
+    });
+    // A tap beside the alert, on its backdrop.
+    await page.mouse.click(8, 200);
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('page-delivery-group-information .member').length === 1);
+    assert.deepEqual(await names(group), ['Aisyah Rahman']);
+    await group.locator('.exit-group[disabled]').waitFor({ state: 'attached' });
+    assert.deepEqual(page.errors, []);
+    await forgetSubscriber(page);
   });
 
   it('changes the contact person and opens the form at its location step from the options', async () => {
@@ -132,4 +154,36 @@ describe('cancelling the subscription', () => {
     assert.deepEqual(page.errors, []);
     await forgetSubscriber(page);
   });
+  for (const [lang, start] of [
+    ['en', '*Please tell us why'],
+    ['ch', '*请告诉我们'],
+    ['my', '*Sila beritahu kami'],
+  ]) {
+    it(`shows the whole reason label at the phone's width, empty and once typed in (${lang})`, async () => {
+      const page = await newPage();
+      await openSubscriberTab(page);
+      await switchTo(page, lang);
+      await page.waitForFunction((lang) => window.yumbrelDemo.translate.currentLang === lang, lang);
+      await page.evaluate(() => window.yumbrelDemo.nav.push('delivery-unsubscribe'));
+      const reason = page.locator('page-delivery-unsubscribe ion-textarea[name="reason"]');
+      await reason.locator('.label-text', { hasText: start }).waitFor();
+      /** Whether the label's text overflows its box, or its box the field. */
+      const cut = () =>
+        reason.evaluate((field) => {
+          const text = field.querySelector('.label-text');
+          const box = field.querySelector('.label-text-wrapper').getBoundingClientRect();
+          return text.scrollWidth > text.clientWidth || box.right > field.getBoundingClientRect().right + 1;
+        });
+      assert.equal(await cut(), false);
+      await reason.locator('textarea').fill('Moving to Miri');
+      // Once the label has floated up (its move has ended).
+      await page.waitForFunction(() => {
+        const field = document.querySelector('page-delivery-unsubscribe ion-textarea[name="reason"]');
+        return field.classList.contains('label-floating') && field.querySelector('.label-text-wrapper').getAnimations().length === 0;
+      });
+      assert.equal(await cut(), false);
+      assert.deepEqual(page.errors, []);
+      await forgetSubscriber(page);
+    });
+  }
 });

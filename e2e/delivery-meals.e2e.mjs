@@ -51,6 +51,14 @@ describe('the meal pages of a subscriber', () => {
     await tab.locator('.tomorrow .check-out').click();
     const checkOut = page.locator('page-delivery-check-out');
     await checkOut.locator('.total', { hasText: 'RM9.50' }).waitFor();
+    // The meal's picture shows whole at the page's width, in its own proportions.
+    await page.waitForFunction(() => document.querySelector('page-delivery-check-out .header-img')?.naturalWidth > 0);
+    const picture = await checkOut.locator('.header-img').evaluate((img) => ({
+      shown: Math.round((img.clientHeight / img.clientWidth) * 100),
+      own: Math.round((img.naturalHeight / img.naturalWidth) * 100),
+      width: img.clientWidth,
+    }));
+    assert.deepEqual(picture, { shown: picture.own, own: 75, width: 390 });
     await checkOut.getByRole('button', { name: 'CHOOSE COUPON' }).click();
     const chooser = page.locator('page-delivery-check-out-choose-coupon');
     await chooser.locator('img.coupon').first().waitFor();
@@ -95,14 +103,28 @@ describe('the meal pages of a subscriber', () => {
     await pause.locator('.end .field').waitFor();
     const before = (await pause.locator('.end .date').textContent()).trim();
     await pause.locator('.end .field').click();
-    const picker = page.locator('ion-modal.pause-picker ion-datetime');
-    await picker.waitFor();
-    const days = picker.locator('.calendar-day:not([disabled]):not(.calendar-day-active)');
-    await days.nth(3).click();
+    // Three wheels, "DD MM YYYY", starting at the date held; a tap on a day turns its wheel there.
+    const picker = page.locator('ion-modal.pause-picker page-delivery-date-wheel');
+    const wheel = (part) => picker.locator(`ion-picker-column.wheel-${part}`);
+    const [day, month, year] = before.split('.');
+    for (const [part, held] of [['day', day], ['month', month], ['year', year]]) {
+      await wheel(part).locator('ion-picker-column-option.option-active', { hasText: held }).waitFor();
+    }
+    // The last year, then its last month, then that month's last day: the last day allowed.
+    const picked = [];
+    for (const part of ['year', 'month', 'day']) {
+      const last = wheel(part).locator('ion-picker-column-option').last();
+      const text = (await last.textContent()).trim();
+      await last.click();
+      await wheel(part).locator('ion-picker-column-option.option-active', { hasText: text }).waitFor();
+      picked.unshift(text);
+    }
+    await shot(page, 'pause-wheel');
     await picker.getByRole('button', { name: 'Done' }).click();
     await page.locator('ion-modal.pause-picker').waitFor({ state: 'hidden' });
     const after = (await pause.locator('.end .date').textContent()).trim();
     assert.notEqual(after, before);
+    assert.equal(after, picked.join('.'));
     await shot(page, 'pause');
     await pause.getByRole('button', { name: 'SUBMIT' }).click();
     await answerAlert(page, 'Completed', 'OK');

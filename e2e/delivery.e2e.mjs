@@ -154,4 +154,38 @@ describe('the delivery tab and the subscription form', () => {
     assert.deepEqual(page.errors, []);
     await forgetSubscriber(page);
   });
+
+  it("brings the location picker's map back to the device from its my-location button", async () => {
+    const page = await newPage();
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 1.5583, longitude: 110.3444 });
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.openModal('delivery-set-location-modal', {}));
+    const picker = page.locator('page-delivery-set-location-modal');
+    await picker.locator('.leaflet-container').waitFor();
+    /** Waits until the device's dot lies at the map's centre, under the marker's tip (or well away from it). */
+    const settledNear = (near) =>
+      page.waitForFunction((near) => {
+        const map = document.querySelector('#map_canvas1').getBoundingClientRect();
+        const dot = document.querySelector('#map_canvas1 .leaflet-overlay-pane path')?.getBoundingClientRect();
+        if (!dot) return false;
+        const off = Math.hypot(dot.x + dot.width / 2 - (map.x + map.width / 2), dot.y + dot.height / 2 - (map.y + map.height / 2));
+        return near ? off < 3 : off > 60;
+      }, near);
+    // Opened, it goes to the device once.
+    await settledNear(true);
+
+    // The user drags the map away, from a point inside it.
+    const box = await picker.locator('#map_canvas1').boundingBox();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height * 0.75);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.75 - 90, { steps: 10 });
+    await page.mouse.up();
+    await settledNear(false);
+
+    await picker.getByRole('button', { name: 'My location' }).click();
+    await settledNear(true);
+    assert.deepEqual(page.errors, []);
+  });
 });

@@ -61,6 +61,21 @@ describe('the directory tab', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('keeps the explore chooser solid over the titles, and the last title clear of it', async () => {
+    const page = await openDirectory();
+    const chooser = directory(page).locator('.directory-explore-chooser');
+    assert.equal(await chooser.evaluate((b) => window.getComputedStyle(b.shadowRoot.querySelector('.button-native')).backgroundColor), 'rgb(255, 255, 255)');
+    await directory(page).locator('.swipe-tabs-strip').evaluate((strip) => strip.scrollTo(strip.scrollWidth, 0));
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('page-directory .swipe-tabs-strip');
+      return Math.ceil(strip.scrollLeft + strip.clientWidth) >= strip.scrollWidth;
+    });
+    const last = await directory(page).locator('.swipe-tabs-title').last().boundingBox();
+    const button = await chooser.boundingBox();
+    assert.ok(last.x + last.width <= button.x, `the last title ends at ${last.x + last.width}, the chooser starts at ${button.x}`);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('shows no distances when the position is refused', async () => {
     const page = await openDirectory();
     await page.waitForTimeout(800);

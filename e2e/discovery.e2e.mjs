@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, shownPages, useBrowser, YOUTUBE } from './support.mjs';
+import { DEMO_USER, newPage, openApp, shownPages, switchTo, useBrowser, YOUTUBE } from './support.mjs';
 
 useBrowser();
 
@@ -139,6 +139,18 @@ describe('discovery tab', () => {
     assert.deepEqual(page.appErrors(), []);
   });
 
+  it("opens the comments of an article that is not in the home feed, under the article", async () => {
+    const { page, tab } = await openDiscovery();
+    const card = entries(tab).filter({ hasText: 'Where to find the best Sarawak laksa before noon' });
+    await card.locator('sys-feed-article-card button.whole').click();
+    await current(page).locator('.comments-count', { hasText: '5 comments' }).click();
+    const thread = page.locator('page-feed-comment');
+    await thread.locator('sys-feeds article.feed_entry', { hasText: 'Where to find the best Sarawak laksa before noon' }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('page-feed-comment page-feed-comment-card:not(.head)').length === 5);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.deepEqual(page.appErrors(), []);
+  });
+
   it('lists the bookmarked articles from its bookmark button, and one is removed', async () => {
     const { page, tab } = await openDiscovery();
     await page.evaluate(async () => {
@@ -158,6 +170,24 @@ describe('discovery tab', () => {
     await page.locator('ion-toast', { hasText: 'Removed from bookmark' }).waitFor();
     assert.deepEqual(page.appErrors(), []);
   });
+
+  for (const [lang, noResults] of [
+    ['en', 'No results.'],
+    ['ch', '没有结果。'],
+    ['my', 'Tiada keputusan.'],
+  ]) {
+    it(`says "${noResults}" when no article is bookmarked (${lang})`, async () => {
+      const page = await newPage();
+      await openApp(page, { userInfo: DEMO_USER });
+      await page.locator('page-home').waitFor();
+      await switchTo(page, lang);
+      await page.waitForFunction((lang) => window.yumbrelDemo.translate.currentLang === lang, lang);
+      await page.evaluate(() => window.yumbrelDemo.nav.push('DiscoveryBookmarkPage'));
+      const list = page.locator('page-discovery-bookmark');
+      await list.locator('.load-reload-no-results', { hasText: noResults }).waitFor();
+      assert.equal(await entries(list).count(), 0);
+    });
+  }
 
   it("shows the menu's bookmarks in both segments, and a restaurant opens", async () => {
     const { page } = await openDiscovery();

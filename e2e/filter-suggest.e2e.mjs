@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAsUser, push, settledTo, switchTo, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, openAsUser, push, settledTo, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -82,6 +82,29 @@ describe('the directory filters', () => {
     assert.match((await filter.locator('.filter-time-value').textContent()).trim(), /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
     assert.deepEqual(page.errors, []);
   });
+
+  for (const [lang, buttons] of [
+    ['en', ['Cancel', 'Done']],
+    ['ch', ['取消', '完成']],
+    ['my', ['Batal', 'Selesai']],
+  ]) {
+    it(`words the time picker's buttons in the app's language (${lang})`, async () => {
+      const page = await newPage();
+      await openApp(page, { userInfo: DEMO_USER });
+      await page.locator('page-home').waitFor();
+      await switchTo(page, lang);
+      await page.waitForFunction((lang) => window.yumbrelDemo.translate.currentLang === lang, lang);
+      await page.locator('ion-tab-bar ion-tab-button').nth(1).click();
+      await directory(page).locator('.directory-filters').click();
+      await page.locator('page-directory-filter .filter-time-field').click();
+      const picker = page.locator('ion-modal.filter-time-modal ion-datetime');
+      await picker.locator('ion-button').first().waitFor();
+      assert.deepEqual((await picker.locator('ion-buttons ion-button').allTextContents()).map((t) => t.trim()), buttons);
+      await picker.locator('ion-button', { hasText: buttons[0] }).click();
+      await picker.waitFor({ state: 'detached' });
+      assert.deepEqual(page.errors, []);
+    });
+  }
 
   it('opens the directory from the cuisine catalogue with that cuisine chosen', async () => {
     const page = await openAsUser();

@@ -123,7 +123,7 @@ describe('the festival guide', () => {
     assert.equal(await settledTo(() => guide.locator('.festival-stall').count(), 1), 1);
 
     await guide.locator('.festival-stall').first().click();
-    const stall = page.locator('page-kuching-festival-specific-stall');
+    const stall = page.locator('page-kch-festival-specific-stall');
     await stall.locator('.stall-title', { hasText: 'A02 - Kolo Mee Ah Chai' }).waitFor();
     await stall.locator('.stall-next').click();
     await stall.locator('.stall-title', { hasText: 'A03 - Midin Belacan Corner' }).waitFor();
@@ -137,7 +137,7 @@ describe('the festival guide', () => {
     await page.waitForTimeout(400);
     await back(page, 'page-directory-specific-restaurant');
     await restaurant.waitFor({ state: 'detached' });
-    await back(page, 'page-kuching-festival-specific-stall');
+    await back(page, 'page-kch-festival-specific-stall');
     await stall.waitFor({ state: 'detached' });
     assert.equal(await guide.locator('.festival-map-link').textContent(), 'Tap for google map');
     assert.equal(await guide.locator('.festival-stall').count(), 1);
@@ -164,7 +164,7 @@ describe('job and festival texts', () => {
       assert.equal((await vacancy.locator('ion-title').textContent()).trim(), texts.jobs);
 
       await page.evaluate(() => window.yumbrelDemo.nav.push('kuching-festival-specific-stall', { id: 2 }, window.yumbrelDemo.nav.root));
-      const stall = page.locator('page-kuching-festival-specific-stall');
+      const stall = page.locator('page-kch-festival-specific-stall');
       await stall.locator('.stall-next').waitFor();
       assert.equal((await stall.locator('.stall-next').textContent()).trim(), texts.next);
 

@@ -147,6 +147,71 @@ describe('restaurant page', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('lays the summary over the cover and a translucent band, both of which lag behind as it scrolls', async () => {
+    const page = await openAsUser();
+    const restaurant = await openRestaurant(page);
+    /** Where the cover's picture, the band and the content layer stand, against the cover block. */
+    const layout = () =>
+      restaurant.evaluate((host) => {
+        const top = (selector) => Math.round(host.querySelector(selector).getBoundingClientRect().top);
+        const cover = host.querySelector('.rest-cover').getBoundingClientRect();
+        const band = host.querySelector('.rest-band');
+        return {
+          picture: top('.rest-cover-img') - Math.round(cover.top),
+          band: top('.rest-band') - Math.round(cover.bottom),
+          layer: top('.rest-layer') - Math.round(cover.bottom),
+          bandHeight: band.offsetHeight,
+          bandColour: window.getComputedStyle(band).backgroundColor,
+        };
+      });
+    assert.deepEqual(await layout(), { picture: 0, band: 0, layer: -20, bandHeight: 150, bandColour: 'rgba(255, 255, 255, 0.4)' });
+
+    await restaurant.locator('ion-content').evaluate(async (content) => (await content.getScrollElement()).scrollTo(0, 200));
+    // After 200 px the picture has moved down by half of it, the band by 13 %, the layer not at all.
+    await page.waitForFunction(() => {
+      const host = document.querySelector('page-directory-specific-restaurant');
+      const at = (selector) => host.querySelector(selector).getBoundingClientRect();
+      const picture = at('.rest-cover-img').top - at('.rest-cover').top;
+      const band = at('.rest-band').top - at('.rest-cover').bottom;
+      return Math.abs(picture - 100) <= 1 && Math.abs(band - 26) <= 1 && Math.round(at('.rest-layer').top - at('.rest-cover').bottom) === -20;
+    });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('scrolls the list of a menu category over its header band', async () => {
+    const page = await openAsUser();
+    const restaurant = await openRestaurant(page);
+    await restaurant.locator('ion-segment-button[data-segment="1"]').click();
+    await restaurant.locator('.category', { hasText: 'Snacks' }).click();
+    const foods = page.locator('page-directory-menu-category-specific-category', { has: page.locator('.foods-name', { hasText: 'Snacks' }) });
+    await foods.locator('.food').first().waitFor();
+    /** The list's top against the band's: it overlaps the band's lower 15 px, then more as the band lags. */
+    const overlap = () => foods.evaluate((host) => Math.round(host.querySelector('.foods-band').getBoundingClientRect().bottom - host.querySelector('.foods-list').getBoundingClientRect().top));
+    assert.equal(await overlap(), 15);
+    const scrolled = await foods.locator('ion-content').evaluate(async (content) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTo(0, 30);
+      return scroller.scrollTop;
+    });
+    assert.ok(scrolled > 10, `the list scrolls (by ${scrolled} px)`);
+    // The band moves at half the list's speed: the list covers half of the way scrolled more of it.
+    await page.waitForFunction((scrolled) => {
+      const host = [...document.querySelectorAll('page-directory-menu-category-specific-category')].find((p) => p.querySelector('.foods-name')?.textContent === 'Snacks');
+      const overlap = host.querySelector('.foods-band').getBoundingClientRect().bottom - host.querySelector('.foods-list').getBoundingClientRect().top;
+      return Math.abs(overlap - (15 + scrolled / 2)) <= 1;
+    }, scrolled);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('makes the directory tab the root when a menu category page is opened with no category', async () => {
+    const page = await openAsUser();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('directory-menu-category-specific-category', {}));
+    await page.locator('page-directory .swipe-tabs-title').first().waitFor();
+    await page.locator('page-directory-menu-category-specific-category').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(async () => (await window.yumbrelDemo.nav.root.active())?.name), 'tabs');
+    assert.deepEqual(page.errors, []);
+  });
+
   it('bookmarks the restaurant from the options popover, which shows it again when reopened', async () => {
     const page = await openAsUser();
     const restaurant = await openRestaurant(page);
@@ -167,11 +232,7 @@ describe('restaurant page', () => {
 
   it("frames the site's panorama viewer on the restaurant's 360-degree view", async () => {
     const page = await openAsUser();
-    // The frame is a page of the site: it gets the demo site's answer.
-    await page.context().route('https://api.yumbrel.test/static-website-assets/**', async (route) => {
-      const html = await page.evaluate((url) => window.fetch(url).then((r) => r.text()), route.request().url());
-      await route.fulfill({ status: 200, contentType: 'text/html', body: html });
-    });
+    // The frame is a page of the site, which the demo build stands in for by itself.
     const restaurant = await openRestaurant(page);
     await restaurant.locator('.rest-360').click();
     const view = page.locator('page-directory-specific-restaurant-view360');

@@ -56,10 +56,19 @@ describe('voucher hub and lists', () => {
     const grid = page.locator('page-voucher-restaurant');
     await grid.locator('.cell:not(.empty)').first().waitFor();
     assert.equal(await grid.locator('.cell:not(.empty)').count(), 18);
+    // A name on two lines moves no logo: the logos of each row line up.
+    const rows = await grid.locator('.grid-row').evaluateAll((rows) =>
+      rows.map((row) => ({
+        logoTops: [...new Set([...row.querySelectorAll('.logo')].map((l) => Math.round(l.getBoundingClientRect().top)))].length,
+        lines: [...row.querySelectorAll('.title')].map((t) => Math.round(t.getBoundingClientRect().height / parseFloat(window.getComputedStyle(t).lineHeight))),
+      })),
+    );
+    assert.ok(rows.some((r) => new Set(r.lines).size > 1), `some row mixes names of one and two lines: ${JSON.stringify(rows)}`);
+    assert.deepEqual(rows.map((r) => r.logoTops), rows.map(() => 1));
     await grid.locator('ion-content').evaluate(async (content) => content.scrollToBottom(0));
     await page.waitForFunction(() => document.querySelectorAll('page-voucher-restaurant .cell:not(.empty)').length === 22);
     assert.equal(await grid.locator('.grid-row').last().locator('.cell.empty').count(), 2);
-    assert.match(await grid.locator('.logo').first().evaluate((el) => el.ownerDocument.defaultView.getComputedStyle(el).backgroundImage), /^url\("http/);
+    assert.match(await grid.locator('.logo').first().evaluate((el) => el.ownerDocument.defaultView.window.getComputedStyle(el).backgroundImage), /^url\("http/);
     await back(page, 'page-voucher-restaurant');
 
     // A category's tabs: the one asked for selected, tabs switch, the search reaches the tab in view.

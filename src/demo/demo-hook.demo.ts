@@ -10,6 +10,7 @@ import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 
 import { handlers } from './handlers';
+import { serveView360Frames } from './view360-frame';
 
 const worker = setupWorker(...handlers);
 
@@ -20,6 +21,7 @@ export async function startDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  serveView360Frames(document);
 }
 
 /**

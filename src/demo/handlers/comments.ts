@@ -12,6 +12,7 @@ import {
 import { ago } from '../data/feed';
 import { timelineOf } from '../data/profiles';
 import { demoUsers } from '../data/users';
+import { articleFeedEntryFor } from './discovery';
 import { feedEntryFor } from './feed';
 import { likesNow } from './social';
 
@@ -40,9 +41,13 @@ function pageAfter(list: DemoComment[], lastId: unknown): DemoComment[] {
   return at < 0 ? [] : list.slice(at + 1, at + 1 + PAGE_SIZE);
 }
 
-/** A post of the home feed or of a profile's timeline, as this user sees it. */
+/** A post of the home feed, of a profile's timeline or an article's entry, as this user sees it. */
 function postFor(user: string | null, id: unknown): Record<string, any> | undefined {
-  return feedEntryFor(user, id) ?? demoUsers.flatMap((u) => timelineOf(u, user)).find((e) => String(e['id']) === String(id));
+  return (
+    feedEntryFor(user, id) ??
+    articleFeedEntryFor(user, id) ??
+    demoUsers.flatMap((u) => timelineOf(u, user)).find((e) => String(e['id']) === String(id))
+  );
 }
 
 const loginNeeded = (what: string) => json({ success: false, message: `Please log in to ${what}.` });

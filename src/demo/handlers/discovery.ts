@@ -99,6 +99,12 @@ function fullArticle(article: DemoArticle, user: string | null, width: number) {
   };
 }
 
+/** The feed entry of the article under `feedId`, as this user sees it; the comments hang on it. */
+export function articleFeedEntryFor(user: string | null, feedId: unknown): Record<string, unknown> | undefined {
+  const article = demoArticles.find((a) => String(a.feed_id) === String(feedId));
+  return article && articleEntry(article, user);
+}
+
 /** Every feed entry the demo knows, the articles' own included. */
 function allFeedEntries(user: string | null): Record<string, unknown>[] {
   const articles = demoArticles.map((a) => articleEntry(a, user));

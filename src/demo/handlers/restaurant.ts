@@ -1,11 +1,10 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 
 import { api, authUserId, body, json, root } from '../api';
 import {
   categoryFoods,
   findRestaurant,
   panoramaConfig,
-  panoramaViewerPage,
   relatedArticles,
   restaurantDetail,
   restaurantMenu,
@@ -21,7 +20,7 @@ const count = (value: unknown) => {
   return Number.isInteger(n) && n >= 0 ? n : 0;
 };
 
-/** The restaurant page's requests, and the web site's panorama pages it frames. */
+/** The restaurant page's requests, and the configuration of the panorama it frames (the viewer: view360-frame.ts). */
 export const restaurantHandlers = [
   // The detail and the menu come without the reply envelope, as the server sends them.
   http.get(api('specific_restaurant_data/:id'), ({ request, params }) => {
@@ -63,11 +62,6 @@ export const restaurantHandlers = [
     const { rest_id, last_id } = await body<{ rest_id?: unknown; last_id?: unknown }>(request);
     const restaurant = findRestaurant(rest_id);
     return restaurant ? json(relatedArticles(restaurant.id, last_id)) : notFound();
-  }),
-
-  http.get(root('static-website-assets/pannellum.htm'), ({ request }) => {
-    const config = new URL(request.url).searchParams.get('config') ?? '';
-    return new HttpResponse(panoramaViewerPage(config), { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   }),
 
   http.get(root('panorama-view-config/:id'), ({ params }) => {

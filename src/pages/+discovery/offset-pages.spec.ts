@@ -74,6 +74,23 @@ describe.each(PAGES)('the $name', ({ path, make, first }) => {
   });
 });
 
+describe('DiscoveryLikePage', () => {
+  it.each([[{}], [{ item: null }], [{ item: '318/../x' }], [{ item: { id: 318 } }]])('asks nothing without an article id (%j)', async (params) => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false }), provideFakePlatform(), ...provideCoreTesting(), ...provideFakeNav(stubPages([]), params)],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(DiscoveryLikePage);
+    fixture.detectChanges();
+    await settle();
+    backend.expectNone(() => true);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('sys-loading-ph-avatar-list')).toBeNull();
+    expect(el.querySelector('.no-like')?.textContent?.trim()).toBe('No results.');
+    backend.verify();
+  });
+});
+
 describe('DiscoveryBookmarkPage', () => {
   it('removes the article found by its feed id when the server confirms, and the next offset counts one less', async () => {
     TestBed.configureTestingModule({

@@ -22,7 +22,9 @@ export interface Completable {
 /**
  * One paged list of "delivery/coupon": the first page replaces the list, a further page (asked
  * with `skip` = the coupons held) is appended. A new load drops the one under way, whose infinite
- * scroll is completed, so no reply lands twice or after a reload. A notice keeps the list.
+ * scroll is completed, so no reply lands twice or after a reload. No further page is asked while
+ * a first page awaits its reply: a stored copy may be on screen, and paging must not go on from
+ * it. A notice keeps the list.
  */
 export class CouponList {
   readonly data = signal<Coupon[] | undefined>(undefined);
@@ -31,6 +33,7 @@ export class CouponList {
   readonly message = signal<string | undefined>(undefined);
   private request?: Subscription;
   private waiting?: Completable;
+  private firstPending = false;
 
   constructor(
     private readonly fetch: (body: Record<string, unknown>, further: boolean) => Observable<CouponPage | null>,
@@ -38,13 +41,23 @@ export class CouponList {
   ) {}
 
   load(infinite?: Completable): void {
+    if (infinite && this.firstPending) {
+      void infinite.complete();
+      return;
+    }
     this.retry.set(false);
     this.drop();
     const body = { ...this.body };
     if (infinite) body['skip'] = this.data()?.length ?? 0;
     this.waiting = infinite;
+    this.firstPending = !infinite;
     this.request = this.fetch(body, !!infinite)
-      .pipe(finalize(() => this.completeWaiting(infinite)))
+      .pipe(
+        finalize(() => {
+          if (!infinite) this.firstPending = false;
+          this.completeWaiting(infinite);
+        }),
+      )
       .subscribe({
         next: (reply) => this.onPage(reply, !!infinite),
         error: () => {

@@ -252,7 +252,10 @@ describe('DeliveryPage', () => {
     expect(typeof nav.topParams(tab)?.['onLoginSuccess']).toBe('function');
   });
 
-  it('opens the form once, with no parameters, after a login started from the tab', async () => {
+  it.each<[string, DeliveryUserInfo, string[]]>([
+    ['finds no subscription: the form opens once, with no parameters', { subscribed: false, meal_preview: {} }, ['delivery', 'delivery-subscribe']],
+    ['finds a subscriber: no form, then or later', SUBSCRIBER, ['delivery']],
+  ])('a login started from the tab %s', async (_case, first, pages) => {
     await setup({ user: null });
     await answerState({ subscribed: false, meal_preview: {} });
     el('.start-subscription')!.click();
@@ -264,16 +267,16 @@ describe('DeliveryPage', () => {
     await tab.pop();
     page.ionViewWillEnter();
     onLoginSuccess(true);
-    await answerState({ subscribed: false, meal_preview: {} });
+    await answerState(first);
     await answerBalance();
-    expect(nav.names(tab)).toEqual(['delivery', 'delivery-subscribe']);
-    expect(nav.topParams(tab)).toEqual({});
+    expect(nav.names(tab)).toEqual(pages);
+    if (pages.length > 1) expect(nav.topParams(tab)).toEqual({});
 
-    // Later loads that find no subscription open nothing more.
+    // Later loads that find no subscription (cancelled meanwhile) open nothing more.
     page.doRefresh();
     await answerState({ subscribed: false, meal_preview: {} });
     await answerBalance();
-    expect(nav.names(tab)).toEqual(['delivery', 'delivery-subscribe']);
+    expect(nav.names(tab)).toEqual(pages);
   });
 
   describe('"delivery:update"', () => {

@@ -108,7 +108,7 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   readonly ewalletIniting = signal(false);
   /** The moment the shown state arrived: it decides which preview day is today. */
   readonly today = signal<Date | undefined>(undefined);
-  /** A login started here succeeded: open the form once a load finds the user not subscribed. */
+  /** A login started here succeeded: the next load opens the form unless the user is subscribed. */
   redirectToSubscribe = false;
   isLogin: boolean | undefined;
   currentLang: string | undefined;
@@ -358,10 +358,11 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
     }
     this.data.set(reply);
     this.today.set(new Date());
-    if (reply.subscribed !== true && this.redirectToSubscribe) {
-      this.redirectToSubscribe = false;
-      void this.gotoSubscribe();
-    }
+    // The login asked for the form: it opens if the user turns out not to be subscribed, and the
+    // wish ends either way, so that the form never opens later unasked.
+    if (!this.redirectToSubscribe) return;
+    this.redirectToSubscribe = false;
+    if (reply.subscribed !== true) void this.gotoSubscribe();
   }
 
   /** A cancel request under a loading overlay: the reply, or null when the request failed. */

@@ -202,6 +202,20 @@ describe('DirectorySpecificExplorePage', () => {
     expect(texts('.explore-name')).toHaveLength(21);
   });
 
+  it('ends the paging when a next page says it succeeded with no data and no more to come', async () => {
+    await open();
+    await answer(last(), Array.from({ length: 10 }, (_, i) => restaurant(i + 1)), true);
+    const done = vi.fn();
+    page.getMoreRestaurants({ target: { complete: done } } as never);
+    last().flush({ success: true, hasNext: false }, JSON_REPLY);
+    await settle();
+    fixture.detectChanges();
+    expect(texts('.explore-name')).toHaveLength(10);
+    expect(el().querySelector('.explore-scroll-retry')).toBeNull();
+    expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('sorts from the sheet: "Rating" posts sort "all" with sort_by "1" from offset 0', async () => {
     await open({ sort: 'nearby' });
     await answer(last(), [restaurant(1)]);

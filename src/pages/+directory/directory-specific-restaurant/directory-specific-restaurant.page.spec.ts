@@ -187,15 +187,17 @@ describe('DirectorySpecificRestaurantPage', () => {
   });
 
   it.each([
-    ['a cover', { cover: DETAIL.cover, view360: { id: 12 } }, { cover: true, noGallery: false, view360: true }],
-    ['cover null', { cover: null, view360: { id: 12 } }, { cover: false, noGallery: true, view360: false }],
-    ['no cover field', { cover: undefined }, { cover: true, noGallery: true, view360: false }],
+    ['a cover', { cover: DETAIL.cover, view360: { id: 12 } }, { cover: true, band: true, noGallery: false, view360: true }],
+    ['cover null', { cover: null, view360: { id: 12 } }, { cover: false, band: false, noGallery: true, view360: false }],
+    ['an empty cover', { cover: '', view360: { id: 12 } }, { cover: false, band: false, noGallery: true, view360: false }],
+    ['no cover field', { cover: undefined }, { cover: true, band: true, noGallery: true, view360: false }],
   ])('with %s', async (_label, fields, shows) => {
     open({ id: 7, name: 'Choon Hui Cafe' });
     await enter();
     await answer(await request('GET', 'specific_restaurant_data/7'), { ...DETAIL, ...fields });
     expect({
       cover: !!q('.rest-cover'),
+      band: !!q('.rest-band'),
       noGallery: q('.rest-layer')!.classList.contains('no_gallery'),
       view360: !!q('.rest-360'),
     }).toEqual(shows);

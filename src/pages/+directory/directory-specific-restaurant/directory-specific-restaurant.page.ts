@@ -45,6 +45,7 @@ import {
   RestaurantMenu,
   RestaurantSegment,
   establishmentsText,
+  hasCoverBlock,
   idText,
   servedTitles,
   offeredSegments,
@@ -141,6 +142,9 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
   }
   get establishmentsText() {
     return establishmentsText;
+  }
+  get hasCoverBlock() {
+    return hasCoverBlock;
   }
   get servedTitles() {
     return servedTitles;

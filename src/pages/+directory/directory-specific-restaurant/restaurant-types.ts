@@ -143,6 +143,14 @@ export function idText(value: unknown): string | null {
   return isId(value) ? String(value) : null;
 }
 
+/**
+ * Whether the cover block shows: for a cover picture, and with the placeholder while a partial
+ * record from a list has no cover field; null and "" mean the restaurant has no cover.
+ */
+export function hasCoverBlock(data: RestaurantDetail): boolean {
+  return data.cover === undefined || (typeof data.cover === 'string' && data.cover !== '');
+}
+
 /** The establishment types in one line, separated by commas (a summary may hold one text). */
 export function establishmentsText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -15,6 +15,7 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { SysDrtLoadingPhAvatarList } from '@system/directives/skeleton/sys-drt-loading-ph-avatar-list';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
+import { isId } from '@system/services/nav/page-registry';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
@@ -80,9 +81,13 @@ export interface DiscoveryLikeParams {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <sys-load-reload [data]="list.items" [retry]="list.retries" [init]="loadLikeDataBind">
-        <sys-loading-ph-avatar-list />
-      </sys-load-reload>
+      @if (hasArticle) {
+        <sys-load-reload [data]="list.items" [retry]="list.retries" [init]="loadLikeDataBind">
+          <sys-loading-ph-avatar-list />
+        </sys-load-reload>
+      } @else {
+        <p class="no-like">{{ 'no_results' | translate }}</p>
+      }
       @if (list.items; as likers) {
         @if (!likers.length) {
           <p class="no-like">{{ 'discoveryLike.no_like' | translate }}</p>
@@ -130,12 +135,17 @@ export class DiscoveryLikePage extends SysTranslateBase implements OnInit, OnDes
     this.loadLikeData();
   }
 
+  /** Whether the page was given an article id to ask for; without one it asks nothing. */
+  get hasArticle(): boolean {
+    return isId(this.discoveryData);
+  }
+
   ngOnDestroy(): void {
     this.list.drop();
   }
 
   loadLikeData(): void {
-    this.list.load();
+    if (this.hasArticle) this.list.load();
   }
 
   retrieveNewData(): Promise<boolean> {

@@ -44,7 +44,7 @@ function stallId(value: unknown): string | null {
 
 /** One festival stall: picture, rating, place, restaurants, description, articles and reviews; steps to its neighbours in place. */
 @Component({
-  selector: 'page-kuching-festival-specific-stall',
+  selector: 'page-kch-festival-specific-stall',
   providers: [providePageTexts(KUCHING_FESTIVAL_TEXTS)],
   imports: [
     IonHeader,

@@ -48,6 +48,9 @@ describe('voucher rules', () => {
     ['0 redeem days hide the note', { day_redeem: 0, no_expiry: true }, 4.2, 0],
     ['0.3 days left, no restriction', { day_redeem: 30, no_restrict: true }, 0.3, 1],
     ['exactly 5 days', { no_restrict: true }, 5, 5],
+    ['an expiry 1.5 days past hides the note', { no_restrict: true }, -1.5, 0],
+    ['an expiry past cuts the redeem days to 0', { day_redeem: 30 }, -3, 0],
+    ['negative redeem days hide the note', { day_redeem: -2, no_expiry: true }, 4.2, 0],
   ])('expiredIn: %s', (_case, flags, days, expected) => {
     expect(expiredIn(v({ ...flags, expiry_date: expiry(days) }), NOW)).toBe(expected);
   });

@@ -105,9 +105,9 @@ describe('DeliveryChangeMealTabsPage', () => {
   const alerts = () => TestBed.inject(FakeAlertController);
 
   it.each([
-    ['1 meal: one dot and one tab', { id: 302 }, [{ meal_count: 1 }], [{ all: false }], 1],
-    ['31 meals: thirty slots', { id: 302, all: false }, [{ meal_count: 31 }], [{ all: false }], 30],
-    ['none that suit: a silent count of all meals', { id: 302 }, [{ meal_count: 0 }, { meal_count: 4 }], [{ all: false }, { all: true }], 4],
+    ['1 meal, asked without saying which meals: one dot and one tab', { id: 302 }, [{ meal_count: 1 }], [{}], 1],
+    ['31 meals of the suitable ones: thirty slots', { id: 302, all: false }, [{ meal_count: 31 }], [{ all: false }], 30],
+    ['none that suit: a silent count of all meals', { id: 302 }, [{ meal_count: 0 }, { meal_count: 4 }], [{}, { all: true }], 4],
   ])('%s', async (_case, params, replies, bodies, tabs) => {
     await open(params);
     const sent = [];
@@ -149,10 +149,11 @@ describe('DeliveryChangeMealTabsPage', () => {
 
   it('with a null first meal hears "ChangeMealDataArraynull" and sets no dimension; a day preview has no All button', async () => {
     await open({ id: null, date: '2026-12-30' });
-    expect(await answerCount({ meal_count: 3 })).toEqual({ all: false, date: '2026-12-30' });
+    expect(await answerCount({ meal_count: 3 })).toEqual({ date: '2026-12-30' });
     expect(allButton()).toBeNull();
     const first = DayMealStubPage.made[0].params;
-    expect(first).toMatchObject({ index: 0, all: false, null: true, viewDate: '2026-12-30' });
+    expect(first).toMatchObject({ index: 0, null: true, viewDate: '2026-12-30' });
+    expect(first.all).toBeUndefined();
     expect(dimensions).toEqual([]);
     TestBed.inject(SysEvents).publish('ChangeMealDataArraynull', { data: { id: 305 }, index: 1 });
     page().onTabSelect({ index: 1 });

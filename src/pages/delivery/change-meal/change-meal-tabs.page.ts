@@ -67,7 +67,8 @@ export class DeliveryChangeMealTabsPage extends SysTranslateBase implements OnIn
     return MEAL_PAGE_TO_LOAD;
   }
   firstId: string | number | null | undefined;
-  readonly allMeal = signal(false);
+  /** Every meal (true), the suitable ones (false), or, when the opener said neither, left to the server. */
+  readonly allMeal = signal<boolean | undefined>(undefined);
   date: string | undefined;
   firstIdNull = false;
   readonly Meals = signal<MealSlot[]>([]);
@@ -109,7 +110,7 @@ export class DeliveryChangeMealTabsPage extends SysTranslateBase implements OnIn
     // Only a first meal of an id's shape goes into the slots' request paths.
     this.firstId = id === null ? null : isId(id) && id !== undefined ? id : undefined;
     this.pushTabs = this.firstId === undefined;
-    this.allMeal.set(all === true);
+    this.allMeal.set(typeof all === 'boolean' ? all : undefined);
     this.date = typeof date === 'string' && date ? date : undefined;
     this.stopMealEvent = this.events.subscribe(changeMealEvent(this.firstId), (payload: unknown) =>
       this.onChangeMealEvent(payload),
@@ -143,8 +144,9 @@ export class DeliveryChangeMealTabsPage extends SysTranslateBase implements OnIn
     if (this.firstId === null) this.firstIdNull = true;
     this.countRequest?.unsubscribe();
     this.retry.set(false);
-    const body: Record<string, unknown> = { all: this.allMeal() };
+    const body: Record<string, unknown> = {};
     if (this.date) body['date'] = this.date;
+    if (this.allMeal() !== undefined) body['all'] = this.allMeal();
     this.countRequest = this.svcHttp.post<MealCount>('delivery/meal/specific-meal-tabs-count', body).subscribe({
       next: (reply) => this.onCount(reply),
       error: () => this.retry.set(true),

@@ -84,6 +84,31 @@ describe('DeliveryCouponPage', () => {
     expect(tnc).toHaveBeenCalledWith('delivery-coupon-tnc-modal', { id: 1, type: 1 });
   });
 
+  it('asks no further page while the fresh first page is awaited behind its stored copy, then pages from the fresh one', async () => {
+    configure();
+    create();
+    await answer('available', { data: coupons(1, 2, 3), has_next: true });
+    await answer('used', { data: coupons(9), has_next: false });
+    fixture.destroy();
+    create();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(shown()).toEqual(['1', '2', '3']);
+    }, WAIT);
+    const page = fixture.componentInstance;
+    const early = { complete: vi.fn() };
+    page.initAvailableCoupon(early);
+    expect(early.complete).toHaveBeenCalledTimes(1);
+
+    expect(await answer('available', { data: coupons(1, 2, 3, 4, 5), has_next: true })).toEqual({ type: 'available' });
+    expect(shown()).toEqual(['1', '2', '3', '4', '5']);
+    const later = { complete: vi.fn() };
+    page.initAvailableCoupon(later);
+    expect(await answer('available', { data: coupons(6), has_next: false })).toEqual({ type: 'available', skip: 5 });
+    expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
+    await answer('used', { data: coupons(9), has_next: false });
+  });
+
   it('shows each list first from its own stored copy only', async () => {
     configure();
     create();

@@ -11,7 +11,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
-import { FakeAlertController } from '@system/services/testing/fake-overlays';
+import { FakeAlertController, FakeOverlay } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { DeliveryGroup } from '../delivery-group.types';
@@ -173,6 +173,21 @@ describe('GroupInformationPage', () => {
     await answer(await pending('delivery/group/info'), { ...GROUP, latlng: '1.5331, 110.3698' });
     expect(complete).toHaveBeenCalledTimes(2);
     expect(page.mapUrl()).toMatch(/center=1\.5331,110\.3698/);
+  });
+
+  it.each([
+    ['its OK', (alert: FakeOverlay) => alert.press('OK')],
+    ['a tap beside it', (alert: FakeOverlay) => alert.dismiss(undefined, 'backdrop')],
+  ])('loads the group again once the leaving alert is closed by %s', async (_case, close) => {
+    await setup();
+    const alerts = TestBed.inject(FakeAlertController);
+    await page.exitGroup();
+    await alerts.last!.press('Exit');
+    await answer(await pending('delivery/group/exit-group'), { success: true });
+    await vi.waitFor(() => expect(alerts.last!.options['message']).toBe('Successfully exited group'));
+    backend.expectNone(() => true);
+    await close(alerts.last!);
+    await answer(await pending('delivery/group/info?new=true'), GROUP);
   });
 
   it('leaves the group after "exit", then loads it again; a refusal keeps it', async () => {

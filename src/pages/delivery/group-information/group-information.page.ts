@@ -157,11 +157,14 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
     );
     if (!reply) return;
     if (reply.success !== true) return refusalToast(this.overlays, this.translate, reply);
-    await showAlert(this.overlays, {
+    const alert = await showAlert(this.overlays, {
       header: this.translate.instant('success'),
       message: this.translate.instant('successExitGroup'),
-      buttons: [{ text: this.translate.instant('ok'), handler: () => this.init() }],
+      buttons: [this.translate.instant('ok')],
     });
+    // However the alert goes (OK, a tap beside it, the back button), the group is shown again.
+    await alert.onDidDismiss();
+    this.init();
   }
 
   async joinGroup(): Promise<void> {

@@ -85,7 +85,7 @@ describe('DeliveryPauseDeliveryPage', () => {
   ])('%s is a failure: the alert, nothing published, the picked dates kept', async (_case, reply, shown) => {
     await setup();
     await loaded();
-    page.pick('endDate', new CustomEvent('ionChange', { detail: { value: '2027-01-02T00:00:00' } }));
+    page.pick('endDate', '2027-01-02');
     const { body, alert } = await submit(reply);
     expect(body).toEqual({ start_date: '2027-01-04', end_date: '2027-01-02' });
     expect(alert.options).toMatchObject({ header: 'Failed', subHeader: shown });

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,6 +25,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
 import { loadRecord } from '../delivery-load';
 import { DeliveryEvents } from '../delivery.types';
+import { DeliveryDateWheelComponent } from './date-wheel';
 import { DeliveryPhPauseDelivery } from './delivery-ph-pause-delivery';
 import { PAUSE_DELIVERY_TEXTS } from './pause-delivery.texts';
 
@@ -57,13 +57,13 @@ type Picker = 'startDate' | 'endDate';
     IonContent,
     IonIcon,
     IonModal,
-    IonDatetime,
     IonFooter,
     IonButton,
     TranslatePipe,
     SysPipeDate,
     SysDrtLoadReload,
     DeliveryPhPauseDelivery,
+    DeliveryDateWheelComponent,
   ],
   templateUrl: './pause-delivery.page.html',
   styleUrl: './pause-delivery.page.scss',
@@ -99,18 +99,10 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
     this.picking.set(which);
   }
 
-  /** A pick replaces the held date at once; nothing is sent until SUBMIT. */
-  pick(which: Picker, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const day = Array.isArray(value) ? value[0] : value;
-    if (typeof day !== 'string' || day.length < 10) return;
-    this.pauseInfo.update((info) => info && { ...info, [which]: day.slice(0, 10) });
+  /** A pick ("YYYY-MM-DD") replaces the held date at once; nothing is sent until SUBMIT. */
+  pick(which: Picker, day: string): void {
+    this.pauseInfo.update((info) => info && { ...info, [which]: day });
     this.picking.set(undefined);
-  }
-
-  /** The picker's value: the held date as a calendar day, or nothing. */
-  pickerValue(value: string | undefined): string | null {
-    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : null;
   }
 
   async submit(): Promise<void> {

@@ -80,6 +80,22 @@ describe('DeliverySetLocationModal', () => {
     expect(map.getCameraTarget()).toEqual(moved ?? start);
   });
 
+  it.each<[string, boolean, object[]]>([
+    ['brings the camera back to the device at the zoom in view', true, [{ target: DEVICE, duration: 500 }]],
+    ['leaves the camera where it is without a device position', false, []],
+  ])('its my-location button %s', async (_case, hasPosition, moves) => {
+    await setup({}, (g) => (g.failure = 'denied'));
+    TestBed.inject(FakeGeolocation).failure = hasPosition ? null : 'denied';
+    map.moveCamera({ target: LAST_PICK, zoom: 15 });
+    const before = map.calls.length;
+    const button = fixture.nativeElement.querySelector('button.my-location') as HTMLElement;
+    expect(button.getAttribute('aria-label')).toBe('My location');
+    button.click();
+    await settle();
+    expect(map.calls.slice(before).filter((c) => c.op === 'animateCamera').map((c) => c.args[0])).toEqual(moves);
+    expect(map.getCameraTarget()).toEqual(hasPosition ? DEVICE : LAST_PICK);
+  });
+
   it("asks the map service at full precision without the user's token, and returns the geocoder's point", async () => {
     await setup();
     const done = modal.submit();

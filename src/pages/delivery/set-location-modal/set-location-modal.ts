@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, locate } from 'ionicons/icons';
 
 import { LatLng, MapInstance, MapView, isLatLng } from '@platform/map-view';
 import { SysOverlays } from '@system/services/http/sys-overlays';
@@ -95,7 +95,7 @@ export class DeliverySetLocationModal extends SysTranslateBase implements AfterV
 
   constructor() {
     super();
-    addIcons({ close });
+    addIcons({ close, locate });
   }
 
   ngAfterViewInit(): void {
@@ -116,15 +116,21 @@ export class DeliverySetLocationModal extends SysTranslateBase implements AfterV
       myLocation: true,
     });
     this.map = map;
-    map.ready
-      .then(() => map.getMyLocation())
-      .then(
-        (position) => {
-          if (this.map === map) map.animateCamera({ target: position, duration: 500, zoom: ZOOM });
-        },
-        // No position: the map stays where it is and the user moves it by hand.
-        () => undefined,
-      );
+    void map.ready.then(() => this.moveToDevice(map, ZOOM), () => undefined);
+  }
+
+  /** The my-location button: the camera goes to the device's position at the zoom in view. */
+  goToMyLocation(): void {
+    if (this.map) void this.moveToDevice(this.map);
+  }
+
+  private async moveToDevice(map: MapInstance, zoom?: number): Promise<void> {
+    try {
+      const target = await map.getMyLocation();
+      if (this.map === map) map.animateCamera({ target, duration: 500, ...(zoom === undefined ? {} : { zoom }) });
+    } catch {
+      // No position: the map stays where it is and the user moves it by hand.
+    }
   }
 
   async submit(): Promise<void> {

@@ -25,6 +25,23 @@ class HostPage {
   readonly reload = vi.fn();
 }
 
+/** The flags written as a template writes them, each on a block of its own. */
+@Component({
+  imports: [SysDrtLoadReload],
+  template: `
+    <sys-load-reload id="empty-bare" [data]="none" showEmpty />
+    <sys-load-reload id="empty-blank" [data]="none" showEmpty="" />
+    <sys-load-reload id="empty-true" [data]="none" showEmpty="true" />
+    <sys-load-reload id="empty-false" [data]="none" showEmpty="false" />
+    <sys-load-reload id="empty-absent" [data]="none" />
+    <sys-load-reload id="retry-bare" [data]="none" retry />
+    <sys-load-reload id="retry-false" retry="false"><div class="page-skeleton">skeleton</div></sys-load-reload>
+  `,
+})
+class AttributeHostPage {
+  readonly none: unknown[] = [];
+}
+
 describe('SysDrtLoadReload', () => {
   let fixture: ComponentFixture<HostPage>;
   let host: HostPage;
@@ -46,8 +63,7 @@ describe('SysDrtLoadReload', () => {
   });
 
   /** What the block shows, as a user would name it. */
-  function shown(): string[] {
-    const el: HTMLElement = fixture.nativeElement;
+  function shown(el: HTMLElement = fixture.nativeElement): string[] {
     const parts: string[] = [];
     const loading = el.querySelector<HTMLElement>('.load-reload-loading')!;
     if (!loading.hidden) {
@@ -99,6 +115,21 @@ describe('SysDrtLoadReload', () => {
   ])('after a failure with data %j (showEmpty %s)', async (data, showEmpty, parts) => {
     await set({ data, retry: true, showEmpty });
     expect(shown()).toEqual(parts);
+  });
+
+  it.each([
+    ['empty-bare', ['no_results']],
+    ['empty-blank', ['no_results']],
+    ['empty-true', ['no_results']],
+    ['empty-false', []],
+    ['empty-absent', []],
+    ['retry-bare', ['retry']],
+    ['retry-false', ['skeleton']],
+  ])('reads the flags of %s as HTML attributes', async (id, parts) => {
+    const attributes = TestBed.createComponent(AttributeHostPage);
+    attributes.detectChanges();
+    await attributes.whenStable();
+    expect(shown(attributes.nativeElement.querySelector(`#${id}`))).toEqual(parts);
   });
 
   it('shows the retry texts and calls the page reload with no argument', async () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  booleanAttribute,
   computed,
   input,
   signal,
@@ -25,11 +26,12 @@ const OWN_FALLBACK = 'sys-own-fallback';
  * list. The page owns the data, the failure flag and the reload; this block only chooses.
  *
  * ```html
- * <sys-load-reload [data]="restaurants" [retry]="failed" [init]="loadReloadInit" showEmpty="true">
+ * <sys-load-reload [data]="restaurants" [retry]="failed" [init]="loadReloadInit" showEmpty>
  *   <sys-loading-ph-avatar-list />
  * </sys-load-reload>
  * ```
- * A custom empty state goes in an element marked `sys-empty`.
+ * The flags read as HTML's boolean attributes: present (bare, "" or "true") or true is on; absent,
+ * "false" or false is off. A custom empty state goes in an element marked `sys-empty`.
  */
 @Component({
   selector: 'sys-load-reload',
@@ -87,21 +89,19 @@ const OWN_FALLBACK = 'sys-own-fallback';
     }
   `,
 })
- 
 export class SysDrtLoadReload implements AfterViewChecked {
   /** The page's content; absent, null, false, 0 and "" mean "not loaded yet". */
   readonly data = input<unknown>();
-  readonly retry = input<unknown>(false);
+  readonly retry = input(false, { transform: booleanAttribute });
   /** The page's reload operation, called with no argument by the retry button. */
   readonly init = input<(() => unknown) | null | undefined>();
-  readonly showEmpty = input<boolean | 'true' | string>(false);
+  readonly showEmpty = input(false, { transform: booleanAttribute });
 
   protected readonly loading = computed(() => !this.data() && !this.retry());
-  protected readonly failed = computed(() => !!this.retry());
+  protected readonly failed = computed(() => this.retry());
   protected readonly isEmpty = computed(() => {
-    const flag = this.showEmpty();
     const data = this.data();
-    return (flag === true || flag === 'true') && Array.isArray(data) && data.length === 0;
+    return this.showEmpty() && Array.isArray(data) && data.length === 0;
   });
 
   // Whether the page put an element into each slot; text alone does not count.

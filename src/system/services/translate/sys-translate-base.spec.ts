@@ -297,6 +297,11 @@ describe('the app-wide texts', () => {
     ['ch', 'view_less', '查看更少'],
     ['my', 'view_more', 'Lihat Lebih'],
     ['my', 'view_less', 'Lihat Kurang'],
+    // One word for one reply and for several, as the counts beside it read.
+    ['ch', 'reply', '回复'],
+    ['ch', 'replies', '回复'],
+    ['ch', 'next', '下一个'],
+    ['ch', 'prev', '上一个'],
   ] as const)('in %s, %s reads %j', (lang, key, text) => {
     expect(tables[lang][key]).toEqual(text);
   });

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
-import { provideFakeNav } from '@system/services/testing/fake-nav';
+import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { DirectoryMenuCategorySpecificCategoryPage } from './menu-category-specific.page';
@@ -20,7 +20,12 @@ describe('DirectoryMenuCategorySpecificCategoryPage', () => {
 
   function open(params: Record<string, unknown>) {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideFakePlatform(), ...provideCoreTesting(), provideFakeNav([], params)],
+      providers: [
+        provideIonicAngular(),
+        provideFakePlatform(),
+        ...provideCoreTesting(),
+        provideFakeNav(stubPages(['tabs', 'directory-menu-category', 'directory-menu-category-specific-category']), params),
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(DirectoryMenuCategorySpecificCategoryPage);
@@ -90,6 +95,28 @@ describe('DirectoryMenuCategorySpecificCategoryPage', () => {
 
   it.each([[{}], [{ data: { id: '7/../x' } }]])('asks nothing for %j', (params) => {
     open(params);
+    backend.expectNone(() => true);
+  });
+
+  it.each([
+    ['a tab of the swiper says there is nothing', 'swipe', ['tabs', 'directory-menu-category'], false],
+    ['opened on its own, it makes the directory tab the root', 'root', ['tabs'], true],
+  ])('without a category it can load, %s', async (_case, kind, rootPages, left) => {
+    open({ data: { name: 'Rice' } });
+    const nav = new FakeNav();
+    const root = nav.stack('root');
+    await nav.open(root, 'tabs', 'directory-menu-category');
+    const stack = kind === 'swipe' ? nav.stack('swipe', root) : root;
+    await nav.place(stack, 'directory-menu-category-specific-category', el());
+    fixture.detectChanges();
+    expect(el().querySelector('page-directory-loading-ph-specific-menu')).toBeNull();
+    expect(el().querySelector('.foods-empty')?.textContent?.trim()).toBe('No results.');
+
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.componentInstance.ionViewDidEnter();
+    await settle();
+    expect(nav.names(root)).toEqual(rootPages);
+    expect(left ? nav.topParams(root) : undefined).toEqual(left ? { tabId: 'directory' } : undefined);
     backend.expectNone(() => true);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -8,6 +8,7 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
@@ -27,9 +28,13 @@ export interface MenuCategoryFoods {
   imports: [IonContent, TranslatePipe, SysDrtLoadReload, SysDrtLazyImg, SysPipeSafeStyle, MenuCategoryFoodsLoadingPhComponent],
   template: `
     <ion-content #content class="foods">
-      <sys-load-reload [data]="data" [retry]="retries" [init]="loadReload">
-        <page-directory-loading-ph-specific-menu />
-      </sys-load-reload>
+      @if (categoryId) {
+        <sys-load-reload [data]="data" [retry]="retries" [init]="loadReload">
+          <page-directory-loading-ph-specific-menu />
+        </sys-load-reload>
+      } @else {
+        <p class="foods-empty">{{ 'lang.no_results' | translate }}</p>
+      }
       @if (data; as d) {
         <div class="foods-band" [style.background-image]="d.menu?.image | ymSafeStyle: 'background'">
           <div class="foods-veil"></div>
@@ -63,6 +68,8 @@ export interface MenuCategoryFoods {
     </ion-content>
   `,
   styles: `
+    @use '../../../../system/directives/parallax/parallax';
+
     .foods {
       --background: #fff;
     }
@@ -70,6 +77,8 @@ export interface MenuCategoryFoods {
       position: relative;
       height: 100px;
       background: #777 center / cover no-repeat;
+      // Behind the list, at half its speed.
+      @include parallax.scroll-shift(100px, 200px);
     }
     .foods-veil {
       position: absolute;
@@ -79,14 +88,18 @@ export interface MenuCategoryFoods {
     .foods-name {
       position: absolute;
       left: 16px;
-      bottom: 8px;
+      // Above the list's overlap.
+      bottom: 23px;
       margin: 0;
       color: #fff;
       font-size: 22px;
       font-weight: 700;
     }
     .foods-list {
+      position: relative;
+      margin-top: -15px;
       padding: 0 16px 100px;
+      background: #fff;
     }
     .food {
       padding: 12px 0;
@@ -143,19 +156,37 @@ export class DirectoryMenuCategorySpecificCategoryPage extends SysTranslateBase 
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly imageViewer = inject(ImageViewer);
 
+  private readonly svcNav = inject(SysSvcNav);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
   item?: MenuCategory;
+  /** The category's id as a path segment; null without one it can use. */
+  categoryId: string | null = null;
   data?: MenuCategoryFoods;
   retries = false;
+  private leaving = false;
 
   ngOnInit(): void {
     const data = this.params.data;
     this.item = data && typeof data === 'object' ? data : undefined;
+    this.categoryId = idText(this.item?.id);
     this.getDetail();
+  }
+
+  /**
+   * Without a category to load, a tab of the category swiper says there is nothing; opened on its
+   * own, with no header of its own to go back by, it makes the directory tab the root, as the
+   * swiper does without categories.
+   */
+  ionViewDidEnter(): void {
+    if (this.categoryId || this.leaving || this.svcNav.stackOf(this.host)?.kind === 'swipe') return;
+    this.leaving = true;
+    void this.svcNav.setRoot('tabs', { tabId: 'directory' });
   }
 
   /** Loads the category's foods; without a usable category nothing is asked. */
   getDetail(): void {
-    const id = idText(this.item?.id);
+    const id = this.categoryId;
     if (!id) return;
     this.retries = false;
     this.svcHttp.get<MenuCategoryFoods>(`menu_foods/${id}`).subscribe({
