@@ -40,6 +40,8 @@ describe('account pages, as a new user', () => {
     await signUp.getByRole('button', { name: 'Next' }).click();
     await toast(page, 'You need to agree Terms and Conditions').waitFor();
 
+    // One terms box stands for the quick logins and the form alike.
+    assert.equal(await signUp.getByText('I agreed to the').count(), 1);
     await signUp.locator('ion-checkbox').last().click();
     await signUp.getByRole('button', { name: 'Next' }).click();
 
