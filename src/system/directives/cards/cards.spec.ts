@@ -188,6 +188,16 @@ describe('step wizard and restaurant list card', () => {
     }
   });
 
+  it.each([
+    ['no rating', undefined],
+    ['an unrated 0', 0],
+    ['an empty text', ''],
+  ])('%s shows no star alone', (_case, rating) => {
+    render({ item: { ...card, rating } });
+    expect(lines()[1]).toEqual(['rating', '1.2KM']);
+    expect(el().querySelector('.rating ion-icon[name="star"]')).toBeNull();
+  });
+
   it('keeps empty type lines for missing lists, writes a single type without a separator, and draws nothing without an item', () => {
     render({ item: { id: 8, name: 'Warung Mak Cik', establishment_type: ['Warung'], food_serving_type: null } });
     expect(lines()).toEqual([
