@@ -1,5 +1,7 @@
 // The e-mails the demo server would send (verification and recovery codes), shown on screen so a
-// visitor can carry on without opening the console. Each stays until it is closed.
+// visitor can carry on without opening the console. Each stays until it is closed. They stand at
+// the bottom, above where the tab bar and a toast go, so that they hide no title bar, back button
+// or bell, and they write in the app's own font.
 
 const BOX_ID = 'yumbrel-demo-mail';
 
@@ -13,12 +15,12 @@ export function showDemoMail(to: string, text: string): void {
       position: 'fixed',
       left: '8px',
       right: '8px',
-      top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+      bottom: 'calc(env(safe-area-inset-bottom, 0px) + 76px)',
       zIndex: '100000',
       display: 'flex',
       flexDirection: 'column',
       gap: '6px',
-      font: '14px/1.35 system-ui, sans-serif',
+      font: '14px/1.35 var(--ion-font-family, sans-serif)',
     });
     document.body.append(box);
   }
@@ -48,6 +50,7 @@ export function showDemoMail(to: string, text: string): void {
   Object.assign(close.style, {
     border: '0',
     background: 'transparent',
+    font: 'inherit',
     fontSize: '22px',
     lineHeight: '1',
     minWidth: '44px',
