@@ -77,11 +77,10 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
                   <ion-radio class="none" [value]="0" justify="start" labelPlacement="end"><b>{{ 'none' | translate }}</b></ion-radio>
                 </ion-item>
                 @for (c of list; track $index) {
-                  <!-- The picture is the radio's label, so a tap anywhere on the row picks the coupon. -->
-                  <ion-item>
-                    <ion-radio class="coupon-choice" [value]="c.coupon_id" [attr.aria-label]="c.coupon_id" justify="start" labelPlacement="end">
-                      <img class="coupon" [src]="c.coupon_img" alt="" />
-                    </ion-radio>
+                  <!-- A tap anywhere on the row picks the coupon, its picture too (the radio keeps the keyboard). -->
+                  <ion-item class="coupon-row" (click)="coupon.set(c.coupon_id)">
+                    <ion-radio slot="start" [value]="c.coupon_id" [attr.aria-label]="c.coupon_id" />
+                    <img class="coupon" [src]="c.coupon_img" alt="" />
                   </ion-item>
                 }
               </ion-radio-group>
@@ -123,9 +122,8 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
     .none {
       font-size: 1.1rem;
     }
-    .coupon-choice::part(label) {
-      flex: 1;
-      max-width: none;
+    .coupon-row {
+      cursor: pointer;
     }
     .coupon {
       display: block;
