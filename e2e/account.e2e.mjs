@@ -55,18 +55,19 @@ describe('account pages, as a new user', () => {
     // A visitor without a console reads the code on screen, and closes the mail.
     const shown = page.locator('#yumbrel-demo-mail .demo-mail', { hasText: email });
     assert.match(await shown.textContent(), new RegExp(`verification code is ${codes.get(email)}`));
-    // It hides neither the title bar nor the form's button, and writes in the app's own font.
+    // It stands below the app, which gives it the room, so it hides nothing; in the app's own font.
     const mail = await shown.boundingBox();
-    const header = await verification.locator('ion-header').boundingBox();
-    const done = await verification.getByRole('button', { name: 'Done' }).boundingBox();
-    assert.ok(mail.y >= header.y + header.height, 'below the title bar');
-    assert.ok(mail.y >= done.y + done.height || mail.y + mail.height <= done.y, 'off the Done button');
+    await page.waitForFunction(
+      (top) => document.querySelector('ion-app').getBoundingClientRect().bottom <= top,
+      mail.y,
+    );
     assert.equal(
       await shown.evaluate((el) => window.getComputedStyle(el).fontFamily),
       await page.evaluate(() => window.getComputedStyle(document.documentElement).fontFamily),
     );
     await shown.getByRole('button', { name: 'Close the demo mail' }).click();
     await shown.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('ion-app').getBoundingClientRect().bottom === window.innerHeight);
     await field(page, 'page-verification', 'verificationCode').fill(codes.get(email));
     await verification.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'Your account has been created successfully').waitFor();
