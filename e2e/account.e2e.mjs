@@ -40,6 +40,8 @@ describe('account pages, as a new user', () => {
     await signUp.getByRole('button', { name: 'Next' }).click();
     await toast(page, 'You need to agree Terms and Conditions').waitFor();
 
+    // One terms box stands for the quick logins and the form alike.
+    assert.equal(await signUp.getByText('I agreed to the').count(), 1);
     await signUp.locator('ion-checkbox').last().click();
     await signUp.getByRole('button', { name: 'Next' }).click();
 
@@ -53,8 +55,19 @@ describe('account pages, as a new user', () => {
     // A visitor without a console reads the code on screen, and closes the mail.
     const shown = page.locator('#yumbrel-demo-mail .demo-mail', { hasText: email });
     assert.match(await shown.textContent(), new RegExp(`verification code is ${codes.get(email)}`));
+    // It stands below the app, which gives it the room, so it hides nothing; in the app's own font.
+    const mail = await shown.boundingBox();
+    await page.waitForFunction(
+      (top) => document.querySelector('ion-app').getBoundingClientRect().bottom <= top,
+      mail.y,
+    );
+    assert.equal(
+      await shown.evaluate((el) => window.getComputedStyle(el).fontFamily),
+      await page.evaluate(() => window.getComputedStyle(document.documentElement).fontFamily),
+    );
     await shown.getByRole('button', { name: 'Close the demo mail' }).click();
     await shown.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('ion-app').getBoundingClientRect().bottom === window.innerHeight);
     await field(page, 'page-verification', 'verificationCode').fill(codes.get(email));
     await verification.getByRole('button', { name: 'Done' }).click();
     await toast(page, 'Your account has been created successfully').waitFor();

@@ -63,7 +63,9 @@ describe('the meal pages of a subscriber', () => {
     const chooser = page.locator('page-delivery-check-out-choose-coupon');
     await chooser.locator('img.coupon').first().waitFor();
     assert.equal((await chooser.locator('ion-title').textContent()).trim(), 'Coupon Selection');
-    await chooser.locator('ion-radio').nth(1).click();
+    // The whole row picks its coupon: a tap on the picture is enough.
+    await chooser.locator('img.coupon').first().click();
+    await page.waitForFunction(() => document.querySelectorAll('page-delivery-check-out-choose-coupon ion-radio')[1]?.checked === true);
     await shot(page, 'choose-coupon');
     await chooser.getByRole('button', { name: 'NEXT' }).click();
     await chooser.waitFor({ state: 'detached' });

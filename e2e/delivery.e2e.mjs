@@ -140,7 +140,8 @@ describe('the delivery tab and the subscription form', () => {
     await info.locator('.card').waitFor();
     assert.equal((await info.locator('.email').textContent()).trim(), 'aisyah@yumbrel.test');
     assert.equal((await info.locator('.price-range').textContent()).trim(), 'RM8.00 — RM12.00');
-    assert.equal((await info.locator('.reload-text .value').textContent()).trim(), 'RM50.00');
+    // The reload the information shows is what the e-wallet holds: the tab's balance.
+    assert.equal((await info.locator('.reload-text .value').textContent()).trim(), 'RM58.40');
 
     await info.locator('.edit-meal').click();
     const form = page.locator('page-delivery-subscribe');

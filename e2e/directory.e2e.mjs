@@ -30,6 +30,18 @@ async function openDirectory({ geolocation, lang } = {}) {
 }
 
 const directory = (page) => page.locator('page-directory');
+
+/** The search field's placeholder when the field cuts it short, else null. */
+const cutPlaceholder = (page) =>
+  directory(page)
+    .locator('sys-navbar-search input')
+    .evaluate((input) => {
+      const style = window.getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return context.measureText(input.placeholder).width <= room ? null : input.placeholder;
+    });
 /** The rows of the explore tab in view. */
 const rows = (page) => directory(page).locator('.swiper-slide-active page-directory-specific-explore .explore-row');
 const names = (page) => rows(page).locator('.explore-name').allTextContents();
@@ -74,6 +86,11 @@ describe('the directory tab', () => {
     const button = await chooser.boundingBox();
     assert.ok(last.x + last.width <= button.x, `the last title ends at ${last.x + last.width}, the chooser starts at ${button.x}`);
     assert.deepEqual(page.errors, []);
+  });
+
+  it('shows the whole search placeholder', async () => {
+    const page = await openDirectory({ geolocation: DEVICE });
+    assert.equal(await cutPlaceholder(page), null);
   });
 
   it('shows no distances when the position is refused', async () => {
@@ -192,6 +209,7 @@ describe('the directory tab', () => {
     const openNow = async () => (await directory(page).locator('.swiper-slide-active .explore-open-now').textContent()).trim();
     // The list may come before the stored language has reached every text.
     assert.equal(await settledTo(placeholder, '搜索食物和餐厅'), '搜索食物和餐厅');
+    assert.equal(await cutPlaceholder(page), null);
     assert.equal(await settledTo(openNow, '营业中'), '营业中');
     await page.screenshot({ path: '/tmp/directory-list-ch.png' });
 
@@ -200,6 +218,7 @@ describe('the directory tab', () => {
       () => document.querySelector('page-directory .swiper-slide-active .explore-open-now')?.textContent?.trim() === 'BUKA SEKARANG',
     );
     assert.equal(await placeholder(), 'Cari makanan dan restoran');
+    assert.equal(await cutPlaceholder(page), null);
     assert.equal((await directory(page).locator('.swiper-slide-active .explore-sort').textContent()).trim(), 'Disusun');
     await page.screenshot({ path: '/tmp/directory-list-my.png' });
     assert.deepEqual(page.errors, []);

@@ -164,6 +164,33 @@ describe('the directory filters', () => {
 });
 
 describe('Suggest Me', () => {
+  it('shows its whole title beside the four set-up buttons in every language', async () => {
+    const page = await newPage();
+    await openApp(page, { userInfo: DEMO_USER, suggest: { food_serve: 'any', cuisine: 0 } });
+    await page.locator('page-home').waitFor();
+    await push(page, 'suggest-me');
+    const suggest = page.locator('page-suggest-me');
+    await suggest.locator('.suggest-more').waitFor();
+    // Cut short, the title's text would run past its box or under the first button.
+    const cut = () =>
+      suggest.locator('ion-title span').evaluate((span) => {
+        const first = span.closest('ion-toolbar').querySelector('ion-buttons[slot="end"]').getBoundingClientRect();
+        const box = span.getBoundingClientRect();
+        const toolbar = span.closest('ion-toolbar').getBoundingClientRect();
+        return span.scrollWidth > span.clientWidth || box.right > first.left || box.bottom > toolbar.bottom;
+      });
+    for (const [lang, title] of [
+      ['en', 'Suggest Me'],
+      ['ch', '推荐给我'],
+      ['my', 'Cadangkan Saya'],
+    ]) {
+      if (lang !== 'en') await switchTo(page, lang);
+      const text = async () => (await suggest.locator('ion-title').textContent()).trim();
+      assert.equal(await settledTo(text, title), title);
+      assert.equal(await cut(), false, lang);
+    }
+  });
+
   it('greets, sets up, suggests, refreshes to its limit and takes feedback', async () => {
     const page = await openAsUser({ geolocation: DEVICE });
     await push(page, 'suggest-me');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, settledTo, shownPages, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, settledTo, shownPages, squash, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -31,6 +31,20 @@ describe('home tab', () => {
     await home.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
     await asked;
     await page.waitForFunction((n) => document.querySelectorAll('page-home sys-feeds article.feed_entry').length > n, before);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it("writes the write-post card's buttons in the language shown", async () => {
+    const { page, home } = await openHome();
+    const buttons = async () => (await home.locator('.write-post-actions button').allTextContents()).map(squash);
+    assert.deepEqual(await buttons(), ['Photo', 'Rate']);
+    for (const [lang, texts] of [
+      ['ch', ['图片', '评分']],
+      ['my', ['Gambar', 'Menilai']],
+    ]) {
+      await switchTo(page, lang);
+      assert.deepEqual(await settledTo(buttons, texts), texts);
+    }
     assert.deepEqual(page.errors, []);
   });
 

@@ -61,18 +61,21 @@ describe('language switch', () => {
     assert.equal(squash(await job.textContent()), 'Posted on Dec 30th, 2024');
     const festivalDates = squash(await festival.textContent());
 
+    // Each language writes a day its own way: no English order, no stray ordinal point.
     await switchTo(page, 'ch');
-    await gallery.locator('sys-job-card .posted-on', { hasText: '发布于 12月 30日, 2024' }).first().waitFor();
-    assert.match(squash(await suggested.textContent()), /12月 30日, 2024$/);
-    assert.match(squash(await article.textContent()), /\d+月 \d+日, \d{4}$/);
+    await gallery.locator('sys-job-card .posted-on', { hasText: '发布于 2024年12月30日' }).first().waitFor();
+    assert.match(squash(await suggested.textContent()), /2024年12月30日$/);
+    assert.match(squash(await article.textContent()), /\d{4}年\d+月\d+日$/);
+    assert.match(squash(await festival.textContent()), /^\d{4}年\d+月\d+日 - /);
 
     await switchTo(page, 'my');
-    await gallery.locator('sys-job-card .posted-on', { hasText: 'Dipaparkan pada Dis 30., 2024' }).first().waitFor();
-    assert.match(squash(await suggested.textContent()), /Dis 30\., 2024$/);
+    await gallery.locator('sys-job-card .posted-on', { hasText: 'Dipaparkan pada 30 Dis 2024' }).first().waitFor();
+    assert.match(squash(await suggested.textContent()), /30 Dis 2024$/);
     assert.match(squash(await article.textContent()), MALAY_MONTH);
-    assert.doesNotMatch(squash(await article.textContent()), /月/);
-    // The festival guide writes its dates in English in every language.
-    assert.equal(squash(await festival.textContent()), festivalDates);
+    assert.doesNotMatch(squash(await article.textContent()), /月|\d\./);
+    // The festival's days carry their year.
+    assert.match(festivalDates, /\d{4}$/);
+    assert.match(squash(await festival.textContent()), /\d{4}$/);
     assert.deepEqual(await rawKeys(page), []);
     assert.deepEqual(page.appErrors, []);
   });

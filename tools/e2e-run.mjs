@@ -16,7 +16,7 @@ if (!(await findChromium())) {
   process.exit(2);
 }
 
-const { url, stop } = process.env.E2E_SERVER === 'dev' ? await startDevServer() : await serveBuild();
+const { url, stop, warnings = [] } = process.env.E2E_SERVER === 'dev' ? await startDevServer() : await serveBuild();
 
 const specs = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.mjs'))
@@ -31,6 +31,11 @@ const run = spawn(process.execPath, ['--test', '--test-concurrency=4', ...report
 });
 run.on('exit', (code) => {
   stop();
+  // `npm start` must start clean: a warning of the development server fails the run.
+  if (warnings.length) {
+    console.error(`The development server warned:\n${warnings.join('\n')}`);
+    process.exit(code || 1);
+  }
   process.exit(code ?? 1);
 });
 
@@ -49,9 +54,19 @@ async function serveBuild() {
 async function startDevServer() {
   const port = await freePort();
   const server = spawn('npx', ['ng', 'serve', '--configuration', 'demo', '--host', '127.0.0.1', '--port', String(port), '--no-live-reload'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
+  const warnings = [];
+  for (const [from, to] of [[server.stdout, process.stdout], [server.stderr, process.stderr]]) {
+    from.pipe(to);
+    let rest = '';
+    from.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop() ?? '';
+      warnings.push(...lines.map(plainText).filter(isWarning));
+    });
+  }
   const stop = () => {
     try {
       process.kill(-server.pid, 'SIGTERM');
@@ -79,7 +94,17 @@ async function startDevServer() {
     }
     await new Promise((ok) => setTimeout(ok, 500));
   }
-  return { url, stop };
+  return { url, stop, warnings };
+}
+
+function plainText(line) {
+  // eslint-disable-next-line no-control-regex -- the terminal's colour codes
+  return line.replace(/\x1b\[[0-9;]*m/g, '').trim();
+}
+
+/** What the development server and its bundlers print as a warning (Vite's, esbuild's, Node's). */
+function isWarning(line) {
+  return /\[WARNING\]|^Warning\b|Cannot optimize dependency/i.test(line);
 }
 
 function freePort() {

@@ -1,27 +1,52 @@
 // The e-mails the demo server would send (verification and recovery codes), shown on screen so a
-// visitor can carry on without opening the console. Each stays until it is closed.
+// visitor can carry on without opening the console. Each stays until it is closed. They stand in
+// a band below the app, which gives up that room while mails show, so that they hide nothing of
+// it (no title bar, back button, bell or button at the bottom); they write in the app's font.
 
 const BOX_ID = 'yumbrel-demo-mail';
 
+/** The app's root element keeps clear of the band; without one (tests) nothing moves. */
+function app(): HTMLElement | null {
+  return document.querySelector('ion-app');
+}
+
+function makeBox(): HTMLElement {
+  const box = document.createElement('div');
+  box.id = BOX_ID;
+  box.setAttribute('role', 'status');
+  Object.assign(box.style, {
+    position: 'fixed',
+    left: '0',
+    right: '0',
+    bottom: '0',
+    zIndex: '100000',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '6px',
+    padding: '8px 8px calc(env(safe-area-inset-bottom, 0px) + 8px)',
+    background: '#3b2a25',
+    font: '14px/1.35 var(--ion-font-family, sans-serif)',
+  });
+  // The app's bottom edge follows the band's height, and comes back when the last mail goes.
+  const observer = new ResizeObserver(() => {
+    const root = app();
+    if (root) root.style.bottom = box.isConnected ? `${box.offsetHeight}px` : '';
+  });
+  observer.observe(box);
+  new MutationObserver((_, watch) => {
+    if (box.childElementCount) return;
+    watch.disconnect();
+    observer.disconnect();
+    box.remove();
+    const root = app();
+    if (root) root.style.bottom = '';
+  }).observe(box, { childList: true });
+  document.body.append(box);
+  return box;
+}
+
 export function showDemoMail(to: string, text: string): void {
-  let box = document.getElementById(BOX_ID);
-  if (!box) {
-    box = document.createElement('div');
-    box.id = BOX_ID;
-    box.setAttribute('role', 'status');
-    Object.assign(box.style, {
-      position: 'fixed',
-      left: '8px',
-      right: '8px',
-      top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-      zIndex: '100000',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '6px',
-      font: '14px/1.35 system-ui, sans-serif',
-    });
-    document.body.append(box);
-  }
+  const box = document.getElementById(BOX_ID) ?? makeBox();
   const mail = document.createElement('div');
   mail.className = 'demo-mail';
   Object.assign(mail.style, {
@@ -32,7 +57,6 @@ export function showDemoMail(to: string, text: string): void {
     borderRadius: '8px',
     background: '#fffbe6',
     color: '#222',
-    boxShadow: '0 2px 8px rgb(0 0 0 / 25%)',
   });
   const body = document.createElement('div');
   body.style.flex = '1';
@@ -48,6 +72,7 @@ export function showDemoMail(to: string, text: string): void {
   Object.assign(close.style, {
     border: '0',
     background: 'transparent',
+    font: 'inherit',
     fontSize: '22px',
     lineHeight: '1',
     minWidth: '44px',

@@ -25,9 +25,6 @@ export interface DemoGroup {
   contactPersonId: number;
 }
 
-/** What the demo server pays back when a subscription ends: the e-wallet's balance. */
-export const DEMO_REFUND_AMOUNT = '58.40';
-
 /** The banks a refund may go to. */
 export const MALAYSIAN_BANKS = [
   'Maybank',
@@ -176,5 +173,4 @@ export function endSubscription(userId: string): void {
   state.checked = false;
   state.pause = null;
   state.mealRating = 0;
-  state.reloadAmount = '0.00';
 }

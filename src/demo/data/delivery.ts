@@ -43,6 +43,8 @@ export interface DemoLunch {
   meal: DemoMeal;
   /** 4 is cash on delivery. */
   payment_method: number;
+  /** Ringgit taken from the e-wallet at check-out, given back when the day is paused. */
+  paid?: number;
 }
 
 /** Everything the demo server holds of one user's delivery. */
@@ -62,8 +64,6 @@ export interface DemoDeliveryState {
   pause: { start: string; end: string } | null;
   /** The rating of today's lunch, 0 to 5. */
   mealRating: number;
-  /** Ringgit reloaded into the e-wallet so far. */
-  reloadAmount: string;
 }
 
 const img = (file: string) => `${environment.domain}/source/delivery/${file}.jpg`;
@@ -137,7 +137,6 @@ function unsubscribed(): DemoDeliveryState {
     existBoundary: true,
     pause: null,
     mealRating: 0,
-    reloadAmount: '0.00',
   };
 }
 
@@ -197,7 +196,12 @@ function startLunches(state: DemoDeliveryState, subscriber: DemoSubscriber): voi
   state.existBoundary = true;
   state.pause = null;
   state.mealRating = 4;
-  state.reloadAmount = '50.00';
+}
+
+/** Whether tomorrow falls in the pause: no lunch goes out that day. */
+export function pausedTomorrow(state: DemoDeliveryState, today = new Date()): boolean {
+  const tomorrow = dayKey(today, 1);
+  return !!state.pause && state.pause.start <= tomorrow && tomorrow <= state.pause.end;
 }
 
 /** "YYYY-MM-DD" of a day `offset` days after `from`, in local time. */

@@ -143,7 +143,8 @@ export function demoFeed(): Record<string, any>[] {
         types: 'Kopitiam · Breakfast · Lunch',
         image: thumbUrl('restaurant/choon-hui-logo.jpg'),
         open_days: [
-          { day: ['1', '2', '3', '4', '5'], time: ['7:00 am - 2:00 pm'] },
+          // Wednesday is its day off.
+          { day: ['1', '2', '4', '5'], time: ['7:00 am - 2:00 pm'] },
           { day: ['6', '7'], time: ['6:30 am - 12:00 pm', '5:00 pm - 9:00 pm'] },
         ],
         off_days: ['3'],

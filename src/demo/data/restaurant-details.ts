@@ -1,5 +1,6 @@
 import { sourceUrl, thumbUrl } from '../api';
 import { vacanciesOfRestaurant } from './jobs';
+import { openingFields } from './opening-hours';
 import { DemoRestaurant, demoRestaurants } from './restaurants';
 import { avatarUrl } from './users';
 
@@ -79,12 +80,7 @@ export function restaurantDetail(r: DemoRestaurant, bookmarked: boolean) {
     post_id: null,
     image_gallery: Array.from({ length: 7 }, (_, i) => `rest-${id}-${i + 1}.jpg`),
     food_menu_gallery: Array.from({ length: 3 }, (_, i) => `menu-${id}-${i + 1}.jpg`),
-    is_open: id % 3 !== 2,
-    today_open_time: id % 7 === 0 ? [] : [['7:00 AM - 2:30 PM'], ['5:30 PM - 10:00 PM']],
-    open_days: [
-      { day: ['1', '2', '3', '4', '5'], time: ['7:00 AM - 2:30 PM', '5:30 PM - 10:00 PM'] },
-      { day: ['6', '7'], time: ['8:00 AM - 11:00 PM'] },
-    ],
+    ...openingFields(r),
     special_off_start: id % 4 === 0 ? '12 Feb 2027' : '',
     special_off_end: id % 4 === 0 ? '14 Feb 2027' : '',
     special_off_desc: id % 4 === 0 ? 'Chinese New Year' : '',
@@ -130,6 +126,23 @@ export function relatedArticles(restId: number, lastId: unknown, size = ARTICLE_
 }
 
 const CATEGORY_NAMES = ['Noodles', 'Rice', 'Snacks', 'Drinks', 'Desserts'];
+/** The dishes of each category, in the order a menu lists them. */
+const DISHES: Record<string, string[]> = {
+  Noodles: ['Kolo Mee', 'Sarawak Laksa', 'Kampua Mee', 'Mee Goreng Mamak', 'Kueh Chap', 'Tomato Kuey Teow'],
+  Rice: ['Nasi Lemak', 'Hainanese Chicken Rice', 'Nasi Goreng Kampung', 'Nasi Campur', 'Claypot Rice', 'Nasi Kerabu'],
+  Snacks: ['Curry Puff', 'Popiah', 'Satay (10 sticks)', 'Roti Canai', 'Keropok Lekor', 'Pisang Goreng'],
+  Drinks: ['Teh Tarik', 'Kopi C Peng', 'Teh C Special', 'Milo Dinosaur', 'Lime Juice', 'Sugar Cane Juice'],
+  Desserts: ['Kek Lapis', 'Ais Kacang', 'Cendol', 'Sago Gula Melaka', 'Bubur Cha Cha', 'Apam Balik'],
+};
+
+/**
+ * How many dishes a category holds. The first restaurant's desserts are sold out for the season:
+ * its menu keeps the one empty category that the end-to-end specs walk into.
+ */
+function dishCount(restaurantId: number, place: number): number {
+  if (place === 4) return restaurantId === 1 ? 0 : 3;
+  return 3 + place;
+}
 
 export function restaurantMenu(id: number) {
   return {
@@ -157,7 +170,7 @@ export function restaurantMenu(id: number) {
       },
     ],
     food_menu: [1, 2].map((n) => ({ image: sourceUrl(`menu/${id}-${n}.jpg`), thumb: thumbUrl(`menu/${id}-${n}.jpg`) })),
-    menu_category: CATEGORY_NAMES.map((name, i) => ({ id: id * 100 + i + 1, name, food_count: i === 4 ? 0 : 3 + i })),
+    menu_category: CATEGORY_NAMES.map((name, i) => ({ id: id * 100 + i + 1, name, food_count: dishCount(id, i) })),
   };
 }
 
@@ -167,17 +180,16 @@ export function categoryFoods(categoryId: number) {
   const place = (categoryId % 100) - 1;
   const name = CATEGORY_NAMES[place];
   if (!restaurant || !name) return null;
-  const count = place === 4 ? 0 : 3 + place;
   return {
     menu: { name, image: sourceUrl(`menu-category/${categoryId}.jpg`) },
-    foods: Array.from({ length: count }, (_, i) => ({
-      name: `${name} ${i + 1}`,
+    foods: Array.from({ length: dishCount(restaurant.id, place) }, (_, i) => ({
+      name: DISHES[name][i % DISHES[name].length],
       has_image: i % 3 !== 1,
       image: thumbUrl(`food/${categoryId}-${i + 1}.jpg`),
       image_card: thumbUrl(`food/${categoryId}-${i + 1}.jpg`),
       image_ori: sourceUrl(`food/${categoryId}-${i + 1}.jpg`),
       add_on: i === 0 ? [{ name: 'Egg', price_add_on: '1.00' }, { name: 'Extra noodles', price_add_on: 2 }] : [],
-      prices: i === 2 ? [] : [{ size: 'Regular', price: (5 + i).toFixed(2) }, { size: 'Large', price: (7 + i).toFixed(2) }],
+      prices: [{ size: 'Regular', price: (5 + i).toFixed(2) }, { size: 'Large', price: (7 + i).toFixed(2) }],
     })),
   };
 }

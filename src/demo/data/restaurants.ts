@@ -11,7 +11,7 @@ export interface DemoRestaurant {
   cover: string;
   rating: number;
   ppl_rated: number;
-  /** Cuisine ids of the filter lists ("1" Chinese, "2" Malay, "3" Western, "4" Indian, "5" Japanese, "6" Thai, "7" Fusion). */
+  /** Cuisine ids of `DEMO_CUISINES`. */
   cuisine: string[];
   restaurant_serving_type: string[];
   establishment_type: string[];
@@ -26,28 +26,47 @@ const picture = (folder: string, id: number) => `${environment.domain}/source/re
 
 type Seed = Omit<DemoRestaurant, 'image' | 'cover'>;
 
+/**
+ * The cuisines the server knows, by id: the filter lists, the cuisine catalogue and the home
+ * tab's cuisines all name these, and every one of them has restaurants.
+ */
+export const DEMO_CUISINES: Readonly<Record<string, string>> = {
+  '1': 'Chinese',
+  '2': 'Malay',
+  '3': 'Western',
+  '4': 'Indian',
+  '5': 'Japanese',
+  '6': 'Thai',
+  '7': 'Fusion',
+  '8': 'Sarawakian',
+  '9': 'Mamak',
+  '10': 'Seafood',
+  '11': 'Hainanese',
+  '12': 'Italian',
+};
+
 const SEED: Seed[] = [
   // Kuching
-  r(1, 'Kedai Kopi Choon Hui', 'Kuching', 'Jalan Ban Hock, 93100 Kuching', 4.6, 312, ['1'], ['Laksa', 'Kolo Mee'], ['Kopitiam'], '1', [false, false, true], 'RM 5 - RM 10', 1.5533, 110.3532),
-  r(2, 'Mee Sapi Carpenter Street', 'Kuching', '23 Carpenter Street, 93000 Kuching', 4.3, 188, ['1'], ['Beef Noodles'], ['Hawker Stall'], '3', [false, false, false], 'RM 6 - RM 12', 1.5577, 110.3459),
+  r(1, 'Kedai Kopi Choon Hui', 'Kuching', 'Jalan Ban Hock, 93100 Kuching', 4.6, 312, ['1', '8'], ['Laksa', 'Kolo Mee'], ['Kopitiam'], '1', [false, false, true], 'RM 5 - RM 10', 1.5533, 110.3532),
+  r(2, 'Mee Sapi Carpenter Street', 'Kuching', '23 Carpenter Street, 93000 Kuching', 4.3, 188, ['1', '8'], ['Beef Noodles'], ['Hawker Stall'], '3', [false, false, false], 'RM 6 - RM 12', 1.5577, 110.3459),
   r(3, 'Dayang Salhah Kek Lapis & Café', 'Kuching', 'Jalan Tun Ahmad Zaidi Adruce, 93150 Kuching', 4.5, 264, ['2'], ['Kek Lapis', 'Nasi Lemak'], ['Café', 'Bakery'], '1', [true, true, true], 'RM 8 - RM 20', 1.5451, 110.3442),
-  r(4, 'Top Spot Seafood Centre', 'Kuching', 'Jalan Padungan, 93100 Kuching', 4.2, 540, ['1', '2'], ['Seafood', 'Midin'], ['Food Court'], '4', [false, false, false], 'RM 20 - RM 60', 1.5561, 110.3506),
-  r(5, 'The Granary Kitchen', 'Kuching', '23 Jalan Wayang, 93000 Kuching', 4.4, 201, ['3', '7'], ['Burgers', 'Steaks', 'Pasta'], ['Restaurant', 'Bar'], '2', [true, true, false], 'RM 35 - RM 80', 1.5566, 110.3437),
-  r(6, 'Zinc Kopitiam Satok', 'Kuching', 'Jalan Satok, 93400 Kuching', 3.9, 97, ['1', '2'], ['Kampua', 'Roti Canai'], ['Kopitiam'], '1', [false, true, false], 'RM 5 - RM 12', 1.5512, 110.3361),
-  r(7, 'Warung Mak Limah', 'Kuching', 'Jalan Haji Taha, 93400 Kuching', 4.1, 143, ['2'], ['Nasi Campur', 'Ayam Pansuh'], ['Warung'], '3', [false, false, false], 'RM 6 - RM 15', 1.5538, 110.3390),
+  r(4, 'Top Spot Seafood Centre', 'Kuching', 'Jalan Padungan, 93100 Kuching', 4.2, 540, ['1', '2', '10'], ['Seafood', 'Midin'], ['Food Court'], '4', [false, false, false], 'RM 20 - RM 60', 1.5561, 110.3506),
+  r(5, 'The Granary Kitchen', 'Kuching', '23 Jalan Wayang, 93000 Kuching', 4.4, 201, ['3', '7', '12'], ['Burgers', 'Steaks', 'Pasta'], ['Restaurant', 'Bar'], '2', [true, true, false], 'RM 35 - RM 80', 1.5566, 110.3437),
+  r(6, 'Zinc Kopitiam Satok', 'Kuching', 'Jalan Satok, 93400 Kuching', 3.9, 97, ['1', '2', '8'], ['Kampua', 'Roti Canai'], ['Kopitiam'], '1', [false, true, false], 'RM 5 - RM 12', 1.5512, 110.3361),
+  r(7, 'Warung Mak Limah', 'Kuching', 'Jalan Haji Taha, 93400 Kuching', 4.1, 143, ['2', '8'], ['Nasi Campur', 'Ayam Pansuh'], ['Warung'], '3', [false, false, false], 'RM 6 - RM 15', 1.5538, 110.3390),
   r(8, 'Sakura Tei Japanese Dining', 'Kuching', 'Vivacity Megamall, Jalan Wan Alwi, 93350 Kuching', 4.0, 86, ['5'], ['Sushi', 'Ramen'], ['Restaurant'], '2', [true, true, true], 'RM 25 - RM 70', 1.5257, 110.3693),
-  r(9, 'Roti Nan Lebuh India', 'Kuching', 'Lebuh India, 93000 Kuching', 4.2, 122, ['4'], ['Roti Nan', 'Tandoori'], ['Restaurant'], '2', [false, false, false], 'RM 8 - RM 18', 1.5581, 110.3448),
+  r(9, 'Roti Nan Lebuh India', 'Kuching', 'Lebuh India, 93000 Kuching', 4.2, 122, ['4', '9'], ['Roti Nan', 'Tandoori'], ['Restaurant'], '2', [false, false, false], 'RM 8 - RM 18', 1.5581, 110.3448),
   r(10, 'Bing! Coffee Padungan', 'Kuching', '84 Jalan Padungan, 93100 Kuching', 4.5, 230, ['3'], ['Coffee', 'Cakes'], ['Café'], '1', [true, true, false], 'RM 12 - RM 30', 1.5552, 110.3521),
-  r(11, 'Lepau Dayak Kitchen', 'Kuching', 'Jalan Ban Hock, 93100 Kuching', 4.7, 176, ['7'], ['Ayam Pansuh', 'Umai'], ['Restaurant'], '2', [true, false, true], 'RM 20 - RM 45', 1.5546, 110.3539),
+  r(11, 'Lepau Dayak Kitchen', 'Kuching', 'Jalan Ban Hock, 93100 Kuching', 4.7, 176, ['7', '8'], ['Ayam Pansuh', 'Umai'], ['Restaurant'], '2', [true, false, true], 'RM 20 - RM 45', 1.5546, 110.3539),
   r(12, 'Siang Siang Thai Kitchen', 'Kuching', 'Jalan Tabuan, 93100 Kuching', 3.8, 64, ['6'], ['Tom Yam', 'Pad Thai'], ['Restaurant'], '2', [true, false, false], 'RM 15 - RM 35', 1.5478, 110.3558),
   r(13, 'Green Hill Bakehouse', 'Kuching', 'Jalan Green Hill, 93100 Kuching', 4.0, 58, ['3'], ['Bread', 'Pastries'], ['Bakery'], '5', [true, true, false], 'RM 5 - RM 15', 1.5571, 110.3473),
   // Kuala Lumpur
   r(14, 'Nasi Lemak Kampung Baru', 'Kuala Lumpur', 'Jalan Raja Muda Musa, Kampung Baru, 50300 Kuala Lumpur', 4.6, 880, ['2'], ['Nasi Lemak', 'Rendang'], ['Warung'], '3', [false, false, true], 'RM 6 - RM 15', 3.1667, 101.7031),
-  r(15, 'Restoran Yut Kee Heritage', 'Kuala Lumpur', 'Jalan Kamunting, 50300 Kuala Lumpur', 4.4, 642, ['1', '3'], ['Roti Babi', 'Hainanese Chicken Chop'], ['Kopitiam'], '1', [false, false, false], 'RM 10 - RM 25', 3.1596, 101.6978),
-  r(16, 'Jalan Alor Night Hawkers', 'Kuala Lumpur', 'Jalan Alor, Bukit Bintang, 50200 Kuala Lumpur', 4.1, 1204, ['1', '6'], ['Satay', 'Grilled Wings', 'Char Kuey Teow'], ['Hawker Stall', 'Food Court'], '4', [false, false, false], 'RM 10 - RM 40', 3.1455, 101.7090),
+  r(15, 'Restoran Yut Kee Heritage', 'Kuala Lumpur', 'Jalan Kamunting, 50300 Kuala Lumpur', 4.4, 642, ['1', '3', '11'], ['Roti Babi', 'Hainanese Chicken Chop'], ['Kopitiam'], '1', [false, false, false], 'RM 10 - RM 25', 3.1596, 101.6978),
+  r(16, 'Jalan Alor Night Hawkers', 'Kuala Lumpur', 'Jalan Alor, Bukit Bintang, 50200 Kuala Lumpur', 4.1, 1204, ['1', '6', '10'], ['Satay', 'Grilled Wings', 'Char Kuey Teow'], ['Hawker Stall', 'Food Court'], '4', [false, false, false], 'RM 10 - RM 40', 3.1455, 101.7090),
   r(17, 'Banana Leaf Brickfields', 'Kuala Lumpur', 'Jalan Tun Sambanthan, Brickfields, 50470 Kuala Lumpur', 4.5, 731, ['4'], ['Banana Leaf Rice', 'Fish Head Curry'], ['Restaurant'], '2', [true, false, true], 'RM 12 - RM 30', 3.1303, 101.6860),
   r(18, 'Kissaten Bangsar', 'Kuala Lumpur', 'Jalan Telawi 3, Bangsar Baru, 59100 Kuala Lumpur', 4.3, 318, ['5', '3'], ['Coffee', 'Katsu Sando'], ['Café'], '1', [true, true, false], 'RM 18 - RM 45', 3.1310, 101.6710),
-  r(19, 'Mamak Corner TTDI', 'Kuala Lumpur', 'Jalan Tun Mohd Fuad, TTDI, 60000 Kuala Lumpur', 3.9, 412, ['4', '2'], ['Roti Canai', 'Maggi Goreng', 'Teh Tarik'], ['Mamak'], '2', [false, true, false], 'RM 5 - RM 15', 3.1415, 101.6290),
+  r(19, 'Mamak Corner TTDI', 'Kuala Lumpur', 'Jalan Tun Mohd Fuad, TTDI, 60000 Kuala Lumpur', 3.9, 412, ['4', '2', '9'], ['Roti Canai', 'Maggi Goreng', 'Teh Tarik'], ['Mamak'], '2', [false, true, false], 'RM 5 - RM 15', 3.1415, 101.6290),
   r(20, 'Petaling Street Claypot House', 'Kuala Lumpur', 'Jalan Hang Lekir, 50000 Kuala Lumpur', 4.2, 355, ['1'], ['Claypot Chicken Rice'], ['Restaurant'], '2', [false, false, false], 'RM 12 - RM 25', 3.1436, 101.6975),
   r(21, 'Sambal & Co. Bukit Bintang', 'Kuala Lumpur', 'Jalan Bukit Bintang, 55100 Kuala Lumpur', 4.0, 149, ['2', '7'], ['Nasi Kerabu', 'Ayam Percik'], ['Restaurant'], '2', [true, true, true], 'RM 20 - RM 50', 3.1466, 101.7130),
   r(22, 'Bakeri Chow Kit', 'Kuala Lumpur', 'Jalan Haji Hussein, Chow Kit, 50300 Kuala Lumpur', 4.1, 96, ['2'], ['Roti Bun', 'Kuih'], ['Bakery'], '5', [false, false, false], 'RM 3 - RM 10', 3.1642, 101.6982),

@@ -103,7 +103,8 @@ export function demoVouchers(): DemoVoucher[] {
       tnc: TNC,
       feed: { id: 48509, likes: 23, comments: 2 },
       password: '1234',
-      hint: 'The last four digits of the cafe\'s phone number',
+      // The demo's visitor stands on both sides of the counter: the hint gives the password away.
+      hint: 'In this demo the counter password is 1234',
     }),
     voucher({
       id: 811,

@@ -2,8 +2,8 @@ import { http } from 'msw';
 
 import { api, authUserId, body, json, trimmedText } from '../api';
 import { deliveryState } from '../data/delivery';
+import { walletBalance, withdrawAll } from '../data/ewallet';
 import {
-  DEMO_REFUND_AMOUNT,
   MALAYSIAN_BANKS,
   endSubscription,
   groupById,
@@ -22,11 +22,17 @@ function subscriberId(request: Request): string | null {
   return user && deliveryState(user).subscriber ? user : null;
 }
 
+/** The refund of a cancellation: what the e-wallet holds, or null when it holds nothing. */
+function refundOf(user: string): string | null {
+  const balance = walletBalance(user);
+  return Number(balance) > 0 ? balance : null;
+}
+
 /** Why the server refuses a cancellation, or null. */
-function refusal(b: Record<string, unknown>, reloaded: boolean): string | null {
+function refusal(b: Record<string, unknown>, refund: string | null): string | null {
   if (!trimmedText(b['reason'])) return 'Please tell us why you cancel.';
-  if (!reloaded) return null;
-  if (trimmedText(b['amount']) !== DEMO_REFUND_AMOUNT) return 'The refund amount does not match your reload.';
+  if (refund === null) return null;
+  if (trimmedText(b['amount']) !== refund) return 'The refund amount does not match your reload.';
   if (!trimmedText(b['name']) || !trimmedText(b['contact']) || !trimmedText(b['bank_account']))
     return 'Please fill in your bank account information.';
   if (!/^\d{12}$/.test(trimmedText(b['ic']))) return 'Please check your IC number.';
@@ -97,13 +103,12 @@ export const deliveryGroupHandlers = [
   http.get(api('delivery/unsubscribe/info'), ({ request }) => {
     const user = subscriberId(request);
     if (!user) return json({ success: false });
-    const state = deliveryState(user);
-    const reloaded = state.reloadAmount !== '0.00';
+    const refund = refundOf(user);
     return json({
       success: true,
-      reloaded,
-      reload_amount: reloaded ? DEMO_REFUND_AMOUNT : '0.00',
-      contact: state.subscriber?.contact ?? '',
+      reloaded: refund !== null,
+      reload_amount: refund ?? '0.00',
+      contact: deliveryState(user).subscriber?.contact ?? '',
       banks: MALAYSIAN_BANKS,
     });
   }),
@@ -111,8 +116,10 @@ export const deliveryGroupHandlers = [
   http.post(api('delivery/unsubscribe'), async ({ request }) => {
     const user = subscriberId(request);
     if (!user) return json(NO_SUBSCRIPTION);
-    const reason = refusal(await body(request), deliveryState(user).reloadAmount !== '0.00');
+    const reason = refusal(await body(request), refundOf(user));
     if (reason) return json({ success: false, message: reason });
+    // The refund goes to the bank account given: the e-wallet is empty afterwards.
+    withdrawAll(user);
     endSubscription(user);
     return json({ success: true });
   }),

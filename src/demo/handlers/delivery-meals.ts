@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 
 import { api, authUserId, body, json, root, svgReply } from '../api';
-import { DEMO_MEALS, deliveryState } from '../data/delivery';
+import { DEMO_MEALS, deliveryState, pausedTomorrow } from '../data/delivery';
 import {
   DELIVERY_FEE,
   couponEntry,
@@ -13,7 +13,7 @@ import {
   mealsFrom,
   pauseBounds,
 } from '../data/delivery-meals';
-import { payFromWallet } from './ewallet';
+import { creditWallet, payFromWallet } from '../data/ewallet';
 
 const NOT_SUBSCRIBED = { success: false, message: 'You have no meal subscription.' };
 const COUPON_PAGE = 5;
@@ -134,6 +134,7 @@ export const deliveryMealHandlers = [
     const method = b['payingMethod'];
     if (method !== 'ewallet' && method !== 'cod') return json({ success: false, message: 'Please choose how to pay.' });
     const { meal, coupon, total } = priced(state, method, b['coupon_id']);
+    if (pausedTomorrow(state)) return json({ success: false, message: 'Your delivery is paused tomorrow.' });
     if (method === 'ewallet') {
       if (!payFromWallet(user, total, meal.title)) {
         return json({
@@ -148,7 +149,7 @@ export const deliveryMealHandlers = [
         e.used = [coupon, ...e.used];
       }
     }
-    state.tomorrow = { meal, payment_method: method === 'cod' ? CASH : EWALLET };
+    state.tomorrow = method === 'cod' ? { meal, payment_method: CASH } : { meal, payment_method: EWALLET, paid: total };
     state.checked = true;
     return json({ success: true });
   }),
@@ -172,7 +173,15 @@ export const deliveryMealHandlers = [
     if (!day.test(start) || !day.test(end)) return json({ success: false, message: 'Please choose both dates.' });
     if (end < start) return json({ success: false, message: 'The end date comes before the start date.' });
     if (start < min || end > max) return json({ success: false, message: `Please choose dates from ${min} to ${max}.` });
-    found.state.pause = { start, end };
+    const { user, state } = found;
+    state.pause = { start, end };
+    // A paused day sends no lunch: tomorrow's order goes, and what it took from the e-wallet comes back.
+    if (pausedTomorrow(state) && state.tomorrow) {
+      const { paid, meal } = state.tomorrow;
+      if (paid) creditWallet(user, paid, 'refund', 'ewallet', `${meal.title}: delivery paused`);
+      state.tomorrow = null;
+      state.checked = false;
+    }
     return json({ success: true });
   }),
 

@@ -12,8 +12,10 @@ import {
   choiceName,
   deliveryState,
   mealPreview,
+  pausedTomorrow,
   subscribe,
 } from '../data/delivery';
+import { walletBalance } from '../data/ewallet';
 import { demoUsers } from '../data/users';
 
 const PROMO_IMG = `${environment.domain}/img/mobile/delivery/promo.jpg`;
@@ -44,7 +46,7 @@ function userInfo(userId: string | null): Record<string, unknown> {
     today_meal_img: state.today?.meal.image ?? '',
     today_meal_price: state.today?.meal.price ?? '',
     today_meal_payment_method: state.today?.payment_method ?? 0,
-    tomorrow_got_meal: state.tomorrowGotMeal,
+    tomorrow_got_meal: state.tomorrowGotMeal && !pausedTomorrow(state),
     tomorrow_meal_id: state.tomorrow?.meal.id ?? '',
     checked: state.checked,
     tomorrow_meal_title: state.tomorrow?.meal.title ?? '',
@@ -211,7 +213,8 @@ export const deliveryHandlers = [
       occupation: choiceName(DELIVERY_FORM_DATA.occupations, subscriber.occupation_id),
       meal_type: choiceName(DELIVERY_FORM_DATA.mealTypes, subscriber.meal_type_id),
       price_range_per_meal: range ? { min: range.min, max: range.max } : null,
-      reload_amount: state.reloadAmount,
+      // What the user has in the e-wallet now: the same sum as the e-wallet and the delivery tab.
+      reload_amount: walletBalance(user!),
     });
   }),
 

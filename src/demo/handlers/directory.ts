@@ -2,14 +2,14 @@ import { http } from 'msw';
 
 import { environment } from '@env/environment';
 
-import { DemoRestaurant, demoRestaurants, restaurantSummary } from '../data/restaurants';
+import { isOpenAt, malaysiaNow } from '../data/opening-hours';
+import { DEMO_CUISINES, DemoRestaurant, demoRestaurants, restaurantSummary } from '../data/restaurants';
 import { api, body, json, point } from '../api';
 import { suggestMeHandlers } from './suggest-me';
 
 const PAGE_SIZE = 10;
 const CUISINE_PAGE_SIZE = 5;
 
-const CUISINES = { '1': 'Chinese', '2': 'Malay', '3': 'Western', '4': 'Indian', '5': 'Japanese', '6': 'Thai', '7': 'Fusion' };
 const ESTABLISHMENT_TYPES = { '1': 'Café', '2': 'Restaurant', '3': 'Hawker Stall', '4': 'Food Court', '5': 'Bakery' };
 const FEATURES = { air_cond: 'Air-Cond', voucher: 'Voucher', wifi: 'Wifi' };
 
@@ -23,31 +23,6 @@ const EXPLORES: { id: number; name: string; includes: (r: DemoRestaurant) => boo
   { id: 5, name: 'Cafés & Coffee', includes: (r) => r.establishment_type_id === '1' || r.establishment_type_id === '5' },
   { id: 8, name: 'Hawker Favourites', includes: (r) => r.establishment_type_id === '3' || r.establishment_type_id === '4' },
 ];
-
-/** Opening hours in minutes of the day, by establishment type; a close before the open runs past midnight. */
-const HOURS: Record<string, [number, number]> = {
-  '1': [7 * 60, 17 * 60],
-  '2': [11 * 60, 22 * 60],
-  '3': [6 * 60, 14 * 60],
-  '4': [17 * 60, 60],
-  '5': [8 * 60, 19 * 60],
-};
-// The mamak never closes.
-const ALWAYS_OPEN = new Set([19]);
-
-function openAt(restaurant: DemoRestaurant, minutes: number): boolean {
-  if (ALWAYS_OPEN.has(restaurant.id)) return true;
-  const [from, to] = HOURS[restaurant.establishment_type_id] ?? [0, 24 * 60];
-  return from <= to ? minutes >= from && minutes < to : minutes >= from || minutes < to;
-}
-
-/** The time of day in Malaysia, where the demo's restaurants are. */
-function minutesNow(): number {
-  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kuala_Lumpur', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-    .formatToParts(new Date());
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return part('hour') * 60 + part('minute');
-}
 
 function minutesOf(time: unknown): number | null {
   const match = typeof time === 'string' ? /^(\d{2}):(\d{2})$/.exec(time) : null;
@@ -78,8 +53,8 @@ function matches(req: DirectoryRequestBody): (r: DemoRestaurant) => boolean {
   const type = req.establishment_type === null || req.establishment_type === undefined ? '' : String(req.establishment_type);
   const features = typeof req.more_filter === 'object' && req.more_filter !== null ? (req.more_filter as Record<string, unknown>) : {};
   const wanted = Object.keys(features).filter((k) => features[k] === true) as (keyof DemoRestaurant['amenities'])[];
+  const now = malaysiaNow();
   const at = minutesOf(req.time_open);
-  const now = req.now_open === true ? minutesNow() : null;
   const v = req.visible;
   const box = v && [v.leftLatitude, v.rightLatitude, v.leftLongitude, v.rightLongitude].every((n) => typeof n === 'number') ? (v as Record<string, number>) : null;
   return (r) =>
@@ -88,8 +63,9 @@ function matches(req: DirectoryRequestBody): (r: DemoRestaurant) => boolean {
     (!cuisines.length || r.cuisine.some((c) => cuisines.includes(c))) &&
     (!type || r.establishment_type_id === type) &&
     wanted.every((k) => r.amenities[k] === true) &&
-    (at === null || openAt(r, at)) &&
-    (now === null || openAt(r, now)) &&
+    // A time asked for is today's.
+    (at === null || isOpenAt(r, now.day, at)) &&
+    (req.now_open !== true || isOpenAt(r, now.day, now.minutes)) &&
     (!box ||
       (r.position.lat >= box['leftLatitude'] && r.position.lat <= box['rightLatitude'] &&
         r.position.lng >= box['leftLongitude'] && r.position.lng <= box['rightLongitude']));
@@ -102,15 +78,16 @@ const ORDERS: Record<string, (a: DemoRestaurant, b: DemoRestaurant) => number> =
   '4': (a, b) => b.id - a.id,
 };
 
-/** The cuisine catalogue; the first seven are the filter lists' cuisines. */
-const CATALOGUE = [
-  ...Object.entries(CUISINES).map(([id, title]) => ({ id: Number(id), title })),
-  ...['Korean', 'Vietnamese', 'Indonesian', 'Italian', 'Middle Eastern'].map((title, i) => ({ id: 8 + i, title })),
-].map((c) => ({ ...c, image: `${environment.domain}/source/cuisine/${c.id}.jpg` }));
+/** The cuisine catalogue: the filter lists' cuisines, each with restaurants to list. */
+const CATALOGUE = Object.entries(DEMO_CUISINES).map(([id, title]) => ({
+  id: Number(id),
+  title,
+  image: `${environment.domain}/source/cuisine/${id}.jpg`,
+}));
 
 /** The directory: its filter lists, its explore tabs, its restaurant lists, the cuisine catalogue and Suggest Me. */
 export const directoryHandlers = [
-  http.get(api('directory2/filter'), () => json({ restaurant: CUISINES, e_type: ESTABLISHMENT_TYPES, more_filter: FEATURES })),
+  http.get(api('directory2/filter'), () => json({ restaurant: DEMO_CUISINES, e_type: ESTABLISHMENT_TYPES, more_filter: FEATURES })),
 
   http.get(api('explore/all'), () => json(EXPLORES.map(({ id, name }) => ({ id, name, image: explorePicture(id) })))),
 

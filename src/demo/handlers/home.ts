@@ -1,18 +1,8 @@
 import { http } from 'msw';
 
 import { api, authUserId, json, sourceUrl } from '../api';
-import { demoRestaurants } from '../data/restaurants';
+import { DEMO_CUISINES, demoRestaurants } from '../data/restaurants';
 import { feedPage } from './feed';
-
-const CUISINES: Record<string, string> = {
-  '1': 'Chinese',
-  '2': 'Malay',
-  '3': 'Western',
-  '4': 'Indian',
-  '5': 'Japanese',
-  '6': 'Thai',
-  '7': 'Fusion',
-};
 
 const ARTICLE_TYPES = [
   {
@@ -40,7 +30,7 @@ const ARTICLE_TYPES = [
 function homeIndex(user: string | null) {
   const [first] = demoRestaurants;
   const newest = [...demoRestaurants].sort((a, b) => b.id - a.id).slice(0, 6);
-  const cuisineIds = [...new Set(demoRestaurants.flatMap((r) => r.cuisine))].sort();
+  const cuisineIds = [...new Set(demoRestaurants.flatMap((r) => r.cuisine))].sort((a, b) => Number(a) - Number(b));
   return {
     slideshows: [
       {
@@ -58,7 +48,7 @@ function homeIndex(user: string | null) {
       establishment_type: r.establishment_type,
       serving_type: r.restaurant_serving_type,
     })),
-    cuisines: cuisineIds.map((id) => ({ id: Number(id), title: CUISINES[id] ?? id, image: sourceUrl(`cuisine/${(CUISINES[id] ?? id).toLowerCase()}.jpg`) })),
+    cuisines: cuisineIds.map((id) => ({ id: Number(id), title: DEMO_CUISINES[id] ?? id, image: sourceUrl(`cuisine/${(DEMO_CUISINES[id] ?? id).toLowerCase()}.jpg`) })),
     article_types: ARTICLE_TYPES,
     feed: feedPage(user, 0),
   };

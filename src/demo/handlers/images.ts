@@ -25,13 +25,18 @@ function picture(name: string, width: number, height: number, label: string): st
   const r = Math.min(width, height) * 0.32;
   const cx = width / 2;
   const cy = height / 2;
-  const font = Math.round(height / 16);
+  const caption = `${name} · ${label}`;
+  // The caption sits on a band across the middle and within the middle four fifths of the
+  // narrower side, so that a box of any shape that crops the picture around its centre (the
+  // home slideshow, a square thumbnail) still shows all of it.
+  const font = Math.round(Math.min(height / 16, (Math.min(width, height) * 0.8) / (caption.length * 0.56)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <rect width="100%" height="100%" fill="${table}"/>
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="#fafafa"/>
   <circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="${food}" opacity="0.85"/>
   <circle cx="${cx - r * 0.25}" cy="${cy - r * 0.2}" r="${r * 0.18}" fill="#fff" opacity="0.35"/>
-  <text x="${cx}" y="${height - font * 1.6}" font-family="sans-serif" font-size="${font}" fill="#fff" text-anchor="middle">${escapeXml(name)} · ${escapeXml(label)}</text>
+  <rect x="0" y="${cy - font}" width="100%" height="${font * 2}" fill="#000" opacity="0.45"/>
+  <text x="${cx}" y="${cy + font * 0.35}" font-family="sans-serif" font-size="${font}" fill="#fff" text-anchor="middle">${escapeXml(caption)}</text>
 </svg>`;
 }
 

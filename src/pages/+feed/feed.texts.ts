@@ -32,7 +32,7 @@ export const FEED_TEXTS: LangTables = {
     feed: {
       comments: 'Komen',
       replies: 'Balas',
-      error: 'Error',
+      error: 'Ralat',
       err1: 'Masalah yang tidak terjangka berlaku. Sila cuba lagi.',
       write_xx: 'Tinggalkanlah mesej...',
       no_comment: 'Jadilah yang pertama untuk meninggalkan komen',

@@ -91,7 +91,7 @@ describe('KuchingFestivalPage', () => {
 
   it('shows the event and its first rows, then pages by the rows held and retries the same page', async () => {
     await open();
-    expect(el().querySelector('.event-date')?.textContent?.trim()).toBe('18 Jul - 10 Aug');
+    expect(el().querySelector('.event-date')?.textContent?.trim()).toBe('18 Jul - 10 Aug 2026');
     expect(el().querySelector('.event-hours')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('5:00 pm - 11:30 pm');
     expect(el().querySelector('ion-select')?.getAttribute('ng-reflect-value') ?? page.target()).toBe(0);
     expect(names()).toEqual(stalls(1, 10).map((s) => `A${s.id} Stall ${s.id}`));

@@ -24,7 +24,7 @@ import { ListRequest, LoaderEvent, completeLoader } from '@system/directives/loa
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { webUrl } from '@system/pipes/safe-url';
-import { SysPipeDate } from '@system/pipes/sys-pipe-date';
+import { SysPipeDate, SysPipeDayRange } from '@system/pipes/sys-pipe-date';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -59,6 +59,7 @@ const SCROLL_MS = 300;
     SysDrtNavbarSearch,
     SysDrtLazyImg,
     SysPipeDate,
+    SysPipeDayRange,
   ],
   templateUrl: './kuching-festival.page.html',
   styleUrl: './kuching-festival.page.scss',

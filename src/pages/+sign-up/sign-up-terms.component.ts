@@ -2,7 +2,7 @@ import { Component, model, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The terms box and its text; both cards of the sign-up page show one, bound to the same flag. */
+/** The terms box and its text, at the top of the sign-up page: it stands for both ways in. */
 @Component({
   selector: 'page-sign-up-terms',
   imports: [IonCheckbox, TranslatePipe],
@@ -22,7 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: flex;
       align-items: center;
       gap: 0;
-      margin: 12px 0 12px -12px;
+      margin: 0 0 0 -12px;
     }
     /* A 20 px box in a 44 px tap area. */
     .tnc-box {

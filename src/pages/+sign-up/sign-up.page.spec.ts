@@ -153,20 +153,20 @@ describe('SignUpPage', () => {
     expect(page.userInfo).toEqual({ ...FILLED, preferredLang: 'en' });
   });
 
-  it('one terms box ticks the other and enables both quick logins', async () => {
+  it('shows one terms box, which enables both quick logins and stands for the account form too', async () => {
     const { fixture } = await setup();
     const boxes = () => [...fixture.nativeElement.querySelectorAll('ion-checkbox')] as HTMLIonCheckboxElement[];
     const disabled = () =>
       [...fixture.nativeElement.querySelectorAll('.social ion-button')].map((b) => (b as HTMLIonButtonElement).disabled);
+    expect(boxes()).toHaveLength(1);
     expect(disabled()).toEqual([true, true]);
 
-    boxes()[1].checked = true;
-    boxes()[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    boxes()[0].checked = true;
+    boxes()[0].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
     expect(page.userInfo.tnc).toBe(true);
-    expect(boxes().map((b) => b.checked)).toEqual([true, true]);
     expect(disabled()).toEqual([false, false]);
   });
 

@@ -89,7 +89,7 @@ export const WRITE_POST_TEXTS: LangTables = {
       selectPlaceType: 'Pilih Tempat',
       restaurant: 'Restoran',
       kuchingFest: 'Kuching Festival',
-      rate: 'Rate',
+      rate: 'Menilai',
       leave: 'Pergi',
       stay: 'Tinggal Sini',
       leaveTitle: 'Betul nak pergi?',

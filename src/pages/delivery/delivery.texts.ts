@@ -95,7 +95,7 @@ export const DELIVERY_TEXTS: LangTables = {
     ok: 'OK',
     chooseMeal: 'Pilih Makanan Anda',
     noMealDeliveryTomorrow: 'Tidak akan ada penghantaran esok.',
-    reloadAmount: 'Nilai Reload',
+    reloadAmount: 'Jumlah Tambah Nilai',
     noPreferredMeal: 'Tidak dapat mencari makanan yang sesuai berdasarkan keutamaan anda.',
     noExistBounday: 'Lokasi anda tidak berada di dalam liputan penghantaran yang disokong',
     previewMeal: 'Lihat Semua Makanan',

@@ -11,6 +11,9 @@ function keys(table: object, prefix = ''): string[] {
   );
 }
 
+/** Words Malay borrows as they are. */
+const SAME_IN_MALAY = new Set(['Bonus']);
+
 describe('the e-wallet texts', () => {
   it.each([
     ['e-wallet page', EWALLET_TEXTS],
@@ -20,10 +23,14 @@ describe('the e-wallet texts', () => {
     const english = keys(tables.en).sort();
     expect(keys(tables.ch).sort()).toEqual(english);
     expect(keys(tables.my).sort()).toEqual(english);
+    const textOf = (lang: 'en' | 'ch' | 'my', key: string) =>
+      key.split('.').reduce<unknown>((t, k) => (t as Record<string, unknown>)[k], tables[lang]);
     for (const lang of ['ch', 'my'] as const) {
       for (const key of keys(tables[lang])) {
-        const text = key.split('.').reduce<unknown>((t, k) => (t as Record<string, unknown>)[k], tables[lang]);
+        const text = textOf(lang, key);
         expect(typeof text === 'string' && text.trim().length > 0, `${lang} ${key}`).toBe(true);
+        // Left in English ("Top Up" in Malay), unless Malay writes it the same way.
+        if (!SAME_IN_MALAY.has(String(text))) expect(text, `${lang} ${key}`).not.toBe(textOf('en', key));
       }
     }
   });

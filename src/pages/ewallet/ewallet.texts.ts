@@ -22,7 +22,7 @@ export const EWALLET_TEXTS: LangTables = {
     currentAmount: 'Jumlah Semasa',
     history: 'Sejarah',
     history_desc: 'Lihat sejarah urus niaga eWallet anda',
-    topup: 'Top Up',
+    topup: 'Tambah Nilai',
     topup_desc: 'Menambah wang ke eWallet anda',
   },
 };

@@ -88,7 +88,7 @@ export const HOME_TEXTS: LangTables = {
       suggestMe: 'Cadangkan Saya',
       suggestMeDesc: 'Fungsi baru untuk semua pengguna',
       photo: 'Gambar',
-      rate: 'Rate',
+      rate: 'Menilai',
       by: 'Oleh',
       on: 'pada',
       article: 'Artikel',

@@ -49,7 +49,7 @@ export const SUGGEST_ME_TEXTS: LangTables = {
   },
   my: {
     title: 'Cadangkan Saya',
-    hello: 'Hello {{name}}!',
+    hello: 'Helo {{name}}!',
     know_more: 'Saya ingin mengetahui lebih lanjut tentang anda sebelum saya boleh mencadangkan beberapa restoran',
     recently_open_on: 'Pembukaan baru pada',
     new: 'Baru',

@@ -3,7 +3,7 @@ import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 
 import { applyDateLocale } from '@system/services/translate/date-locale';
 
-import { dateText } from './sys-pipe-date';
+import { dateText, dayRangeText } from './sys-pipe-date';
 import { SysPipeEllipsis, middleEllipsis } from './sys-pipe-ellipsis';
 import { SysPipeFn } from './sys-pipe-fn';
 import { nFormatter } from './sys-pipe-formatter';
@@ -126,6 +126,35 @@ describe('dateText', () => {
     expect(dateText('2024-12-30 10:00:00', 'fromNow')).toBe(ago);
     expect(dateText('2024-12-30', 'ddd DD/MM/YYYY')).toBe(day);
     expect(dateText('2024-12-30', 'D MMM', 'en')).toBe(fixed);
+  });
+
+  it.each([
+    ['en', 'MMM Do, YYYY', 'Dec 24th, 2026'],
+    ['my', 'MMM Do, YYYY', '24 Dis 2026'],
+    ['ch', 'MMM Do, YYYY', '2026年12月24日'],
+    ['my', 'MMM Do YYYY', '24 Dis 2026'],
+    ['my', 'D MMM', '24 Dis'],
+    ['ch', 'D MMM', '12月24日'],
+    // Numbers, times and week days keep the format they were given.
+    ['my', 'DD.MM.YYYY', '24.12.2026'],
+    ['ch', 'dddd', '星期四'],
+    ['my', 'DD MMM YYYY, hh:mma', '24 Dis 2026, 03:00pm'],
+  ])('in %s writes a day of "%s" as "%s"', (lang, format, text) => {
+    applyDateLocale(lang);
+    expect(dateText('2026-12-24 15:00:00', format)).toBe(text);
+  });
+
+  it.each([
+    ['en', '2026-07-18', '2026-08-10', '18 Jul - 10 Aug 2026'],
+    ['my', '2026-07-18', '2026-08-10', '18 Jul - 10 Ogs 2026'],
+    ['ch', '2026-07-18', '2026-08-10', '2026年7月18日 - 8月10日'],
+    ['en', '2026-12-28', '2027-01-03', '28 Dec 2026 - 3 Jan 2027'],
+    ['ch', '2026-12-28', '2027-01-03', '2026年12月28日 - 2027年1月3日'],
+    ['en', '2026-07-18', '', '18 Jul 2026'],
+    ['en', null, null, ''],
+  ])('in %s writes the days %j to %j as "%s"', (lang, from, to, text) => {
+    applyDateLocale(lang);
+    expect(dayRangeText(from, to)).toBe(text);
   });
 
   it.each([null, undefined, '', '   ', 'soon', {}, Number.NaN])('writes nothing for %j', (value) => {

@@ -102,10 +102,12 @@ describe('DirectorySpecificExplorePage', () => {
     const req = last();
     expect(req.request.body).toMatchObject({ explore_id: 3, offset: 0, now_open: false, sort: null });
     expect(el().querySelector('page-directory-loading-ph-specific-explore')?.closest('[hidden]')).toBeNull();
-    await answer(req, [restaurant(1), restaurant(2, { distance: 0 }), restaurant(3, { distance: '' })]);
+    await answer(req, [restaurant(1), restaurant(2, { distance: 0, rating: undefined }), restaurant(3, { distance: '', rating: 0 })]);
 
     expect(texts('.explore-name')).toEqual(['Restaurant 1', 'Restaurant 2', 'Restaurant 3']);
     expect(texts('.explore-distance')).toEqual(['2.5KM']);
+    // A rating left out, or the 0 of nobody's rating, shows no star alone.
+    expect(texts('.explore-rating')).toEqual(['4.5']);
     expect(texts('.explore-serving')[0]).toBe('Laksa, Kolo Mee');
     expect(texts('.explore-types')[0]).toBe('Kopitiam');
     expect(el().querySelector('ion-infinite-scroll')).toBeNull();

@@ -13,6 +13,7 @@ import { cloneDeep, isEqual } from 'lodash-es';
 import { Subscription } from 'rxjs';
 
 import { Keyboard } from '@platform/keyboard';
+import { hasRating } from '@system/directives/cards/rating';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
@@ -269,6 +270,7 @@ export class DirectorySpecificExplorePage extends SysTranslateBase implements On
   readonly distanceShown = (item: RestaurantSummary) =>
     !this.getMyLocationFailed() && item.distance !== '' && item.distance != null && Number(item.distance) !== 0;
   readonly joined = (value: unknown) => list(value).join(', ');
+  readonly hasRating = hasRating;
 
   private filterUpdated(selection: FilterSelection): void {
     this.prevFilterSelected = selection;

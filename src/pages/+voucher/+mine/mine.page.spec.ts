@@ -44,8 +44,8 @@ describe('VoucherMine', () => {
   it('draws active and redeemed cards, nothing for another type, which still counts in skip', async () => {
     await enter();
     expect(cards().map((c) => c.className.replace(/\s+/g, ' ').trim())).toEqual(['card active', 'card redeemed']);
-    expect(cardText(0)).toBe('Mee Jawa SpecialWarung Mak Limah Grabbed on: 5 Mar 2018 Expired on: 12 Mar 2018 Available No:YV-815-0001RM7');
-    expect(cardText(1)).toContain('Grabbed on: Mar 4th 2018 Expired on: 12 Mar 2018 Redeemed');
+    expect(cardText(0)).toBe('Mee Jawa SpecialWarung Mak LimahGrabbed on: 5 Mar 2018 Expiry date: 12 Mar 2018 Available No:YV-815-0001RM7');
+    expect(cardText(1)).toContain('Grabbed on: 4 Mar 2018 Expiry date: 12 Mar 2018 Redeemed');
     t.page.onInfinite(infiniteEvent());
     const next = await t.request(PATH);
     expect(next.request.body).toEqual({ skip: 3 });
@@ -62,12 +62,16 @@ describe('VoucherMine', () => {
     expect(cardText(0)).toContain('Grabbed on: 5 Mar 2018 Expired No:');
   });
 
-  it('under Chinese writes only the redeemed grab date in Chinese', async () => {
-    await enter([ACTIVE, REDEEMED], false);
-    await TestBed.inject(SysTranslateCore).setLanguage('ch');
+  it.each([
+    ['ch', '几时拿的: 2018年3月5日 几时过期: 2018年3月12日 可使用', '几时拿的: 2018年3月4日 几时过期: 2018年3月12日 已兑换', '已过期'],
+    ['my', 'Diambil pada: 5 Mac 2018 Tarikh luput: 12 Mac 2018 Boleh digunakan', 'Diambil pada: 4 Mac 2018 Tarikh luput: 12 Mac 2018 Ditebus', 'Tamat tempoh'],
+  ])('under %s writes every card, its dates and its state in that language, one date form for all', async (lang, active, redeemed, expired) => {
+    await enter([ACTIVE, REDEEMED, { ...ACTIVE, id: 9004, expired: true }], false);
+    await TestBed.inject(SysTranslateCore).setLanguage(lang);
     await t.draw();
-    expect(cardText(0)).toContain('几时拿的: 5 Mar 2018 几时过期: 12 Mar 2018 Available');
-    expect(cardText(1)).toContain('几时拿的: 3月 4日 2018 几时过期: 12 Mar 2018 已兑换');
+    expect(cardText(0)).toContain(active);
+    expect(cardText(1)).toContain(redeemed);
+    expect(cardText(2)).toContain(expired);
   });
 
   it('reloads in place on the refresh event, and clears and reloads on entering under another language', async () => {

@@ -28,11 +28,24 @@ export const VOUCHER_MINE_TEXTS: LangTables = {
       pleaseLogin: 'Login to view your vouchers.',
       login: 'Login',
       grabOn: 'Grabbed on',
-      expOn: 'Expired on',
+      // Beside a voucher still valid as well as an expired one.
+      expOn: 'Expiry date',
       redeemed: 'Redeemed',
+      available: 'Available',
+      expired: 'Expired',
     },
   },
-  ch: { vcMine: { pleaseLogin: '登录后便能查看你的优惠券。', login: '登录', grabOn: '几时拿的', expOn: '几时过期', redeemed: '已兑换' } },
+  ch: {
+    vcMine: {
+      pleaseLogin: '登录后便能查看你的优惠券。',
+      login: '登录',
+      grabOn: '几时拿的',
+      expOn: '几时过期',
+      redeemed: '已兑换',
+      available: '可使用',
+      expired: '已过期',
+    },
+  },
   my: {
     vcMine: {
       pleaseLogin: 'Log masuk untuk melihat baucar anda.',
@@ -40,6 +53,8 @@ export const VOUCHER_MINE_TEXTS: LangTables = {
       grabOn: 'Diambil pada',
       expOn: 'Tarikh luput',
       redeemed: 'Ditebus',
+      available: 'Boleh digunakan',
+      expired: 'Tamat tempoh',
     },
   },
 };

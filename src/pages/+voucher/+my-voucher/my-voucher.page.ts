@@ -97,8 +97,8 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
   readonly voucher = computed(() => (this.dataLoaded() ? (this.data() as UserVoucher) : undefined));
   readonly priced = computed(() => hasPrice((this.data() as UserVoucher | undefined)?.discount_price));
   readonly total = computed(() => voucherMoney((this.data() as UserVoucher | undefined)?.discount_price));
-  readonly expiredOn = computed(() => dateText(this.voucher()?.expired_on, 'DD MMM YYYY', 'en'));
-  readonly redeemedOn = computed(() => dateText(this.voucher()?.redeem_reference?.created_at, 'DD MMM YYYY, hh:mma', 'en'));
+  readonly expiredOn = computed(() => dateText(this.voucher()?.expired_on, 'DD MMM YYYY'));
+  readonly redeemedOn = computed(() => dateText(this.voucher()?.redeem_reference?.created_at, 'DD MMM YYYY, hh:mma'));
   readonly barcode = computed(() => barcodeSrc(this.voucher()?.redeem_reference?.barcode));
 
   protected readonly contentEl = viewChild(IonContent);

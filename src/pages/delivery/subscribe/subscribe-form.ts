@@ -4,6 +4,7 @@ import {
   FormControl,
   FormGroup,
   ValidationErrors,
+  ValidatorFn,
   Validators,
 } from '@angular/forms';
 
@@ -99,30 +100,83 @@ export function emailValidator(control: AbstractControl): ValidationErrors | nul
 /** The edit data's value of a field; the form keeps what came, empty values included. */
 const start = (value: unknown) => (value === undefined ? null : value);
 
+/** The controls that are select lists, by the key of their choices. */
+export type ChoiceKey = 'occupation' | 'mealType' | 'priceRangePerMeal' | 'locationType';
+
+/**
+ * A select list's check: its value must be one of the choices held now. A select shows nothing
+ * for any other value (an id the edit data kept, a choice that a later copy of the form data no
+ * longer has), so to the user it is empty, and so it counts as missing.
+ */
+export function choiceValidator(choices: () => readonly unknown[]): ValidatorFn {
+  return (control) => (choices().includes(control.value) ? null : { required: true });
+}
+
 export function buildSubscribeForm(
   data: SubscribeEditData,
   remote: { email: AsyncValidatorFn; contact: AsyncValidatorFn },
   disableAddress: boolean,
+  choices: (key: ChoiceKey) => readonly unknown[],
 ): SubscribeForm {
   const required = Validators.required;
+  const choice = (key: ChoiceKey) => choiceValidator(() => choices(key));
   return new FormGroup({
     personalInfo: new FormGroup({
       name: new FormControl<unknown>(start(data.name), required),
       contact: new FormControl<unknown>(start(data.contact), [required, phoneValidator()], remote.contact),
       email: new FormControl<unknown>(start(data.email), [required, emailValidator], remote.email),
-      occupation: new FormControl<unknown>(start(data.occupation_id), required),
+      occupation: new FormControl<unknown>(start(data.occupation_id), choice('occupation')),
     }),
     mealInfo: new FormGroup({
-      mealType: new FormControl<unknown>(start(data.meal_type_id), required),
-      priceRangePerMeal: new FormControl<unknown>(start(data.price_range_per_meal_id), required),
+      mealType: new FormControl<unknown>(start(data.meal_type_id), choice('mealType')),
+      priceRangePerMeal: new FormControl<unknown>(start(data.price_range_per_meal_id), choice('priceRangePerMeal')),
     }),
     groupInfo: new FormGroup({}),
     locationInfo: new FormGroup({
-      locationType: new FormControl<unknown>(start(data.location_type_id), required),
+      locationType: new FormControl<unknown>(start(data.location_type_id), choice('locationType')),
       address: new FormControl<unknown>({ value: start(data.address), disabled: disableAddress }, required),
       latlng: new FormControl<unknown>(start(data.latlng), required),
     }),
   }) as SubscribeForm;
+}
+
+/** Checks the select lists again, once their choices have changed. */
+export function recheckChoices(form: SubscribeForm): void {
+  const { personalInfo, mealInfo, locationInfo } = form.controls;
+  for (const control of [
+    personalInfo.controls.occupation,
+    mealInfo.controls.mealType,
+    mealInfo.controls.priceRangePerMeal,
+    locationInfo.controls.locationType,
+  ]) {
+    control.updateValueAndValidity();
+  }
+}
+
+/**
+ * Whether a step's fields let the user past it. A field whose remote check is still running
+ * does not hold the user back (the submit's answer decides), but it must not hide the other
+ * fields' faults: a group with a pending field is pending, never invalid, whatever the others say.
+ */
+export function stepPasses(group: FormGroup): boolean {
+  return Object.values(group.controls).every((control) =>
+    control instanceof FormGroup ? stepPasses(control) : !control.invalid,
+  );
+}
+
+/** The steps that hold fields, in the order the form walks them. */
+const FIELD_STEPS = [SubscribeSegment.personal, SubscribeSegment.meal, SubscribeSegment.location];
+
+/**
+ * Where to take the user after the server refused the form: the first step with a field that
+ * fails, else the first with a check still running (the server may have found that value taken),
+ * else nowhere (null). A joined group's place stands for the location step's fields.
+ */
+export function refusedStep(form: SubscribeForm, groupJoined: boolean): SubscribeSegment | null {
+  const steps = FIELD_STEPS.filter((step) => !(groupJoined && step === SubscribeSegment.location));
+  const failing = steps.find((step) => !stepPasses(stepGroup(form, step)));
+  if (failing !== undefined) return failing;
+  return steps.find((step) => stepGroup(form, step).pending) ?? null;
 }
 
 /** The form group of a step. */

@@ -10,12 +10,12 @@ import { PageParams } from '@system/services/nav/page-registry';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
-import { FakeToastController } from '@system/services/testing/fake-overlays';
+import { FakeAlertController, FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
 import { JSON_REPLY, SUBSCRIBER, WAIT, settle } from '../delivery-page-testing';
 import { DeliveryEvents } from '../delivery.types';
-import { DeliveryFormData, SubscribeEditData } from './subscribe-form';
+import { DeliveryFormData, SubscribeEditData, SubscribeForm } from './subscribe-form';
 import { DeliverySubscribe } from './subscribe.page';
 
 const FORM_DATA_URL = `${TEST_DOMAIN}/app/delivery/form-data`;
@@ -137,6 +137,11 @@ describe('DeliverySubscribe', () => {
     );
   const form = () => page.dataForm()!;
   const openRequests = (url: string): TestRequest[] => backend.match(url).filter((r) => !r.cancelled);
+  const shownAlert = () => {
+    const alert = TestBed.inject(FakeAlertController).open[0];
+    if (!alert) throw new Error('no alert on screen');
+    return alert;
+  };
 
   it.each<[unknown, number, string, string[]]>([
     [undefined, 0, 'personal', ['next']],
@@ -184,6 +189,46 @@ describe('DeliverySubscribe', () => {
     page.prev();
     expect(personal.name.value).toBe('Aisyah');
     // The remote checks of the two fields set above.
+    await new Promise((resolve) => setTimeout(resolve, 520));
+    openRequests(EMAIL_URL).forEach((r) => r.flush({ valid: true }, JSON_REPLY));
+    openRequests(CONTACT_URL).forEach((r) => r.flush({ valid: true }, JSON_REPLY));
+  });
+
+  it.each<[string, (f: SubscribeForm) => void]>([
+    ['an occupation left empty while the phone number is checked', (f) => {
+      f.controls.personalInfo.controls.occupation.setValue(null);
+      f.controls.personalInfo.controls.contact.setValue('012-345 6789');
+    }],
+    ['an occupation the choices do not hold', (f) => f.controls.personalInfo.controls.occupation.setValue(7)],
+    ['an occupation of the right id in the wrong type', (f) => f.controls.personalInfo.controls.occupation.setValue('1')],
+  ])('holds the user on the personal step with %s', async (_case, change) => {
+    await setup();
+    change(form());
+    page.next();
+    fixture.detectChanges();
+    expect(shownStep()).toEqual(['personal']);
+    expect(el('delivery-subscribe-select[name="occupation"] sys-form-validation-msg')!.textContent!.trim()).toBe(
+      'This field is required.',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 520));
+    openRequests(CONTACT_URL).forEach((r) => r.flush({ valid: true }, JSON_REPLY));
+  });
+
+  it('counts a choice as gone once a later copy of the choices drops it', async () => {
+    await setup();
+    page.initFormDataKeys();
+    (await vi.waitFor(() => backend.expectOne(FORM_DATA_URL), WAIT)).flush(
+      { ...FORM_DATA, occupations: [{ id: 9, name: 'Nurse' }] },
+      JSON_REPLY,
+    );
+    const personal = form().controls.personalInfo.controls;
+    personal.contact.setValue('012-345 6789');
+    personal.email.setValue('aisyah@yumbrel.test');
+    page.next();
+    expect(page.currentSegment()).toBe(0);
+    personal.occupation.setValue(9);
+    page.next();
+    expect(page.currentSegment()).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 520));
     openRequests(EMAIL_URL).forEach((r) => r.flush({ valid: true }, JSON_REPLY));
     openRequests(CONTACT_URL).forEach((r) => r.flush({ valid: true }, JSON_REPLY));
@@ -300,8 +345,8 @@ describe('DeliverySubscribe', () => {
   });
 
   describe('submit', () => {
-    async function toLocationWithPick() {
-      await setup({ segment: 3 });
+    async function toLocationWithPick(data = NEW_USER) {
+      await setup({ segment: 3 }, data);
       const picking = page.setLocation();
       await settle();
       modals[0].dismiss(PICK);
@@ -356,22 +401,66 @@ describe('DeliverySubscribe', () => {
       expect(nav.names(tab)).toEqual(['delivery']);
     });
 
+    /** Every field filled in and checked, and a location picked. */
+    async function completeAtLocation() {
+      await toLocationWithPick({ ...NEW_USER, contact: '012-345 6789', email: 'aisyah@yumbrel.test' });
+      await new Promise((resolve) => setTimeout(resolve, 520));
+      backend.expectOne(EMAIL_URL).flush({ valid: true }, JSON_REPLY);
+      backend.expectOne(CONTACT_URL).flush({ valid: true }, JSON_REPLY);
+    }
+
     it.each([
       [
         { success: false, message: 'This e-mail address is already in use.' },
         'This e-mail address is already in use.',
       ],
       [{ success: false }, 'Something went wrong, please try again later'],
-    ])('keeps the form after a refusal %j and tells "%s"', async (reply, toast) => {
-      await toLocationWithPick();
+    ])('keeps the form after a refusal %j and says "%s" until it is read', async (reply, text) => {
+      await completeAtLocation();
       const done = page.submit();
       (await vi.waitFor(() => backend.expectOne(SUBMIT_URL), WAIT)).flush(reply, JSON_REPLY);
+      const alert = await vi.waitFor(shownAlert, WAIT);
+      expect([alert.options['message'], alert.options['duration'], alert.buttonTexts]).toEqual([text, undefined, ['OK']]);
+      expect(TestBed.inject(FakeToastController).created).toEqual([]);
+      await alert.press('OK');
       await done;
-      const shown = TestBed.inject(FakeToastController).last!;
-      expect([shown.options['message'], shown.options['duration']]).toEqual([toast, 3000]);
+      // Every step passes: the user stays where the refusal came.
+      expect(page.currentSegment()).toBe(3);
       expect(nav.names(tab)).toEqual(['delivery', 'delivery-subscribe']);
       expect(form().controls.locationInfo.controls.address.value).toBe(PICK.address);
       expect(log).not.toContain('update');
+    });
+
+    it.each<[string, (f: SubscribeForm) => void, number]>([
+      ['a meal type the choices no longer hold', () => void 0, 1],
+      ['an e-mail address whose check still runs', (f) => f.controls.personalInfo.controls.email.setValue('new@yumbrel.test'), 0],
+    ])('after a refusal, shows the step of %s with its messages', async (_case, change, step) => {
+      await completeAtLocation();
+      if (step === 1) {
+        page.initFormDataKeys();
+        (await vi.waitFor(() => backend.expectOne(FORM_DATA_URL), WAIT)).flush(
+          { ...FORM_DATA, mealTypes: [{ id: 5, name: 'Vegetarian' }] },
+          JSON_REPLY,
+        );
+      }
+      change(form());
+      const done = page.submit();
+      (await vi.waitFor(() => backend.expectOne(SUBMIT_URL), WAIT)).flush(
+        { success: false, message: 'Please choose your occupation, meal type and price range.' },
+        JSON_REPLY,
+      );
+      const alert = await vi.waitFor(shownAlert, WAIT);
+      // Nothing moves while the reason is on screen.
+      expect(page.currentSegment()).toBe(3);
+      await alert.press('OK');
+      await done;
+      fixture.detectChanges();
+      expect(shownStep()).toEqual([['personal', 'meal'][step]]);
+      expect(page.trySubmit()).toBe(true);
+      if (step === 1) expect(el('.step-meal sys-form-validation-msg')!.textContent!.trim()).toBe('This field is required.');
+      // The remote check set off above.
+      await new Promise((resolve) => setTimeout(resolve, 520));
+      openRequests(EMAIL_URL).forEach((r) => r.flush({ valid: true }, JSON_REPLY));
     });
 
     it('sends nothing from the location step without a location, and says so under the button', async () => {

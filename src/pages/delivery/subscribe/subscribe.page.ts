@@ -28,7 +28,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { refusalToast, replyUnderLoading } from '../delivery-actions';
+import { replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
 import { deliveryMapUrl } from '../delivery-map';
 import { ringgit, segmentOf } from '../delivery-format';
 import { DeliveryEvents, SubscribeParams, SubscribeSegment } from '../delivery.types';
@@ -37,6 +37,7 @@ import {
   FormChoice,
   JoinedGroup,
   PickedLocation,
+  ChoiceKey,
   SubscribeEditData,
   SubscribeForm,
   buildSubscribeForm,
@@ -44,8 +45,11 @@ import {
   latLngText,
   pickedLocation,
   priceRangeText,
+  recheckChoices,
+  refusedStep,
   stepButtons,
   stepGroup,
+  stepPasses,
   submitBody,
 } from './subscribe-form';
 import { SelectChoice, SubscribeSelectComponent } from './subscribe-select';
@@ -194,6 +198,9 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
       .subscribe({
         next: (reply) => {
           this.formDataKeys.set(reply && typeof reply === 'object' ? reply : {});
+          const form = this.dataForm();
+          // A choice the new lists no longer hold shows as empty, so it must count as empty too.
+          if (form) recheckChoices(form);
           if (!this.editDataAsked) this.init();
         },
         error: () => this.retryFormDataKeys.set(true),
@@ -225,15 +232,15 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
   }
 
   initForm(): void {
-    this.dataForm.set(buildSubscribeForm(this.data() ?? {}, this.remote, this.disableAddress()));
+    const choices = (key: ChoiceKey) => this.selectChoices()[key].map((choice) => choice.value);
+    this.dataForm.set(buildSubscribeForm(this.data() ?? {}, this.remote, this.disableAddress(), choices));
   }
 
   /** The step check: whether the current step may be left forwards or submitted. */
   formValid(): boolean {
     this.trySubmit.set(true);
     const form = this.dataForm();
-    // Pending remote checks do not hold the user back: the submit's answer has the last word.
-    if (!form || stepGroup(form, this.currentSegment()).invalid) return false;
+    if (!form || !stepPasses(stepGroup(form, this.currentSegment()))) return false;
     this.trySubmit.set(false);
     return true;
   }
@@ -360,7 +367,7 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
     this.submitting = false;
     // A failed request: the HTTP client has told the user; the form stays as it was.
     if (reply === null) return;
-    if (reply.success !== true) return refusalToast(this.overlays, this.translate, reply);
+    if (reply.success !== true) return this.refused(form, reply);
     this.events.publish(DeliveryEvents.UPDATE);
     const firstSubscription = !this.subscribed;
     await this.svcNav.pop(this.svcNav.stackOf(this.host));
@@ -369,6 +376,24 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
 
   scrollToTop(): void {
     this.later(() => void this.content()?.scrollToTop(0));
+  }
+
+  /**
+   * The server's reason stays until the user has read it; then the form shows the step that
+   * holds the field to mend, with its messages, and keeps everything typed.
+   */
+  private async refused(form: SubscribeForm, reply: SubmitReply): Promise<void> {
+    const alert = await showAlert(this.overlays, {
+      message: replyMessage(reply) ?? this.translate.instant('errTryAgain'),
+      buttons: [this.translate.instant('ok')],
+      backdropDismiss: false,
+    });
+    await alert.onDidDismiss();
+    const step = refusedStep(form, this.groupDeliveryData !== undefined);
+    if (step === null || step === this.currentSegment()) return;
+    this.trySubmit.set(true);
+    this.currentSegment.set(step);
+    this.scrollToTop();
   }
 
   private setValidating(key: RemoteKey, running: boolean): void {

@@ -150,7 +150,7 @@ describe('EWalletHistory', () => {
     }));
     expect(drawn).toEqual([
       { type: 'Top Up', amount: 'RM 50.00', green: true, desc: 'Online banking', lines: ['Transaction ID: YB1', 'Payment Method: Cash on Delivery'] },
-      { type: 'Others', amount: 'RM 9.50', green: false, desc: null, lines: ['Transaction ID: YB2', 'Payment Method: fpx'] },
+      { type: 'Others', amount: 'RM 9.50', green: false, desc: null, lines: ['Transaction ID: YB2', 'Payment Method: FPX Online Banking'] },
       { type: 'Others', amount: 'RM 1.50', green: false, desc: null, lines: ['Transaction ID: YB3', 'Payment Method: Bonus'] },
       { type: 'Others', amount: 'RM 9.50', green: false, desc: null, lines: ['Transaction ID: YB4', 'Payment Method: title'] },
     ]);

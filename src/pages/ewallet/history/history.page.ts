@@ -55,8 +55,9 @@ export interface HistoryRow {
 }
 
 const TYPES = new Set(Object.keys(EWALLET_HISTORY_TEXTS.en['type'] as object));
-/** The payment methods the app-wide table names. */
+/** The payment methods the app-wide table names, and those of the page's own table. */
 const WALLET_KEYS = new Set(['ewallet', 'bonus', 'cod']);
+const METHOD_KEYS = new Set(Object.keys(EWALLET_HISTORY_TEXTS.en['method'] as object));
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -71,7 +72,7 @@ export function historyRow(entry: EwalletHistoryEntry): HistoryRow {
     amount: money(entry.amount),
     desc: text(entry.desc),
     txnId: text(entry.txn_id),
-    walletKey: WALLET_KEYS.has(wallet) ? wallet : null,
+    walletKey: WALLET_KEYS.has(wallet) ? wallet : METHOD_KEYS.has(wallet) ? `method.${wallet}` : null,
     walletText: wallet,
   };
 }

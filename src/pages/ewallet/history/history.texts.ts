@@ -7,6 +7,8 @@ export const EWALLET_HISTORY_TEXTS: LangTables = {
     paymentHistory: 'Payment History',
     transaction_id: 'Transaction ID: ',
     paymentMethod: 'Payment Method: ',
+    // The ways a reload is paid, which the app-wide table does not name.
+    method: { fpx: 'FPX Online Banking', card: 'Credit/Debit Card' },
     type: {
       others: 'Others',
       topup: 'Top Up',
@@ -27,6 +29,7 @@ export const EWALLET_HISTORY_TEXTS: LangTables = {
     paymentHistory: '交易历史',
     transaction_id: '交易 ID: ',
     paymentMethod: '付款方式: ',
+    method: { fpx: 'FPX 网上银行', card: '信用卡/借记卡' },
     type: {
       others: '其它',
       topup: '充值',
@@ -47,9 +50,10 @@ export const EWALLET_HISTORY_TEXTS: LangTables = {
     paymentHistory: 'Sejarah Pembayaran',
     transaction_id: 'Transaksi ID: ',
     paymentMethod: 'Cara Pembayaran: ',
+    method: { fpx: 'Perbankan Dalam Talian FPX', card: 'Kad Kredit/Debit' },
     type: {
       others: 'Lain-lain',
-      topup: 'Top Up',
+      topup: 'Tambah Nilai',
       withdraw: 'Pengeluaran',
       withdraw_cancel: 'Pembatalan Pengeluaran',
       refund: 'Bayaran Balik',

@@ -31,9 +31,9 @@ export const CHANGE_PASSWORD_TEXTS: LangTables = {
   my: {
     title: 'Tukar kata laluan',
     secondTitle: 'Reset kata laluan',
-    password: 'Password',
-    retypePassword: 'Re-enter Password',
-    next: 'Next',
+    password: 'Kata Laluan',
+    retypePassword: 'Masuk Lagi Kata Laluan',
+    next: 'Seterusnya',
     submit: 'Hantar',
     verification_code: 'Kod pengesahan',
     somethingWrong: 'Kesalahan berlaku. Sila cuba lagi.',

@@ -38,7 +38,7 @@ export const ACCOUNT_CHANGE_PASSWORD_TEXTS: LangTables = {
     newPassword: 'Kata laluan baru',
     retypePassword: 'Taip semula kata laluan baru',
     currentPasswordRequire: 'Current password require',
-    newPasswordRequire: 'New password require',
+    newPasswordRequire: 'Kata laluan baharu diperlukan',
     retypePasswordRequire: 'Retype password require',
     minPasswordLength: 'Panjang kata laluan mesti sekurang-kurangnya 6 aksara',
     maxPasswordLength: 'Panjang kata laluan tidak boleh melebihi 10 aksara',

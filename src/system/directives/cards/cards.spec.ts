@@ -45,8 +45,8 @@ describe('articleDate', () => {
 
   it.each([
     ['en', 'Mar 5th, 2024'],
-    ['ch', '3月 5日, 2024'],
-    ['my', 'Mac 5., 2024'],
+    ['ch', '2024年3月5日'],
+    ['my', '5 Mac 2024'],
   ])('follows the date locale of %s, and shows nothing for a date that does not parse', (lang, shown) => {
     expect(applyDateLocale(lang)).toBe(true);
     expect(articleDate('2024-03-05')).toBe(shown);
@@ -98,8 +98,8 @@ describe('SysDrtSuggestedCard', () => {
   });
 
   it.each([
-    ['ch', '12月 30日, 2024'],
-    ['my', 'Dis 30., 2024'],
+    ['ch', '2024年12月30日'],
+    ['my', '30 Dis 2024'],
     ['en', 'Dec 30th, 2024'],
   ])('writes its date again when the language becomes %s', async (lang, date) => {
     applyDateLocale(lang === 'en' ? 'my' : 'en');
@@ -186,6 +186,16 @@ describe('step wizard and restaurant list card', () => {
     } else {
       expect(lines().map(([c]) => c)).toEqual(['name', 'rating', 'types', 'serving']);
     }
+  });
+
+  it.each([
+    ['no rating', undefined],
+    ['an unrated 0', 0],
+    ['an empty text', ''],
+  ])('%s shows no star alone', (_case, rating) => {
+    render({ item: { ...card, rating } });
+    expect(lines()[1]).toEqual(['rating', '1.2KM']);
+    expect(el().querySelector('.rating ion-icon[name="star"]')).toBeNull();
   });
 
   it('keeps empty type lines for missing lists, writes a single type without a separator, and draws nothing without an item', () => {

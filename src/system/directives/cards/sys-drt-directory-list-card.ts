@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { resize, star } from 'ionicons/icons';
 
 import { SysDrtLazyImg } from '../lazy-img/sys-drt-lazy-img';
+import { hasRating } from './rating';
 
 /** A restaurant as the list card shows it (a Suggest Me suggestion). */
 export interface DirectoryListCardItem {
@@ -39,7 +40,9 @@ export interface DirectoryListCardItem {
         <ion-label>
           <h2 class="name">{{ r.name }}</h2>
           <p class="rating">
-            {{ r.rating }} <ion-icon name="star" color="primary" aria-label="stars" />
+            @if (rated()) {
+              {{ r.rating }} <ion-icon name="star" color="primary" aria-label="stars" />
+            }
             @if (hasDistance()) {
               <span class="distance"><ion-icon name="resize" aria-hidden="true" />{{ r.distance }}KM</span>
             }
@@ -95,6 +98,7 @@ export class SysDrtDirectoryListCard {
   /** The host page's scrolling content, for the lazy thumbnail. */
   readonly content = input<IonContent | HTMLElement | null | undefined>();
 
+  protected readonly rated = computed(() => hasRating(this.item()?.rating));
   protected readonly hasDistance = computed(() => {
     const distance = this.item()?.distance;
     return distance !== null && distance !== undefined && distance !== '' && Number(distance) !== 0;

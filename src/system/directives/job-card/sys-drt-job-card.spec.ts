@@ -84,8 +84,8 @@ describe('SysDrtJobCard', () => {
   });
 
   it.each([
-    ['en', 'ch', '12月 30日, 2024'],
-    ['en', 'my', 'Dis 30., 2024'],
+    ['en', 'ch', '2024年12月30日'],
+    ['en', 'my', '30 Dis 2024'],
     ['ch', 'en', 'Dec 30th, 2024'],
   ])('writes its date again when the language goes from %s to %s', async (from, to, date) => {
     const events = TestBed.inject(SysEvents);

@@ -53,10 +53,25 @@ const DEFAULT_TIMEOUT = 500;
       min-width: 0;
     }
     ion-searchbar {
-      padding: 0 8px;
+      padding: 0 4px;
       --border-radius: 18px;
       --box-shadow: none;
       height: 40px;
+    }
+    /*
+     * A title bar leaves the field little room: the icon sits closer to the edge, and the room
+     * for the clear button is kept only while it shows, so a placeholder such as "Cari makanan
+     * dan restoran" fits a 390 px screen.
+     */
+    :host ::ng-deep ion-searchbar.md .searchbar-search-icon {
+      inset-inline-start: 10px;
+    }
+    :host ::ng-deep ion-searchbar.md .searchbar-input {
+      padding-inline: 38px 10px;
+      font-size: 15px;
+    }
+    :host ::ng-deep ion-searchbar.md.searchbar-should-show-clear.searchbar-has-value .searchbar-input {
+      padding-inline-end: 40px;
     }
   `,
 })

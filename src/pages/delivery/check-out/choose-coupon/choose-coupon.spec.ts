@@ -62,6 +62,18 @@ describe('DeliveryCheckOutChooseCouponPage', () => {
     expect(dismiss).toHaveBeenCalledWith({ selectedCoupon: 802 });
   });
 
+  it('picks a coupon from a tap on its picture, not only on its radio', async () => {
+    await setup({ current_coupon: 0, order_id: 7302 });
+    await answer({ data: coupons(801, 802), has_next: false });
+    (fixture.nativeElement.querySelectorAll('img.coupon')[1] as HTMLElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const radios = [...fixture.nativeElement.querySelectorAll('ion-radio-group')] as HTMLIonRadioGroupElement[];
+    expect(radios[0].value).toBe(802);
+    fixture.componentInstance.dismiss_with_data();
+    expect(dismiss).toHaveBeenCalledWith({ selectedCoupon: 802 });
+  });
+
   it('shows a first notice in place of the list; cancel closes without data', async () => {
     await setup({ current_coupon: 0, order_id: 7302 });
     await answer({ message: 'There is no lunch to check out for tomorrow.' });

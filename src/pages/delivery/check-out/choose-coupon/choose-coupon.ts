@@ -77,7 +77,8 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
                   <ion-radio class="none" [value]="0" justify="start" labelPlacement="end"><b>{{ 'none' | translate }}</b></ion-radio>
                 </ion-item>
                 @for (c of list; track $index) {
-                  <ion-item>
+                  <!-- A tap anywhere on the row picks the coupon, its picture too (the radio keeps the keyboard). -->
+                  <ion-item class="coupon-row" (click)="coupon.set(c.coupon_id)">
                     <ion-radio slot="start" [value]="c.coupon_id" [attr.aria-label]="c.coupon_id" />
                     <img class="coupon" [src]="c.coupon_img" alt="" />
                   </ion-item>
@@ -120,6 +121,9 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
     }
     .none {
       font-size: 1.1rem;
+    }
+    .coupon-row {
+      cursor: pointer;
     }
     .coupon {
       display: block;

@@ -20,8 +20,8 @@ export const CHANGE_CONTACT_PERSON_TEXTS: LangTables = {
   my: {
     title: 'Tukar Orang Perhubungan',
     contactPerson: 'Orang Perhubungan',
-    confirm: 'Confirm',
-    cancel: 'Cancel',
+    confirm: 'Sahkan',
+    cancel: 'Batal',
     change: 'Tukar',
     confirmChangeContactPerson: 'Pasti tukar orang perhubungan?',
   },

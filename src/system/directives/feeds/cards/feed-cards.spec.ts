@@ -208,10 +208,10 @@ describe('article, restaurant and festival cards', () => {
     expect(bad.querySelector('.map')).toBeNull();
   });
 
-  it('writes festival dates in English whatever the language, and opens the guide', () => {
+  it('writes the festival days with their year in the language shown, and opens the guide', () => {
     switchTo('ch');
     const el = render(FeedFestivalCard, { type: 30, item: { title: 'Kuching Food Festival', start: '2018-07-05', end: '2018-07-08' } });
-    expect(text(el.querySelector('.dates'))).toBe('5 Jul - 8 Jul');
+    expect(text(el.querySelector('.dates'))).toBe('2018年7月5日 - 7月8日');
     expect(el.querySelector('.logo')).toBeNull();
     click(el.querySelector('button'));
     expect(host.goto).toHaveBeenCalledWith('kuching-festival');
@@ -300,9 +300,9 @@ describe('dates after a language change', () => {
   afterEach(() => switchTo('en'));
 
   it.each([
-    ['ch', '3 小时前', '由 Mei Ling 于 12月 30日, 2024', '3:05下午 07/21/2018'],
-    ['my', '3 jam yang lepas', 'Oleh Mei Ling pada Dis 30., 2024', '3:05pm 07/21/2018'],
-  ])('in %s, every card writes its times again; the festival stays English', async (lang, ago, byline, posted) => {
+    ['ch', '3 小时前', '由 Mei Ling 于 2024年12月30日', '3:05下午 07/21/2018', '2018年7月5日 - 7月8日'],
+    ['my', '3 jam yang lepas', 'Oleh Mei Ling pada 30 Dis 2024', '3:05pm 07/21/2018', '5 Jul - 8 Jul 2018'],
+  ])('in %s, every card writes its times again', async (lang, ago, byline, posted, festival) => {
     // The Chinese and Malay app-wide texts load after the English ones.
     await TestBed.inject(SysTranslateCore).loadAppTables();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -326,6 +326,6 @@ describe('dates after a language change', () => {
     expect(text(post.querySelector('.time'))).toBe(ago);
     expect(text(article.querySelector('.light'))).toBe(byline);
     expect(text(activity.querySelector('.heading'))).toContain(posted);
-    expect(text(fest.querySelector('.dates'))).toBe('5 Jul - 8 Jul');
+    expect(text(fest.querySelector('.dates'))).toBe(festival);
   });
 });

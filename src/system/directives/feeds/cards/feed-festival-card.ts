@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 
-import { SysPipeDate } from '@system/pipes/sys-pipe-date';
+import { SysPipeDayRange } from '@system/pipes/sys-pipe-date';
 
 import { SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
 import { FeedHost } from '../feed-host';
@@ -9,7 +9,7 @@ import { FeedFestivalItem, FeedItem } from '../feed-item';
 /** The festival stall guide; a tap anywhere opens it. Its dates are always written in English. */
 @Component({
   selector: 'sys-feed-festival-card',
-  imports: [SysDrtLazyImg, SysPipeDate],
+  imports: [SysDrtLazyImg, SysPipeDayRange],
   template: `
     @let festival = item();
     <button type="button" class="whole" (click)="host.goto('kuching-festival')">
@@ -20,7 +20,7 @@ import { FeedFestivalItem, FeedItem } from '../feed-item';
         <div>
           <h2 class="title">{{ festival.title }}</h2>
           <p class="dates primary">
-            {{ festival.start | sysDate: 'D MMM' : 'en' }} - {{ festival.end | sysDate: 'D MMM' : 'en' }}
+            {{ festival.start | sysDayRange: festival.end }}
           </p>
         </div>
       </div>
