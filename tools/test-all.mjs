@@ -17,7 +17,9 @@ rmSync(UNIT_JSON, { force: true });
 
 let passed = 0;
 let failed = 0;
-let broken = false;
+// A run that ends badly without a failing test (it did not finish, the development server warned)
+// counts as one failure, so that the summary line never reads as a pass.
+let broken = 0;
 const results = [];
 const busy = process.argv.includes('--busy') ? startBusyWorkers() : null;
 
@@ -29,16 +31,16 @@ if (existsSync(UNIT_JSON)) {
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   results.push(`unit and component tests: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
-  if (unit !== 0 && report.numFailedTests === 0) broken = true;
+  if (unit !== 0 && report.numFailedTests === 0) broken += 1;
 } else {
   console.error('The unit tests did not run to the end (see above).');
-  broken = true;
+  broken += 1;
 }
 
 const chromiums = await allChromiums();
 if (!chromiums.length) {
   console.error(CHROMIUM_HELP);
-  broken = true;
+  broken += 1;
 } else {
   // The build is made once, by the first run; the others serve it again.
   for (const [i, { path, version }] of chromiums.entries()) {
@@ -49,11 +51,12 @@ if (!chromiums.length) {
 }
 
 busy?.stop();
+failed += broken;
 console.log('');
 for (const line of results) console.log(line);
 if (busy) console.log(`busy workers: ${busy.workers}; load average ${busy.report()}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || broken ? 1 : 0);
+process.exit(failed > 0 ? 1 : 0);
 
 async function runE2e(title, name, env) {
   const tapFile = `test-results/${name}.tap`;
@@ -63,7 +66,7 @@ async function runE2e(title, name, env) {
   if (!existsSync(tapFile)) {
     console.error(`The end-to-end tests on ${title} did not run to the end (see above).`);
     results.push(`${title}: did not run to the end`);
-    broken = true;
+    broken += 1;
     return;
   }
   const tap = readFileSync(tapFile, 'utf8');
@@ -72,7 +75,10 @@ async function runE2e(title, name, env) {
   passed += count('pass');
   failed += bad;
   results.push(`${title}: ${count('pass')} passed, ${bad} failed`);
-  if (status !== 0 && bad === 0) broken = true;
+  if (status !== 0 && bad === 0) {
+    results.push(`${title}: ended with exit code ${status} (see above)`);
+    broken += 1;
+  }
 }
 
 /** Runs a command with this terminal and `env` added; resolves its exit code. */
