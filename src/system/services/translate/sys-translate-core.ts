@@ -9,6 +9,7 @@ import { StateKey } from '../storage-keys';
 import { SysEvents } from '../sys-events';
 import { SysState } from '../sys-state';
 import { SysSvcStorage } from '../sys-svc-storage';
+import { A11Y_TEXTS } from './a11y-texts';
 import { appTextsEn } from './app-texts.en';
 import { applyDateLocale, dateLocalesLoaded, loadDateLocales } from './date-locale';
 import { LangTables, TextTable } from './texts';
@@ -64,13 +65,15 @@ export class SysTranslateCore {
   }
 
   /**
-   * Puts the app-wide tables under whatever the service already holds, once: English at once, the
-   * other languages when they have loaded (until then the English texts stand in for them).
+   * Puts the app-wide tables under whatever the service already holds, once: English and the
+   * controls' names at once, the other languages when they have loaded (until then the English
+   * texts stand in for them).
    */
   ensureAppTables(): void {
     if (this.appTablesMerged) return;
     this.appTablesMerged = true;
     this.mergeTranslation({ en: appTextsEn(this.appName) }, false);
+    this.mergeTranslation(A11Y_TEXTS, false);
     this.loadAppTables().then(
       ({ ch, my }) => this.mergeTranslation({ ch, my }, false),
       () => (this.appTables = undefined),
