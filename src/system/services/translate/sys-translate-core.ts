@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService, TranslateStore, mergeDeep } from '@ngx-translate/core';
 
@@ -13,6 +14,9 @@ import { A11Y_TEXTS } from './a11y-texts';
 import { appTextsEn } from './app-texts.en';
 import { applyDateLocale, dateLocalesLoaded, loadDateLocales } from './date-locale';
 import { LangTables, TextTable } from './texts';
+
+/** The app's language codes as the page's `lang` attribute names them. */
+const PAGE_LANGUAGE: Record<string, string> = { en: 'en', ch: 'zh-Hans', my: 'ms' };
 
 export interface SysTranslateConfig {
   appName: string;
@@ -40,6 +44,7 @@ export class SysTranslateCore {
   private readonly sysState = inject(SysState);
   private readonly platform = inject(DevicePlatform);
   private readonly deviceLanguage = inject(DeviceLanguage);
+  private readonly document = inject(DOCUMENT);
   private appTablesMerged = false;
   private appTables?: Promise<LangTables>;
   /** Counts language switches, so that a resolution that ends after a switch does not undo it. */
@@ -186,6 +191,8 @@ export class SysTranslateCore {
     }
     // The same language again would redraw every text for nothing.
     if (this.translate.getCurrentLang() !== lang) this.translate.use(lang);
+    // Screen readers pick their voice by the page's language.
+    this.document.documentElement.lang = PAGE_LANGUAGE[lang] ?? lang;
     this.sysState.set(StateKey.lang, lang);
   }
 
