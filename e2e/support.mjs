@@ -1,6 +1,7 @@
 // What every end-to-end spec shares: one Chromium per spec file, a phone-sized page on the demo
 // build, and helpers to seed device storage and to read the app's state.
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { isDeepStrictEqual } from 'node:util';
@@ -324,4 +325,46 @@ export async function tapPopoverBackdrop(page, host, position) {
       if (tries === 5 || !(await backdrop.count())) throw error;
     }
   }
+}
+
+/** axe-core's own script, injected from node_modules: the run fetches nothing. */
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The WCAG 2.0 and 2.1 A and AA rules, as axe-core tags them. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The serious and critical axe-core violations of what is on screen, one line per element:
+ * "rule: element (where)", `where` naming the screen for the report. The element is axe's
+ * selector, shortened to its last three steps without Angular's generated attributes.
+ */
+export async function axeViolations(page, where) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const found = await page.evaluate(async (tags) => {
+    const { violations } = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const short = (selector) =>
+      selector
+        .replace(/\[_ng(content|host)-[^\]]*\]/g, '')
+        .split(' > ')
+        .slice(-3)
+        .join(' > ');
+    return violations.flatMap((rule) =>
+      rule.nodes
+        .filter((node) => node.impact === 'serious' || node.impact === 'critical')
+        .map((node) => {
+          const element = node.target.map((step) => [step].flat().map(short).join(' >> ')).join(' ');
+          // Colour faults say what they measured, so the fix needs no second run.
+          const c = node.any.find((check) => check.data?.contrastRatio !== undefined)?.data;
+          const measured = c ? ` [${c.fgColor} on ${c.bgColor}, ${c.contrastRatio}:1 < ${c.expectedContrastRatio}]` : '';
+          return `${rule.id}: ${element}${measured}`;
+        }),
+    );
+  }, AXE_TAGS);
+  return found.map((line) => `${line} (${where})`);
+}
+
+/** Fails, listing rule, element and screen of each, when axe-core finds serious or critical violations. */
+export async function assertAccessible(page, where) {
+  const found = await axeViolations(page, where);
+  if (found.length) assert.fail(`${found.length} accessibility violation(s):\n${found.join('\n')}`);
 }

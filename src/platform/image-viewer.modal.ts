@@ -28,7 +28,7 @@ const TEXTS = {
           <span class="title">{{ title }}</span>
         }
         <ion-button fill="clear" color="light" (click)="dismiss()" [attr.aria-label]="'image_viewer.close' | translate">
-          <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
       <img class="picture" [src]="url" [alt]="title" />

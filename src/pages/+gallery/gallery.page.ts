@@ -38,7 +38,7 @@ import { GALLERY_SECTIONS } from './gallery.sections';
       font-size: 13px;
       text-transform: uppercase;
       letter-spacing: 0.05em;
-      color: #888;
+      color: #767676;
       margin: 16px 16px 8px;
     }
   `,

@@ -68,3 +68,41 @@ export function stallColor(color: unknown): string {
   const text = typeof color === 'string' ? color.trim() : '';
   return HEX.test(text) || RGB.test(text) || RGBA.test(text) ? text : 'var(--ion-color-primary)';
 }
+
+/** Red, green, blue (0 to 255) and alpha (0 to 1) of a colour that `stallColor` lets through. */
+function channels(color: string): [number, number, number, number] | null {
+  if (HEX.test(color)) {
+    const digits = color.slice(1);
+    const pairs = digits.length <= 4 ? [...digits].map((d) => d + d) : (digits.match(/../g) ?? []);
+    const [r, g, b, a = 255] = pairs.map((pair) => parseInt(pair, 16));
+    return [r, g, b, a / 255];
+  }
+  if (!RGB.test(color) && !RGBA.test(color)) return null;
+  const parts = color.slice(color.indexOf('(') + 1, -1).split(',').map((part) => part.trim());
+  const [r, g, b] = parts.slice(0, 3).map((v) => (v.endsWith('%') ? (parseFloat(v) * 255) / 100 : parseFloat(v)));
+  return [r, g, b, parts[3] === undefined ? 1 : parseFloat(parts[3])];
+}
+
+const luminance = (rgb: number[]): number => {
+  const [r, g, b] = rgb.map((v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/**
+ * The background of a stall's number badge: the stall's colour (over the white card, when it is
+ * see-through), darkened just enough for the badge's white text to read at 4.5:1. The hue stays.
+ */
+export function stallBadgeColor(color: unknown): string {
+  const css = stallColor(color);
+  const rgba = channels(css);
+  if (!rgba) return css;
+  const [r, g, b, a] = rgba;
+  const onWhite = [r, g, b].map((v) => v * a + 255 * (1 - a));
+  for (let step = 100; step > 0; step--) {
+    const shade = onWhite.map((v) => Math.round((v * step) / 100));
+    if (1.05 / (luminance(shade) + 0.05) >= 4.5) {
+      return step === 100 && a === 1 ? css : '#' + shade.map((v) => v.toString(16).padStart(2, '0')).join('');
+    }
+  }
+  return '#000000';
+}

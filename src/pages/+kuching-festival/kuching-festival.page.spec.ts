@@ -9,7 +9,7 @@ import { NavStack } from '@system/services/nav/nav-stack';
 import { FakeNav, provideFakeNav, stubPages } from '@system/services/testing/fake-nav';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
-import { stallColor } from './festival-types';
+import { stallBadgeColor, stallColor } from './festival-types';
 import { KuchingFestivalPage } from './kuching-festival.page';
 import { KUCHING_FESTIVAL_PAGES } from './kuching-festival.pages';
 
@@ -174,5 +174,20 @@ describe('KuchingFestivalPage', () => {
     [null, 'var(--ion-color-primary)'],
   ])('the stall colour %j is drawn as %s', (color, drawn) => {
     expect(stallColor(color)).toBe(drawn);
+  });
+
+  // White text on the badge at 4.5:1: a colour that falls short is darkened no more than that needs.
+  it.each([
+    ['#1e88e5', '#1b79cc'],
+    ['#43a047', '#38863c'],
+    ['#fb9819', '#a86611'],
+    ['#f93', '#a86522'],
+    ['rgb(229, 57, 53)', '#dc3733'],
+    ['rgba(251, 140, 0, 0.9)', '#a86611'],
+    ['#dc2a2b', '#dc2a2b'],
+    ['#1565c0', '#1565c0'],
+    ['url(javascript:alert(1))', 'var(--ion-color-primary)'],
+  ])('the stall number on %j gets the background %s', (color, drawn) => {
+    expect(stallBadgeColor(color)).toBe(drawn);
   });
 });

@@ -30,7 +30,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { FestivalEvent, FestivalStall, StallPage, stallColor } from './festival-types';
+import { FestivalEvent, FestivalStall, StallPage, stallBadgeColor } from './festival-types';
 import { KUCHING_FESTIVAL_TEXTS } from './kuching-festival.texts';
 
 const SCROLL_MS = 300;
@@ -82,7 +82,7 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
   readonly hasNext = signal(false);
   readonly loadStallData = signal(false);
   readonly scrollError = signal(false);
-  readonly stallColor = stallColor;
+  readonly stallBadgeColor = stallBadgeColor;
   readonly loadReload = () => this.loadData();
 
   readonly content = viewChild(IonContent);

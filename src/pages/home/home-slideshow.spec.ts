@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeSlide } from './home-index';
@@ -44,7 +45,7 @@ describe('HomeSlideshowComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HomeSlideshowComponent] });
+    TestBed.configureTestingModule({ imports: [HomeSlideshowComponent], providers: [provideTranslateService()] });
   });
   afterEach(() => vi.useRealTimers());
 

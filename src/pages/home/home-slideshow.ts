@@ -9,6 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 
@@ -28,14 +29,14 @@ const SETTLE_MS = 1000;
  */
 @Component({
   selector: 'page-home-slideshow',
-  imports: [SysPipeSafeStyle],
+  imports: [SysPipeSafeStyle, TranslatePipe],
   template: `
     <div #track class="track">
       @for (slide of slides(); track $index) {
         <button
           type="button"
           class="slide"
-          [attr.aria-label]="'slide ' + ($index + 1)"
+          [attr.aria-label]="'a11y.slide' | translate: { number: $index + 1 }"
           [style.background-image]="slide.image | ymSafeStyle: 'background'"
           (click)="onTap(slide)"
         ></button>

@@ -34,6 +34,7 @@ export const HOME_TEXTS: LangTables = {
       confirmDelete: 'Confirm delete?',
       failDelete: 'Failed to delete post. Please try again.',
       notifications: 'Notifications',
+      notificationsUnread: 'Notifications, {{count}} unread',
     },
   },
   ch: {
@@ -69,6 +70,7 @@ export const HOME_TEXTS: LangTables = {
       confirmDelete: '确定要删除?',
       failDelete: '删除失败。请再尝试。',
       notifications: '通知',
+      notificationsUnread: '通知，{{count}} 条未读',
     },
   },
   my: {
@@ -104,6 +106,7 @@ export const HOME_TEXTS: LangTables = {
       confirmDelete: 'Betul-betul nak padam?',
       failDelete: 'Tidak dapat padamkan post. Sila cuba lagi.',
       notifications: 'Pemberitahuan',
+      notificationsUnread: 'Pemberitahuan, {{count}} belum dibaca',
     },
   },
 };

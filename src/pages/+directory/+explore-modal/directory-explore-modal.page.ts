@@ -29,8 +29,8 @@ import { DIRECTORY_EXPLORE_MODAL_TEXTS } from './directory-explore-modal.texts';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="explore-modal-close" aria-label="close" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" />
+          <ion-button class="explore-modal-close" [attr.aria-label]="'a11y.close' | translate" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'title' | translate }}</ion-title>

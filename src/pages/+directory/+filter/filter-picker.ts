@@ -61,8 +61,8 @@ export abstract class FilterPicker extends SysTranslateBase {
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="picker-back" aria-label="back" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button class="picker-back" [attr.aria-label]="'back' | translate" (click)="back.emit()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'lang.select' | translate }}{{ heading() | translate }}</ion-title>
@@ -70,8 +70,8 @@ export abstract class FilterPicker extends SysTranslateBase {
           @if (resettable()) {
             <ion-button class="picker-reset" (click)="resetAll.emit()">{{ 'lang.reset' | translate }}</ion-button>
           }
-          <ion-button class="picker-done" aria-label="done" (click)="done.emit()">
-            <ion-icon slot="icon-only" name="checkmark" />
+          <ion-button class="picker-done" [attr.aria-label]="'done' | translate" (click)="done.emit()">
+            <ion-icon slot="icon-only" name="checkmark" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -66,14 +66,14 @@ export interface MenuCategoryParams {
       @if (categories.length > 1) {
         <div class="swipe-hint">
           @if (currentIndex !== 0) {
-            <ion-button fill="clear" class="hint-prev" aria-label="Previous" (click)="goToSpecificCategory(currentIndex - 1)">
-              <ion-icon slot="icon-only" name="caret-back" />
+            <ion-button fill="clear" class="hint-prev" [attr.aria-label]="'a11y.previous' | translate" (click)="goToSpecificCategory(currentIndex - 1)">
+              <ion-icon slot="icon-only" name="caret-back" aria-hidden="true" />
             </ion-button>
           }
           <span class="hint-text">{{ 'lang.swipe_more' | translate }}</span>
           @if (currentIndex < categories.length - 1) {
-            <ion-button fill="clear" class="hint-next" aria-label="Next" (click)="goToSpecificCategory(currentIndex + 1)">
-              <ion-icon slot="icon-only" name="caret-forward" />
+            <ion-button fill="clear" class="hint-next" [attr.aria-label]="'a11y.next' | translate" (click)="goToSpecificCategory(currentIndex + 1)">
+              <ion-icon slot="icon-only" name="caret-forward" aria-hidden="true" />
             </ion-button>
           }
         </div>

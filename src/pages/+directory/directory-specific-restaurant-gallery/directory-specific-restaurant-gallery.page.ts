@@ -2,6 +2,7 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject, viewCh
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -15,12 +16,12 @@ import { galleryPictures } from './gallery-pictures';
 /** A slide show of pictures, one after the other every three seconds. */
 @Component({
   selector: 'page-directory-specific-restaurant-gallery',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-content class="gallery">
       <div class="gallery-bar">
-        <ion-button class="gallery-close" fill="outline" color="light" aria-label="Close" (click)="close()">
-          <ion-icon slot="icon-only" name="close" />
+        <ion-button class="gallery-close" fill="outline" color="light" [attr.aria-label]="'a11y.close' | translate" (click)="close()">
+          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
         </ion-button>
       </div>
       @if (item) {

@@ -47,7 +47,7 @@ export interface RestaurantPopoverResult {
         <ion-icon slot="start" name="bookmark" aria-hidden="true" />
         <ion-label>{{ 'lang.bookmark' | translate }}</ion-label>
         @if (bookmarking) {
-          <ion-spinner slot="end" name="crescent" />
+          <ion-spinner [attr.aria-label]="'a11y.loading' | translate" slot="end" name="crescent" />
         }
       </ion-item>
       <ion-item button detail="false" class="pop-share" (click)="share()">

@@ -2,6 +2,7 @@ import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -28,12 +29,12 @@ export function view360Url(base: string, id: unknown): string | null {
 /** A restaurant's 360-degree panorama: the web site's viewer in a frame. */
 @Component({
   selector: 'page-directory-specific-restaurant-view360',
-  imports: [IonContent, IonButton, IonIcon, SysPipeSafeResourceUrl],
+  imports: [IonContent, IonButton, IonIcon, SysPipeSafeResourceUrl, TranslatePipe],
   template: `
     <ion-content class="view360">
       <div class="view360-bar">
-        <ion-button class="view360-close" fill="outline" color="light" aria-label="Close" (click)="close()">
-          <ion-icon slot="icon-only" name="close" />
+        <ion-button class="view360-close" fill="outline" color="light" [attr.aria-label]="'a11y.close' | translate" (click)="close()">
+          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
         </ion-button>
       </div>
       @if (srcUrl) {

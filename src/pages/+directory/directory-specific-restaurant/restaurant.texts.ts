@@ -74,6 +74,7 @@ export const RESTAURANT_TEXTS: LangTables = {
       like: 'like',
       comment: 'comment',
       page: 'Page',
+      segment_names: { 0: 'Home', 1: 'Menu', 2: 'News Feed', 3: 'Vouchers', 4: 'Jobs' },
     },
   },
   ch: {
@@ -138,6 +139,7 @@ export const RESTAURANT_TEXTS: LangTables = {
       like: '赞',
       comment: '评论',
       page: '页',
+      segment_names: { 0: '主页', 1: '菜单', 2: '动态帖子', 3: '优惠券', 4: '职位' },
     },
   },
   my: {
@@ -211,6 +213,7 @@ export const RESTAURANT_TEXTS: LangTables = {
       like: 'suka',
       comment: 'komen',
       page: 'Halaman',
+      segment_names: { 0: 'Utama', 1: 'Menu', 2: 'Suapan Berita', 3: 'Baucar', 4: 'Pekerjaan' },
     },
   },
 };

@@ -66,7 +66,7 @@ export interface BookmarkedArticle extends FeedItem {
           (onInputTimeout)="loadBookmarkDiscoveryData()"
         />
         <ion-buttons slot="end">
-          <ion-button class="search-btn" aria-label="search" (click)="loadBookmarkDiscoveryData()"
+          <ion-button class="search-btn" [attr.aria-label]="'a11y.search' | translate" (click)="loadBookmarkDiscoveryData()"
             ><sys-icon [icon]="icons.search"
           /></ion-button>
         </ion-buttons>

@@ -5,6 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ellipsisVertical, restaurant } from 'ionicons/icons';
 
 import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
@@ -39,7 +40,7 @@ const ARTICLE_DIMENSION = 1;
  */
 @Component({
   selector: 'page-discovery-specific-discovery-tabs',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, SysDrtIcon, SysDrtSwipeTabs],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, SysDrtIcon, SysDrtSwipeTabs, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -52,14 +53,14 @@ const ARTICLE_DIMENSION = 1;
               class="ia-pagination-bullet"
               [class.ia-pagination-bullet-active]="i === currentIdx"
               [attr.aria-selected]="i === currentIdx"
-              [attr.aria-label]="'' + (i + 1)"
+              [attr.aria-label]="'a11y.article' | translate: { number: i + 1 }"
               (click)="changePage(i)"
             ></button>
           }
         </div>
         <ion-buttons slot="end">
-          <ion-button class="restaurant-btn" aria-label="restaurant" (click)="scrollToTarget()"><sys-icon [icon]="icons.restaurant" /></ion-button>
-          <ion-button class="more-btn" aria-label="more" (click)="presentPopover($event)"><sys-icon [icon]="icons.more" /></ion-button>
+          <ion-button class="restaurant-btn" [attr.aria-label]="'a11y.relatedRestaurant' | translate" (click)="scrollToTarget()"><sys-icon [icon]="icons.restaurant" /></ion-button>
+          <ion-button class="more-btn" [attr.aria-label]="'a11y.moreOptions' | translate" (click)="presentPopover($event)"><sys-icon [icon]="icons.more" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

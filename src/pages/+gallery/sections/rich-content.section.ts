@@ -59,7 +59,7 @@ const HOSTILE = `
     }
     .note {
       font-size: 12px;
-      color: #888;
+      color: #767676;
     }
     .hostile {
       border-top: 1px solid #eee;

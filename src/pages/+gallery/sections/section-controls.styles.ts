@@ -8,7 +8,7 @@ export const SECTION_CONTROLS_STYLES = `
   }
   .log {
     font-size: 12px;
-    color: #888;
+    color: #767676;
     padding: 0 16px;
   }
 `;

@@ -19,7 +19,8 @@ export interface GallerySwipeTabParams {
   template: `
     <ion-content>
       <div class="swipe-tab-head">
-        <h3>{{ params.dish }}</h3>
+        <!-- In the tab order: nothing else here takes the focus that lets a keyboard scroll. -->
+        <h3 tabindex="0">{{ params.dish }}</h3>
         <p class="made">Made with edition {{ params.edition }}; shown {{ shown() }} time(s)</p>
       </div>
       <ion-list>
@@ -41,7 +42,7 @@ export interface GallerySwipeTabParams {
     .made {
       margin: 0;
       font-size: 12px;
-      color: #888;
+      color: #767676;
     }
   `,
 })

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ImageViewer } from '@platform/image-viewer';
 import { SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
@@ -12,11 +13,11 @@ import { VoucherDetails, hasPrice } from '../voucher-types';
  */
 @Component({
   selector: 'page-voucher-picture',
-  imports: [SysDrtLazyImg],
+  imports: [SysDrtLazyImg, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let v = data();
-    <button type="button" class="picture" aria-label="Picture" (click)="view()">
+    <button type="button" class="picture" [attr.aria-label]="'a11y.viewPhoto' | translate" (click)="view()">
       <img [sysLazyImg]="v.image_thumb" [fallback]="v.image" [content]="content()" [offset]="1000" alt="" />
     </button>
     @if (priced()) {

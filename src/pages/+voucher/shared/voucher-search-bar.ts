@@ -29,7 +29,7 @@ import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar
       />
       <ion-buttons slot="end">
         <ion-button class="search-button" [attr.aria-label]="placeholder()" (click)="searched.emit()">
-          <ion-icon slot="icon-only" name="search" />
+          <ion-icon slot="icon-only" name="search" aria-hidden="true" />
         </ion-button>
       </ion-buttons>
     </ion-toolbar>

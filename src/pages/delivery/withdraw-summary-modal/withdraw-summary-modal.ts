@@ -39,7 +39,7 @@ export interface WithdrawSummaryParams {
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button class="close" [attr.aria-label]="'close' | translate" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'title' | translate }}</ion-title>

@@ -41,8 +41,8 @@ interface FeedbackReply {
         </ion-buttons>
         <ion-title>{{ 'title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="feedback-send" aria-label="send" [disabled]="rateStar() === 0" (click)="submit()">
-            <ion-icon slot="icon-only" name="send" />
+          <ion-button class="feedback-send" [attr.aria-label]="'a11y.send' | translate" [disabled]="rateStar() === 0" (click)="submit()">
+            <ion-icon slot="icon-only" name="send" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -52,8 +52,8 @@ interface FeedbackReply {
         <p class="feedback-question">{{ 'rate_us' | translate }}</p>
         <div class="feedback-stars">
           @for (n of stars; track n) {
-            <button type="button" class="feedback-star" [class.lit]="n <= rateStar()" [attr.aria-label]="n" (click)="updateRateStar(n)">
-              <ion-icon name="star" [color]="n <= rateStar() ? 'primary' : 'light'" aria-hidden="true" />
+            <button type="button" class="feedback-star" [class.lit]="n <= rateStar()" [attr.aria-label]="'a11y.stars' | translate: { count: n }" (click)="updateRateStar(n)">
+              <ion-icon name="star" [color]="n <= rateStar() ? 'primary' : 'medium'" aria-hidden="true" />
             </button>
           }
         </div>

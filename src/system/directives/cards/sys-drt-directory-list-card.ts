@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { resize, star } from 'ionicons/icons';
 
@@ -29,7 +30,7 @@ export interface DirectoryListCardItem {
  */
 @Component({
   selector: 'sys-directory-list-card',
-  imports: [IonItem, IonThumbnail, IonLabel, IonIcon, SysDrtLazyImg],
+  imports: [IonItem, IonThumbnail, IonLabel, IonIcon, SysDrtLazyImg, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (item(); as r) {
@@ -41,7 +42,7 @@ export interface DirectoryListCardItem {
           <h2 class="name">{{ r.name }}</h2>
           <p class="rating">
             @if (rated()) {
-              {{ r.rating }} <ion-icon name="star" color="primary" aria-label="stars" />
+              {{ r.rating }} <ion-icon name="star" color="primary" [attr.aria-label]="'a11y.rating' | translate" />
             }
             @if (hasDistance()) {
               <span class="distance"><ion-icon name="resize" aria-hidden="true" />{{ r.distance }}KM</span>

@@ -32,7 +32,7 @@ import { OVERLAY_TEXTS } from '../overlay-texts';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button (click)="dismiss()" [attr.aria-label]="'sys_overlays.close' | translate">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>

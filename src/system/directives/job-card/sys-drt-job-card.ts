@@ -95,7 +95,7 @@ export function postedOnDate(date: string | null | undefined): string {
       </ion-card>
       <div class="share-row">
         <ion-button class="share" shape="round" size="small" color="light" (click)="share()" [attr.aria-label]="'share' | translate">
-          <ion-icon slot="icon-only" name="share-social" />
+          <ion-icon slot="icon-only" name="share-social" aria-hidden="true" />
         </ion-button>
       </div>
     }

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -39,20 +38,21 @@ export const LANGUAGE_CHOICES = [
 /** The radio card of a language page; the page owns the header and what the choice does. */
 @Component({
   selector: 'sys-language-choice',
-  imports: [IonCard, IonList, IonItem, IonRadioGroup, IonRadio, TranslatePipe],
+  imports: [IonCard, IonItem, IonRadioGroup, IonRadio, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p class="please-select">{{ 'lang.please_select' | translate }}</p>
     <ion-card>
-      <ion-list lines="none">
+      <!-- A plain box: a list around a radio group gives screen readers a list with no items. -->
+      <div class="radio-list">
         <ion-radio-group [value]="selected()" (ionChange)="selected.set($event.detail.value)">
           @for (choice of choices; track choice.value) {
-            <ion-item>
+            <ion-item lines="none">
               <ion-radio [value]="choice.value" justify="space-between">{{ choice.label }}</ion-radio>
             </ion-item>
           }
         </ion-radio-group>
-      </ion-list>
+      </div>
     </ion-card>
   `,
   styles: `
@@ -61,6 +61,10 @@ export const LANGUAGE_CHOICES = [
     }
     .please-select {
       margin: 16px 16px 0;
+    }
+    /* The room an ion-list gave the choices. */
+    .radio-list {
+      padding: 8px 0;
     }
   `,
 })

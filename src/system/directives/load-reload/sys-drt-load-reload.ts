@@ -41,7 +41,7 @@ const OWN_FALLBACK = 'sys-own-fallback';
     <div #skeleton class="load-reload-loading" [hidden]="!loading()">
       <ng-content />
       @if (loading() && !hasSkeleton()) {
-        <div class="load-reload-spinner sys-own-fallback"><ion-spinner color="primary" /></div>
+        <div class="load-reload-spinner sys-own-fallback"><ion-spinner [attr.aria-label]="'a11y.loading' | translate" color="primary" /></div>
       }
     </div>
     @if (failed()) {
@@ -49,7 +49,7 @@ const OWN_FALLBACK = 'sys-own-fallback';
         <p class="load-reload-title">{{ 'went_wrong' | translate }}</p>
         <p>{{ 'check_internet' | translate }}</p>
         <ion-button fill="outline" color="primary" (click)="reload()">
-          <ion-icon slot="start" name="refresh" />
+          <ion-icon slot="start" name="refresh" aria-hidden="true" />
           {{ 'retry' | translate }}
         </ion-button>
       </div>

@@ -30,8 +30,9 @@ import { SysDrtProfileHtml } from './sys-drt-profile-html';
       </p>
       <ion-segment class="avatar-segments" [value]="defaultSegment" (ionChange)="onSegmentTap($event)">
         @for (button of data(); track button.value) {
-          <ion-segment-button [value]="button.value" [attr.data-segment]="button.value" [attr.aria-label]="button.value">
-            <ion-icon [name]="button.icon" />
+          <ion-segment-button [value]="button.value" [attr.data-segment]="button.value">
+            <ion-icon [name]="button.icon" aria-hidden="true" />
+            <span class="sys-visually-hidden">{{ 'UserProfile.segments.' + button.value | translate }}</span>
           </ion-segment-button>
         }
       </ion-segment>

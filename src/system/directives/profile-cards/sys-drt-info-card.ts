@@ -19,11 +19,11 @@ import { SysDrtProfileHtml } from './sys-drt-profile-html';
       <h3 class="info-title">{{ item.title | translate }}</h3>
       @if (item.editable) {
         <button type="button" class="info-edit" [attr.aria-label]="item.title | translate" (click)="item.fn?.()">
-          <ion-icon name="create" />
+          <ion-icon name="create" aria-hidden="true" />
         </button>
       }
       <div class="info-value">
-        <ion-icon class="info-visibility" [name]="icon()" />
+        <ion-icon class="info-visibility" [name]="icon()" [attr.aria-label]="visibility() | translate" />
         @if (item.excerptKey) {
           <span class="info-excerpt">{{ item.excerptKey | translate }}</span>
         } @else {
@@ -39,6 +39,8 @@ export class SysDrtInfoCard {
   private readonly ios = inject(DevicePlatform).is('ios');
 
   protected readonly icon = computed(() => iconName(this.ios ? this.data().iosIcon : this.data().androidIcon));
+  /** What the lock or the globe tells, for screen readers. */
+  protected readonly visibility = computed(() => (this.icon().startsWith('lock') ? 'a11y.onlyYou' : 'a11y.everyone'));
 
   constructor() {
     addIcons({ create, globe, globeOutline, lockClosed, lockClosedOutline });

@@ -37,8 +37,8 @@ function emptyStars(): RateStar[] {
       <ion-card class="rate-review-card">
         <ion-card-content>
           @if (rateEdit()) {
-            <ion-button class="rate-edit" size="small" fill="outline" (click)="editRateReview()">
-              <ion-icon slot="icon-only" name="pencil" />
+            <ion-button class="rate-edit" size="small" fill="outline" [attr.aria-label]="'edit' | translate" (click)="editRateReview()">
+              <ion-icon slot="icon-only" name="pencil" aria-hidden="true" />
             </ion-button>
           }
           <h2 class="rate-title">{{ 'lang.rate_n_review' | translate }}</h2>
@@ -50,10 +50,10 @@ function emptyStars(): RateStar[] {
                 class="rate-star"
                 role="radio"
                 [attr.aria-checked]="rating() === s.value"
-                [attr.aria-label]="s.value"
+                [attr.aria-label]="'a11y.stars' | translate: { count: s.value }"
                 (click)="clickStar(s, i)"
               >
-                <ion-icon [name]="s.name" [class.filled]="s.name === 'star'" />
+                <ion-icon [name]="s.name" [class.filled]="s.name === 'star'" aria-hidden="true" />
               </button>
             }
           </div>
@@ -102,7 +102,8 @@ function emptyStars(): RateStar[] {
       cursor: pointer;
     }
     .rate-star ion-icon {
-      color: #d0d3d8;
+      // An empty star is still a control: 3:1 on the card.
+      color: #949494;
     }
     .rate-star ion-icon.filled {
       color: var(--ion-color-primary);

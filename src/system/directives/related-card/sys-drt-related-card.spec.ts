@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { SYS_MAP_SERVICE_CONFIG } from '@system/services/map/map-service-config';
@@ -44,6 +45,7 @@ describe('SysDrtRelatedCard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
+        provideTranslateService(),
         provideFakePlatform(),
         { provide: SysSvcNav, useValue: nav },
         { provide: SYS_MAP_SERVICE_CONFIG, useValue: { host: 'https://maps.yumbrel.test', key: '', directionsUrl: '' } },

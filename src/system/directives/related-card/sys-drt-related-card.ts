@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 
@@ -32,7 +33,7 @@ export const VIEW_LOCATION_PAGE = 'page-view-location';
  */
 @Component({
   selector: 'sys-related-card',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (data(); as r) {
@@ -46,7 +47,7 @@ export const VIEW_LOCATION_PAGE = 'page-view-location';
               <div class="name">{{ r.name }}</div>
               <div class="light">{{ r.serving_type }}</div>
               <div class="light">{{ r.restaurant_type }}</div>
-              <div class="light rating"><ion-icon name="star" aria-label="rating" /> {{ r.rating }}</div>
+              <div class="light rating"><ion-icon name="star" [attr.aria-label]="'a11y.rating' | translate" /> {{ r.rating }}</div>
             </div>
           </div>
           <div class="address">{{ r.address }}</div>

@@ -166,6 +166,16 @@ describe('SysTranslateBase', () => {
     ]);
   });
 
+  it.each([
+    ['ch', 'zh-Hans'],
+    ['my', 'ms'],
+    ['en', 'en'],
+  ])('tells screen readers the language of the page: %s is %s', async (code, lang) => {
+    document.documentElement.lang = 'xx';
+    await TestBed.inject(SysTranslateCore).setLanguage(code);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
   it('ends with the last of several quick switches', async () => {
     const core = TestBed.inject(SysTranslateCore);
     await Promise.all([core.setLanguage('ch'), core.setLanguage('my'), core.setLanguage('ch')]);

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService, TranslateStore, mergeDeep } from '@ngx-translate/core';
 
@@ -9,9 +10,13 @@ import { StateKey } from '../storage-keys';
 import { SysEvents } from '../sys-events';
 import { SysState } from '../sys-state';
 import { SysSvcStorage } from '../sys-svc-storage';
+import { A11Y_TEXTS } from './a11y-texts';
 import { appTextsEn } from './app-texts.en';
 import { applyDateLocale, dateLocalesLoaded, loadDateLocales } from './date-locale';
 import { LangTables, TextTable } from './texts';
+
+/** The app's language codes as the page's `lang` attribute names them. */
+const PAGE_LANGUAGE: Record<string, string> = { en: 'en', ch: 'zh-Hans', my: 'ms' };
 
 export interface SysTranslateConfig {
   appName: string;
@@ -39,6 +44,7 @@ export class SysTranslateCore {
   private readonly sysState = inject(SysState);
   private readonly platform = inject(DevicePlatform);
   private readonly deviceLanguage = inject(DeviceLanguage);
+  private readonly document = inject(DOCUMENT);
   private appTablesMerged = false;
   private appTables?: Promise<LangTables>;
   /** Counts language switches, so that a resolution that ends after a switch does not undo it. */
@@ -64,13 +70,15 @@ export class SysTranslateCore {
   }
 
   /**
-   * Puts the app-wide tables under whatever the service already holds, once: English at once, the
-   * other languages when they have loaded (until then the English texts stand in for them).
+   * Puts the app-wide tables under whatever the service already holds, once: English and the
+   * controls' names at once, the other languages when they have loaded (until then the English
+   * texts stand in for them).
    */
   ensureAppTables(): void {
     if (this.appTablesMerged) return;
     this.appTablesMerged = true;
     this.mergeTranslation({ en: appTextsEn(this.appName) }, false);
+    this.mergeTranslation(A11Y_TEXTS, false);
     this.loadAppTables().then(
       ({ ch, my }) => this.mergeTranslation({ ch, my }, false),
       () => (this.appTables = undefined),
@@ -183,6 +191,8 @@ export class SysTranslateCore {
     }
     // The same language again would redraw every text for nothing.
     if (this.translate.getCurrentLang() !== lang) this.translate.use(lang);
+    // Screen readers pick their voice by the page's language.
+    this.document.documentElement.lang = PAGE_LANGUAGE[lang] ?? lang;
     this.sysState.set(StateKey.lang, lang);
   }
 

@@ -55,6 +55,7 @@ export class RestaurantHomeSegmentComponent {
     return phoneHref;
   }
   readonly mediaIcons = { website: 'globe', facebook: 'logo-facebook', google: 'logo-google', twitter: 'logo-twitter', instagram: 'logo-instagram' };
+  readonly mediaNames = { website: 'lang.website', facebook: 'lang.facebook_page', google: 'lang.google_plus', twitter: 'lang.twitter', instagram: 'lang.instagram' };
 
   constructor() {
     addIcons({ call, refresh, globe, 'logo-facebook': logoFacebook, 'logo-google': logoGoogle, 'logo-twitter': logoTwitter, 'logo-instagram': logoInstagram });

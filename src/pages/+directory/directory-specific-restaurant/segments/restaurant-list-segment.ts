@@ -56,7 +56,7 @@ import type { DirectorySpecificRestaurantPage } from '../directory-specific-rest
                 <p class="bold">{{ 'lang.went_wrong' | translate }}</p>
                 <p>{{ 'lang.check_internet' | translate }}</p>
                 <ion-button fill="outline" (click)="p.reloadScroll('post')">
-                  <ion-icon slot="start" name="refresh" />{{ 'lang.retry' | translate }}
+                  <ion-icon slot="start" name="refresh" aria-hidden="true" />{{ 'lang.retry' | translate }}
                 </ion-button>
               </div>
             }

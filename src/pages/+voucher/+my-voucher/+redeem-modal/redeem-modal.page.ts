@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -48,7 +49,7 @@ const RETRYABLE: readonly string[] = [ERR_CODE.ERR_PWD, ERR_CODE.ERR_TIME_PERIOD
 @Component({
   selector: 'page-voucher-my-voucher-redeem-modal',
   providers: [ModalController],
-  imports: [IonButton, IonIcon, IonInput],
+  imports: [IonButton, IonIcon, IonInput, TranslatePipe],
   templateUrl: './redeem-modal.page.html',
   styleUrl: './redeem-modal.page.scss',
   // Its styles also size the modal around it, like an alert of the platform.

@@ -55,7 +55,7 @@ import { ChooseCouponParams, ChooseCouponResult } from '../check-out.types';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button class="close" aria-label="Close" (click)="dismiss()"><ion-icon slot="icon-only" name="close" /></ion-button>
+          <ion-button class="close" [attr.aria-label]="'a11y.close' | translate" (click)="dismiss()"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
         </ion-buttons>
         <ion-title>{{ 'title' | translate }}</ion-title>
       </ion-toolbar>

@@ -88,7 +88,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
       <div class="text">
         <p class="content">{{ post.content }}</p>
         @if (rating() > 0) {
-          <div class="stars" [attr.aria-label]="rating() + ' / 5'">
+          <div class="stars" role="img" [attr.aria-label]="'a11y.rated' | translate: { rating: rating() }">
             @for (i of stars; track i) {
               <sys-icon [icon]="icons.star" [class.lit]="rating() >= i" />
             }
@@ -97,7 +97,12 @@ const STARS = [1, 2, 3, 4, 5] as const;
       </div>
     }
     @if (post.image) {
-      <button type="button" class="photo" (click)="host.viewImage(post.image_ori || post.image)">
+      <button
+        type="button"
+        class="photo"
+        [attr.aria-label]="'a11y.viewPhoto' | translate"
+        (click)="host.viewImage(post.image_ori || post.image)"
+      >
         <img [sysLazyImg]="post.image" [content]="host.content()" [placeholder]="host.defaultImage" alt="" />
       </button>
     }

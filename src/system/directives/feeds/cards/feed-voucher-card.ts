@@ -75,7 +75,7 @@ export const VOUCHER_PAGE = 'voucher-specific-voucher-tabs';
       width: 62px;
       height: 62px;
       border-radius: 50%;
-      background: #e8262a;
+      background: #e32529;
       color: #fff;
       display: flex;
       align-items: center;

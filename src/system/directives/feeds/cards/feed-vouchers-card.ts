@@ -60,7 +60,7 @@ import { VOUCHER_PAGE } from './feed-voucher-card';
       padding: 0 3px;
       box-sizing: border-box;
       border-radius: 19px;
-      background: #e8262a;
+      background: #e32529;
       color: #fff;
       display: flex;
       align-items: center;

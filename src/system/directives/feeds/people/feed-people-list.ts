@@ -86,7 +86,7 @@ export function likerRows(likes: unknown): number {
       <ion-toolbar color="primary">
         <ion-title>{{ title | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="close" (click)="dismiss()"><sys-icon [icon]="closeIcon" /></ion-button>
+          <ion-button [attr.aria-label]="'a11y.close' | translate" (click)="dismiss()"><sys-icon [icon]="closeIcon" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

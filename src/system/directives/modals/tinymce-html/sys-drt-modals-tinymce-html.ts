@@ -42,7 +42,7 @@ export interface TinymceHtmlModalParams {
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button (click)="dismiss()" [attr.aria-label]="'sys_overlays.close' | translate">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ params.title }}</ion-title>
