@@ -47,12 +47,27 @@ module.exports = tseslint.config(
             { target: './src/system', from: './src/pages', message: 'The shared layer never depends on pages.' },
             { target: './src/system', from: './src/app', message: 'The shared layer never depends on the app root.' },
             { target: './src/platform', from: './src/pages', message: 'Ports never depend on pages.' },
+            {
+              target: './src/platform',
+              from: './src/system',
+              message: 'Ports never depend on the shared layer: a screen of the app belongs in system/, and the app binds it.',
+            },
+            { target: './src/platform', from: './src/app', message: 'Ports never depend on the app root.' },
+            { target: './src/platform', from: './src/demo', message: 'Ports never depend on the demo API.' },
             { target: './src/pages', from: './src/demo', message: 'Pages never depend on the demo API.' },
             { target: './src/system', from: './src/demo', message: 'The shared layer never depends on the demo API.' },
           ],
         },
       ],
       'no-restricted-globals': ['error', ...browserGlobals],
+      // One picture per icon name: the names are the icon set's own ('ionicons/icons').
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='addIcons'] CallExpression[callee.name='svgIcon']",
+          message: 'Give an svgIcon picture by value ([icon]); registering it would give its name a second picture.',
+        },
+      ],
       // The barrel pulls every Ionic component any page uses into the first bundle; import each
       // piece from its own entry point ('@ionic/angular/ion-button', '/modal-controller', …).
       '@typescript-eslint/no-restricted-imports': [

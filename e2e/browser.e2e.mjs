@@ -68,6 +68,30 @@ describe('back in a browser', () => {
   });
 });
 
+describe('back with a map info window open', () => {
+  it('history back and Escape close the window first, and go back only at the next press', async () => {
+    const page = await openHome();
+    await page.evaluate(() =>
+      window.yumbrelDemo.nav.push('page-view-location', { lat: 1.5566, lng: 110.3437, name: 'The Granary Kitchen', type: 'Restaurant' }),
+    );
+    const view = page.locator('page-view-location');
+    const marker = view.locator('.leaflet-marker-icon[title="The Granary Kitchen"]');
+    const popup = view.locator('.leaflet-popup');
+    for (const press of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+      await marker.click();
+      await popup.waitFor();
+      await press();
+      await popup.waitFor({ state: 'detached' });
+      await marker.waitFor();
+    }
+    await page.goBack();
+    await view.waitFor({ state: 'detached' });
+    await page.locator('page-home').waitFor();
+    assert.equal(await closeQuestion(page).count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
 describe('forced logout in a browser', () => {
   it('tells the user, and starts again at login only once the alert is closed', async () => {
     const page = await newPage();

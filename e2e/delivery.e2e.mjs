@@ -190,3 +190,29 @@ describe('the delivery tab and the subscription form', () => {
     assert.deepEqual(page.errors, []);
   });
 });
+
+describe('the balance after a paid reload', () => {
+  it('reads the new amount on the delivery tab once a reload over it is paid', async () => {
+    const page = await newPage();
+    const tab = await openSubscriberTab(page);
+    await tab.locator('.balance', { hasText: 'RM58.40' }).waitFor();
+    // As after a first subscription: the reload opens over the tab.
+    await page.evaluate(() => window.yumbrelDemo.nav.openModal('ewallet-reload-modal'));
+    const modal = page.locator('page-ewallet-reload-modal');
+    await modal.locator('ion-select.reload-amount').click();
+    await page.locator('ion-action-sheet button', { hasText: 'RM 50.00' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    const opened = page.context().waitForEvent('page');
+    await modal.locator('ion-button.reload-pay').click();
+    const payment = await opened;
+    await payment.waitForLoadState();
+    const closed = payment.waitForEvent('close', { timeout: 12000 });
+    await payment.locator('#pay').click();
+    await closed;
+    const alert = page.locator('ion-alert', { hasText: 'Payment Success' });
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await tab.locator('.balance', { hasText: 'RM108.40' }).waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+});

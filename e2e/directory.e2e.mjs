@@ -245,10 +245,14 @@ describe('the place map page', () => {
     assert.deepEqual(page.errors, []);
   });
 
-  it('makes the tabs the root without a place', async () => {
+  it('goes back to the page that opened it without a place', async () => {
     const page = await openAsUser();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('job'));
+    await page.locator('page-job .job-card').first().waitFor();
     await page.evaluate(() => window.yumbrelDemo.nav.push('page-view-location', { lat: 0, lng: 110.3437, name: 'Nowhere' }));
     await page.waitForFunction(() => !document.querySelector('page-view-location'));
+    await page.locator('page-job').waitFor();
     assert.equal(await page.locator('page-tabs').count(), 1);
+    assert.deepEqual(page.errors, []);
   });
 });

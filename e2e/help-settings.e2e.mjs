@@ -91,6 +91,18 @@ describe('Help & Settings', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it("an unknown topic's article says the server's word, not that the connection failed", async () => {
+    const page = await openAsUser();
+    await push(page, 'specific-help', { id: 999, category: 'Vouchers' });
+    const retry = page.locator('page-specific-help .load-reload-retry');
+    await retry.waitFor();
+    assert.deepEqual(await retry.locator('p').allTextContents(), ['Not found']);
+    await retry.getByRole('button', { name: 'Retry' }).waitFor();
+    await page.screenshot({ path: '/tmp/help-unknown-topic.png' });
+    // The browser reports the refused request itself; nothing else goes wrong.
+    assert.deepEqual(page.errors.filter((e) => !e.startsWith('Failed to load resource')), []);
+  });
+
   it('settings: Logout, Yes: the Login row', async () => {
     const page = await openAsUser();
     await push(page, 'settings');

@@ -65,6 +65,25 @@ describe('job vacancies', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('keeps a vacancy without a place on screen: no "Tap for map", and its box opens nothing', async () => {
+    const page = await openPage('job');
+    await page.locator('page-job .job-card').first().waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('directory-specific-vacancy', { id: 64 }, window.yumbrelDemo.nav.root));
+    const vacancy = page.locator('page-directory-specific-vacancy');
+    await vacancy.locator('.vacancy-title').waitFor();
+    assert.equal(await vacancy.locator('.vacancy-map-link').count(), 0);
+    const map = vacancy.locator('.vacancy-map');
+    assert.equal(await map.isDisabled(), true);
+    await map.click({ force: true });
+    // Back from the vacancy to the list it was opened from: the tap opened nothing in between.
+    await back(page, 'page-directory-specific-vacancy');
+    await vacancy.waitFor({ state: 'detached' });
+    await page.locator('page-job .job-card').first().waitFor();
+    const shown = await page.evaluate(() => window.yumbrelDemo.shownPages().map((p) => p.name));
+    assert.equal(shown.includes('page-view-location'), false);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('shares a card by its server link without opening it', async () => {
     const page = await openPage('job');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });

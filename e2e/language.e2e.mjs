@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, openGallery, squash, stateValue, switchTo, useBrowser } from './support.mjs';
+import { DEMO_USER, newPage, openApp, openGallery, push, squash, stateValue, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -92,4 +92,40 @@ describe('language switch', () => {
     assert.equal(await stateValue(page, 'appLang'), 'my');
     assert.deepEqual(page.errors, []);
   });
+});
+
+/** The text a page's back button shows, once the button is drawn ("" for none). */
+const backText = async (page, selector) => {
+  const button = page.locator(`${selector} ion-back-button`);
+  await button.locator('button').waitFor();
+  return button.evaluate((el) => el.shadowRoot.querySelector('.button-text')?.textContent.trim() ?? '');
+};
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+describe('back buttons', () => {
+  for (const [style, context, text] of [
+    ['iOS style', { userAgent: IPHONE }, 'Balik'],
+    ['Material style', {}, ''],
+  ]) {
+    it(`in the ${style}, read "${text}" on every page from a start in a stored Malay`, async () => {
+      const page = await newPage(context);
+      await openApp(page, { userInfo: DEMO_USER, appLang: 'my' });
+      await page.locator('page-home').waitFor();
+      await page.waitForFunction(() => window.yumbrelDemo.state.get('lang') === 'my');
+      const pages = [
+        ['page-job', 'job', {}],
+        ['page-directory-specific-restaurant', 'directory-specific-restaurant', { id: 7 }],
+        ['page-kuching-festival-specific-stall', 'kuching-festival-specific-stall', { id: 2 }],
+        ['page-notification', 'notification', {}],
+      ];
+      const seen = [];
+      for (const [selector, name, params] of pages) {
+        await push(page, name, params);
+        seen.push([name, await backText(page, selector)]);
+      }
+      assert.deepEqual(seen, pages.map(([, name]) => [name, text]));
+      assert.deepEqual(page.errors, []);
+    });
+  }
 });

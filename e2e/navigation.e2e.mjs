@@ -84,3 +84,46 @@ describe('pages inside the tabs', () => {
     assert.deepEqual(page.errors, []);
   });
 });
+
+describe('pages shown above a page of a tab', () => {
+  it('reports Suggest Me, not the tabs page, when a page it opened closes', async () => {
+    const page = await openHome();
+    // As a page of the home tab (a slide) opens it: on the tab's own stack.
+    await page.evaluate(() => window.yumbrelDemo.nav.push('suggest-me'));
+    await page.locator('page-suggest-me .suggest-start').click();
+    const setUp = page.locator('page-suggest-me-config-type');
+    await page.waitForFunction(() => window.yumbrelDemo.shownPages().at(-1)?.name === 'suggest-me-config-type');
+    const before = await page.evaluate(() => window.yumbrelDemo.shownPages().length);
+    await setUp.locator('ion-back-button').click();
+    await setUp.waitFor({ state: 'detached' });
+    await page.waitForFunction((n) => window.yumbrelDemo.shownPages().slice(n).some((p) => p.name === 'suggest-me'), before);
+    const shown = await page.evaluate((n) => window.yumbrelDemo.shownPages().slice(n), before);
+    assert.deepEqual(shown, [{ name: 'suggest-me', screenName: 'SuggestMePage' }]);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('pages opened without a usable id', () => {
+  for (const [name, selector, params, tabRoot] of [
+    ['feed-comment', 'page-feed-comment', {}, 'home'],
+    ['specific-help', 'page-specific-help', { category: 'General' }, 'menu'],
+    ['DiscoverySpecificDiscoveryTabsPage', 'page-discovery-specific-discovery-tabs', { item: { id: 318 } }, 'discovery'],
+  ]) {
+    it(`"${name}" opened twice that way leaves one tabs page, on the ${tabRoot} tab`, async () => {
+      const page = await openHome();
+      for (let opened = 0; opened < 2; opened++) {
+        await page.evaluate(([n, p]) => window.yumbrelDemo.nav.push(n, p), [name, params]);
+        await page.waitForFunction(
+          ([s, t]) =>
+            !document.querySelector(s) &&
+            document.querySelectorAll('page-tabs').length === 1 &&
+            window.yumbrelDemo.state.get('currentActiveTab') === t,
+          [selector, tabRoot],
+        );
+        await page.locator(`page-${tabRoot}`).waitFor();
+      }
+      assert.equal(await page.locator('page-home').count(), tabRoot === 'home' ? 1 : 0);
+      assert.deepEqual(page.errors, []);
+    });
+  }
+});

@@ -79,3 +79,26 @@ describe('tabs page with a tabId that names no tab', () => {
     assert.deepEqual(page.errors, []);
   });
 });
+
+describe('icons', () => {
+  it('gives each icon name one picture: the console has no warning of a name mapped twice', async () => {
+    const page = await newPage();
+    const twice = [];
+    page.on('console', (msg) => msg.text().includes('Multiple icons were mapped') && twice.push(msg.text()));
+    await openApp(page, { userInfo: DEMO_USER });
+    await page.locator('page-home sys-feeds article').first().waitFor();
+    // The pages that register icons of the first screen's names: the explore tab and its retry
+    // block, the card menu, the post editor, the menu tab and the discovery tab.
+    await page.getByRole('tab', { name: 'Restaurants' }).click();
+    await page.locator('page-directory-specific-explore .explore-row').first().waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('kuching-festival'));
+    await page.locator('page-kuching-festival').waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.openModal('write-post'));
+    await page.locator('page-write-post ion-icon').first().waitFor();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('delivery-group-information', {}, window.yumbrelDemo.nav.root));
+    await page.evaluate(() => window.yumbrelDemo.nav.push('discovery', {}, window.yumbrelDemo.nav.root));
+    await page.locator('page-discovery').waitFor();
+    assert.deepEqual(twice, []);
+    assert.deepEqual(page.errors, []);
+  });
+});

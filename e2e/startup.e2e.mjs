@@ -48,6 +48,16 @@ describe('start-up', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('sends the first requests of a first start with a language: the default one', async () => {
+    const page = await newPage();
+    const prefetch = page.waitForRequest((r) => r.url().endsWith('/app/directory2/nearby-restaurant'));
+    await page.goto(BASE_URL);
+    const header = (await prefetch).headers()['x-auth-token'];
+    assert.deepEqual(JSON.parse(header), [null, null, 'en']);
+    await page.locator('page-login').waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
   it('shows the tabs for a stored user', async () => {
     const page = await newPage();
     await openApp(page, { userInfo: DEMO_USER });

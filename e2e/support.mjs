@@ -53,16 +53,15 @@ export async function newPage(contextOptions = {}) {
 
 /** Opens the app, after writing `storage` (key to JSON value) into device storage when given. */
 export async function openApp(page, storage = null) {
-  if (!storage) {
-    await page.goto(BASE_URL);
-    return waitForApp(page);
+  if (storage) {
+    // Before the app starts, from a page of its own at the app's origin: an app that is starting
+    // writes the language it resolved into the same storage, and could do so after the seed.
+    const seeder = await page.context().newPage();
+    await seeder.goto(`${BASE_URL}/assets/image/background.png`);
+    await seedStorage(seeder, storage);
+    await seeder.close();
   }
-  // On a file of the app's origin that runs no app: an app already running would go on writing
-  // its first start's values (the language) over the seed. The app then takes that file's place
-  // in the history, as a reload would have kept its own.
-  await page.goto(`${BASE_URL}/mockServiceWorker.js`);
-  await seedStorage(page, storage);
-  await Promise.all([page.waitForURL(`${BASE_URL}/`), page.evaluate((url) => window.location.replace(url), `${BASE_URL}/`)]);
+  await page.goto(BASE_URL);
   await waitForApp(page);
 }
 

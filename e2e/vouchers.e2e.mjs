@@ -91,7 +91,7 @@ describe('voucher detail', () => {
 
     await mine.locator('ion-footer ion-button.redeem').click();
     const redeem = page.locator('page-voucher-my-voucher-redeem-modal');
-    await redeem.getByText('Password Hint: The last four digits').waitFor();
+    await redeem.getByText('Password Hint: In this demo the counter password is 1234').waitFor();
     const password = redeem.locator('ion-input.password input');
     await password.fill('9999');
     await redeem.locator('ion-button.submit').click();

@@ -12,6 +12,7 @@ import { FakeGoogleSignIn } from '@platform/testing/fake-google-sign-in';
 import { FakeKeyValueStorage } from '@platform/testing/fake-key-value-storage';
 import { FakeNativeDialogs } from '@platform/testing/fake-native-dialogs';
 import { FakePushClient } from '@platform/testing/fake-push-client';
+import { FakeScreenConfig } from '@platform/testing/fake-screen-config';
 import { FakeUpdateClient } from '@platform/testing/fake-update-client';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { UserInfo } from '@system/services/auth/user-info';
@@ -28,6 +29,7 @@ import { PAGE_ENTRIES, SysPageRegistry } from '@system/services/nav/page-registr
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
+import { SysTranslateCore } from '@system/services/translate/sys-translate-core';
 import { FakeAlertController, FakeLoadingController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
@@ -209,6 +211,35 @@ describe('AppComponent', () => {
       await boot({ kind, prepare: () => (platform.screenSize = { ...screen }) });
       expect((fixture.nativeElement as HTMLElement).classList.contains('iphone-x')).toBe(marked);
       expect(TestBed.inject(FakeStatusBar).calls.some((c) => c.startsWith('background'))).toBe(kind === 'android');
+    });
+
+    it.each([
+      ['none is stored', {}, 'Back'],
+      ['Malay is stored', { appLang: 'my' }, 'Balik'],
+      ['Chinese is stored', { appLang: 'ch' }, '返回'],
+    ])('gives the back buttons the text of the language in use when %s, and of each one switched to', async (_case, stored, text) => {
+      // The stored language is read after the app-wide texts have loaded, as a slow storage does.
+      let readLanguage!: () => void;
+      const languageRead = new Promise<void>((resolve) => (readLanguage = resolve));
+      await boot({
+        kind: 'ios',
+        stored,
+        prepare: () => {
+          const getItem = storage.getItem.bind(storage);
+          vi.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+            if (key === 'appLang') await languageRead;
+            return getItem(key);
+          });
+        },
+      });
+      await TestBed.inject(SysTranslateCore).loadAppTables();
+      readLanguage();
+      await serve(3);
+      const config = TestBed.inject(FakeScreenConfig);
+      expect(config.backButtonText).toBe(text);
+      TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'my');
+      await serve(3);
+      expect(config.backButtonText).toBe('Balik');
     });
 
     it('renews a stored Google user\'s sign-in quietly, and starts normally when that fails', async () => {

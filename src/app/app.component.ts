@@ -2,7 +2,7 @@ import { AfterViewChecked, Component, ElementRef, Injector, OnDestroy, Renderer2
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, distinctUntilChanged, firstValueFrom, map, merge, startWith } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
 import { GoogleSignIn } from '@platform/google-sign-in';
@@ -178,18 +178,22 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
   }
 
   configureTranslation(): void {
-    const setBackText = () => this.screenConfig.setBackButtonText(this.translate.instant('back') as string);
-    setBackText();
+    // The back buttons follow every language the texts switch to: the stored one resolved after
+    // the start as much as the user's choice (the translation core switches the language itself).
+    this.subscriptions.add(
+      merge(this.translate.onLangChange, this.translate.onTranslationChange)
+        .pipe(
+          startWith(null),
+          map(() => this.translate.instant('back') as string),
+          distinctUntilChanged(),
+        )
+        .subscribe((text) => this.screenConfig.setBackButtonText(text)),
+    );
     // The app-wide keys win over whatever the service holds under the same names.
     this.translateCore.loadAppTables().then(
-      (tables) => {
-        this.translateCore.mergeTranslation(tables, true);
-        setBackText();
-      },
+      (tables) => this.translateCore.mergeTranslation(tables, true),
       () => undefined,
     );
-    // The translation core switches the language itself; the back buttons follow.
-    this.stops.push(this.events.subscribe(AppEvent.appLanguageChange, setBackText));
   }
 
   /** An iPhone X screen (1125 x 2436 device pixels) gets the class "iphone-x", once. */

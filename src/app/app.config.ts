@@ -1,6 +1,7 @@
 import { ApplicationConfig, EnvironmentProviders, provideZoneChangeDetection } from '@angular/core';
 
 import { isNativePlatform } from '@platform/native-platform';
+import { IMAGE_VIEWER_SCREEN } from '@platform/image-viewer';
 import { provideWebPlatform } from '@platform/provide-web-platform';
 import { provideSysErrorDialog } from '@system/directives/error-dialog/sys-error-dialog-opener';
 import { SYS_LOGIN_CONFIG } from '@system/services/auth/login-config';
@@ -44,6 +45,11 @@ function appProviders() {
   return [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
+    // The picture viewer (the browser's, on a phone too) shows the system's own screen.
+    {
+      provide: IMAGE_VIEWER_SCREEN,
+      useValue: () => import('@system/directives/image-viewer/image-viewer.modal').then((m) => m.ImageViewerModal),
+    },
     // The core: configuration sections, texts, the request road, the usage log and error reports.
     { provide: SYS_DEBUGMODE, useValue: sysConfig.debugmode },
     { provide: SYS_HTTP_CONFIG, useValue: sysConfig.http },

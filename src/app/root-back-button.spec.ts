@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
 import { FakeKeyboard } from '@platform/testing/fake-keyboard';
+import { FakeMapView } from '@platform/testing/fake-map-view';
 import { FakeNativeDialogs } from '@platform/testing/fake-native-dialogs';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { NavStack } from '@system/services/nav/nav-stack';
@@ -100,6 +101,26 @@ describe('RootBackButton', () => {
     expect(overlays.menuClosed).toBe(1);
     expect(dialogs.confirms).toEqual([]);
     expect(rootEl.views.length).toBe(1);
+  });
+
+  it('closes the info window open on a map before it goes back or asks to close the app', async () => {
+    await root.setRoot('tabs');
+    const tab = await inner(rootEl, root, 'tab', ['other', 'directory-specific-restaurant']);
+    const map = TestBed.inject(FakeMapView).create(document.createElement('div'), {
+      camera: { target: { lat: 1.55, lng: 110.34 }, zoom: 14 },
+    });
+    const cluster = map.addMarkerCluster({ boundsDraw: false, markers: [{ ids: 7, position: { lat: 1.55, lng: 110.34 }, title: 'Choon Hui' }], icons: [] });
+    const marker = cluster.tapMarker(0);
+    const place = map.addMarker({ position: { lat: 1.56, lng: 110.35 }, title: 'Top Spot' });
+    place.infoWindowOpen = true;
+
+    await back();
+    await back();
+    expect([marker.infoWindowOpen, place.infoWindowOpen]).toEqual([false, false]);
+    expect(tab.el.views.length).toBe(2);
+    await back();
+    expect(tab.el.views.length).toBe(1);
+    expect(dialogs.confirms).toEqual([]);
   });
 
   it("goes back in a modal's own stack before it closes the modal", async () => {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { DevicePlatform } from '@platform/device-platform';
 import { Keyboard } from '@platform/keyboard';
+import { MapView } from '@platform/map-view';
 import { NativeDialogs } from '@platform/native-dialogs';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
@@ -14,7 +15,8 @@ const FORCE_VIEW = 'force-view';
 
 /**
  * The hardware back button, for the whole app. Each press does the first of: close the keyboard;
- * go back in the top modal's own stack, else close the top overlay; close the side menu; on "force-view" ask whether to close the app; go back
+ * go back in the top modal's own stack, else close the top overlay; close the side menu; close the
+ * info window open on a map on screen; on "force-view" ask whether to close the app; go back
  * in the stack the user sees (for a tab of a swipeable container, the stack that holds the
  * container); on the root stack's home page, or its login page with nothing under it, ask whether
  * to close the app; on any other root page go back, else go home.
@@ -24,6 +26,7 @@ export class RootBackButton {
   private readonly config = inject(ROOT_CONFIG);
   private readonly platform = inject(DevicePlatform);
   private readonly keyboard = inject(Keyboard);
+  private readonly mapView = inject(MapView);
   private readonly overlays = inject(RootOverlays);
   private readonly svcNav = inject(SysSvcNav);
   private readonly dialogs = inject(NativeDialogs);
@@ -49,6 +52,8 @@ export class RootBackButton {
       await this.overlays.closeMenu();
       return;
     }
+    // A map's info window is what the user looks at: it goes first.
+    if (this.mapView.closeInfoWindow()) return;
     const root = this.svcNav.root;
     if (!root) return this.promptExit();
     // "force-view" sits on top of the page it stops: going back would get round the forced update.

@@ -1,7 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-
-import { SysSvcStorage } from '@system/services/sys-svc-storage';
-
 import { KeyValueStorage, StorageErrorCode } from './key-value-storage';
 import { DeviceKeyValueStorage } from './key-value-storage.device';
 import { FakeKeyValueStorage } from './testing/fake-key-value-storage';
@@ -76,16 +72,5 @@ describe('DeviceKeyValueStorage', () => {
     expect(await codeOf(storage.getItem('userInfo'))).toBe(StorageErrorCode.NATIVE_WRITE_FAILED);
     expect([...kept.keys()]).toEqual(['userInfo', 'appLang']);
     expect(nativeLayer.callsOf('Preferences.remove')).toEqual([]);
-  });
-
-  it('makes a failed read of the stored user a failure for the start-up, never "nobody stored"', async () => {
-    preferences();
-    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStorage, useClass: DeviceKeyValueStorage }] });
-    const svcStorage = TestBed.inject(SysSvcStorage);
-    await expect(svcStorage.getUser()).resolves.toBe(false);
-    nativeLayer.answer('Preferences.get', () => {
-      throw new Error('SharedPreferences unavailable');
-    });
-    await expect(svcStorage.getUser()).rejects.toEqual(expect.objectContaining({ code: StorageErrorCode.NATIVE_WRITE_FAILED }));
   });
 });

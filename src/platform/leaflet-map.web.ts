@@ -114,6 +114,7 @@ export class LeafletRenderer {
   private readonly markers = L.layerGroup();
   private clusters: L.MarkerClusterGroup[] = [];
   private myLocation: L.CircleMarker | null = null;
+  private openPopup: L.Popup | null = null;
   private readonly resize: ResizeObserver | null = null;
 
   constructor(
@@ -134,6 +135,10 @@ export class LeafletRenderer {
     if (tiles.attribution) this.map.attributionControl.setPrefix(false);
     this.markers.addTo(this.map);
     this.map.on('moveend', () => events.moveEnd({ ...this.camera(), region: this.region() }));
+    this.map.on('popupopen', (e: L.PopupEvent) => (this.openPopup = e.popup));
+    this.map.on('popupclose', (e: L.PopupEvent) => {
+      if (this.openPopup === e.popup) this.openPopup = null;
+    });
     // A page may lay the element out after the map was made (a transition, a tab coming in).
     if (typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(() => this.map.invalidateSize());
@@ -181,6 +186,18 @@ export class LeafletRenderer {
       fillOpacity: 1,
       interactive: false,
     }).addTo(this.map);
+  }
+
+  /**
+   * Closes the info window that is open, when the map is on screen (not on a page that another
+   * page covers or a tab that is not shown); true when it did.
+   */
+  closeOpenPopup(): boolean {
+    const popup = this.openPopup;
+    const shown = typeof this.element.checkVisibility === 'function' ? this.element.checkVisibility() : this.element.isConnected;
+    if (!popup || !shown) return false;
+    this.map.closePopup(popup);
+    return true;
   }
 
   clear(): void {

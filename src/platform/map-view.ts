@@ -142,6 +142,11 @@ export interface MapInstance {
  */
 export abstract class MapView {
   abstract create(element: HTMLElement, options: MapViewOptions): MapInstance;
+  /**
+   * Closes the info window open on a map that the user sees, if there is one: the back button
+   * closes it before it goes back. True when it closed one.
+   */
+  abstract closeInfoWindow(): boolean;
 }
 
 /** The tier of a cluster of `count` markers, or null below the lowest. */

@@ -1,11 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RESTAURANT_CLUSTER_TIERS } from '@system/services/map/restaurant-markers';
-
 import { Geolocation } from './geolocation';
-import { ClusterMarkerOptions, LatLng, MapInstance } from './map-view';
+import { ClusterMarkerOptions, ClusterTier, LatLng, MapInstance } from './map-view';
 import { MAP_TILES, UNCLICKABLE_CLASS, WebMapView } from './map-view.web';
 import { FakeGeolocation } from './testing/fake-geolocation';
+
+/** Cluster pictures by size, as the restaurant maps give them. */
+const TIERS: readonly ClusterTier[] = [
+  { min: 5, max: 100, url: 'assets/icon/marker-m1.png', anchor: { x: 16, y: 16 } },
+  { min: 100, max: 500, url: 'assets/icon/marker-m2.png', anchor: { x: 16, y: 16 } },
+  { min: 500, max: 1000, url: 'assets/icon/marker-m3.png', anchor: { x: 24, y: 24 } },
+  { min: 1000, max: 5000, url: 'assets/icon/marker-m4.png', anchor: { x: 32, y: 32 } },
+  { min: 5000, max: 10000, url: 'assets/icon/marker-m5.png', anchor: { x: 32, y: 32 } },
+];
 
 const KUCHING: LatLng = { lat: 1.5536, lng: 110.3455 };
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -66,7 +73,7 @@ describe('WebMapView', () => {
     [5000, 'marker-m5.png', 64, 32],
   ])('draws a cluster of %i markers with the picture %s', async (count, picture, size, anchor) => {
     const map = await create();
-    map.addMarkerCluster({ boundsDraw: true, markers: clusterMarkers(count), icons: RESTAURANT_CLUSTER_TIERS });
+    map.addMarkerCluster({ boundsDraw: true, markers: clusterMarkers(count), icons: TIERS });
 
     const icons = element.querySelectorAll<HTMLElement>('.leaflet-marker-icon');
     expect(icons).toHaveLength(1);
@@ -83,7 +90,7 @@ describe('WebMapView', () => {
     const cluster = map.addMarkerCluster({
       boundsDraw: true,
       markers: clusterMarkers(2, (i) => at(i ? 0.03 : -0.03)),
-      icons: RESTAURANT_CLUSTER_TIERS,
+      icons: TIERS,
     });
     const taps: unknown[] = [];
     const windowTaps: unknown[] = [];
@@ -110,7 +117,7 @@ describe('WebMapView', () => {
     map.addMarkerCluster({
       boundsDraw: false,
       markers: [{ ids: 7, position: at(0.03), title: HOSTILE, snippet: HOSTILE }],
-      icons: RESTAURANT_CLUSTER_TIERS,
+      icons: TIERS,
     });
 
     const icons = [...element.querySelectorAll('.leaflet-marker-icon')];
@@ -123,6 +130,23 @@ describe('WebMapView', () => {
     }
   });
 
+  it('closes the one info window that is open, for the back button, and none on a removed map', async () => {
+    const map = await create();
+    map.addMarker({ position: at(0.03), title: 'Top Spot' });
+    const views = TestBed.inject(WebMapView);
+    expect(views.closeInfoWindow()).toBe(false);
+
+    click(element.querySelector('.leaflet-marker-icon')!);
+    expect(element.querySelector('.leaflet-popup')).not.toBeNull();
+    expect(views.closeInfoWindow()).toBe(true);
+    expect(element.querySelector('.leaflet-popup')).toBeNull();
+    expect(views.closeInfoWindow()).toBe(false);
+
+    click(element.querySelector('.leaflet-marker-icon')!);
+    await map.remove();
+    expect(views.closeInfoWindow()).toBe(false);
+  });
+
   it('draws markers only at finite positions', async () => {
     const map = await create();
     const bad = [{ lat: Number.NaN, lng: 110 }, { lat: 1.5, lng: Infinity }, { lat: '1.5', lng: 110 }, null, { lat: 200, lng: 110 }];
@@ -130,7 +154,7 @@ describe('WebMapView', () => {
     map.addMarkerCluster({
       boundsDraw: false,
       markers: [...bad.map((position, i) => ({ ids: i, position: position as unknown as LatLng })), { ids: 9, position: KUCHING, title: 'good' }],
-      icons: RESTAURANT_CLUSTER_TIERS,
+      icons: TIERS,
     });
     expect([...element.querySelectorAll('.leaflet-marker-icon')].map((i) => i.getAttribute('title'))).toEqual(['good']);
   });
@@ -168,7 +192,7 @@ describe('WebMapView', () => {
     vi.useFakeTimers();
     const map = TestBed.inject(WebMapView).create(element, { camera: { target: KUCHING, zoom: 12 } });
     await vi.waitFor(() => map.ready);
-    const cluster = map.addMarkerCluster({ boundsDraw: true, markers: clusterMarkers(30, (i) => at(i / 1000)), icons: RESTAURANT_CLUSTER_TIERS });
+    const cluster = map.addMarkerCluster({ boundsDraw: true, markers: clusterMarkers(30, (i) => at(i / 1000)), icons: TIERS });
     const moved = vi.fn();
     const tapped = vi.fn();
     map.onCameraMoveEnd(moved);

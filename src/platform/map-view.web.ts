@@ -44,8 +44,22 @@ export class WebMapView extends MapView {
   private readonly geolocation = inject(Geolocation);
   private readonly tiles = inject(MAP_TILES);
 
+  /** The maps that have not been removed. */
+  private readonly maps = new Set<WebMap>();
+
   create(element: HTMLElement, options: MapViewOptions): MapInstance {
-    return new WebMap(element, options, { zone: this.zone, geolocation: this.geolocation, tiles: this.tiles });
+    const map = new WebMap(element, options, {
+      zone: this.zone,
+      geolocation: this.geolocation,
+      tiles: this.tiles,
+      removed: (gone) => this.maps.delete(gone),
+    });
+    this.maps.add(map);
+    return map;
+  }
+
+  closeInfoWindow(): boolean {
+    return [...this.maps].some((map) => map.closeInfoWindow());
   }
 }
 
@@ -53,6 +67,7 @@ interface WebMapDeps {
   zone: NgZone;
   geolocation: Geolocation;
   tiles: MapTilesConfig;
+  removed: (map: WebMap) => void;
 }
 
 /** What the renderer reports back; it calls these outside Angular's zone. */
@@ -217,9 +232,19 @@ class WebMap implements MapInstance {
     if (!this.removed) this.element.classList.toggle(UNCLICKABLE_CLASS, !clickable);
   }
 
+  /** Closes this map's open info window when the map is on screen; true when it did. */
+  closeInfoWindow(): boolean {
+    const renderer = this.renderer;
+    if (this.removed || !renderer) return false;
+    let closed = false;
+    this.outside(() => (closed = renderer.closeOpenPopup()));
+    return closed;
+  }
+
   async remove(): Promise<void> {
     if (this.removed) return;
     this.removed = true;
+    this.deps.removed(this);
     this.queue = [];
     this.moveHandlers.clear();
     this.clusters.forEach((c) => c.drop());

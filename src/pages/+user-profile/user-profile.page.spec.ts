@@ -141,12 +141,9 @@ describe('UserProfilePage', () => {
     expect(events.count(AppEvent.updateInfo)).toBe(0);
   });
 
-  it.each([
-    [{ id: 'me' }, false],
-    [{ id: 'abc' }, true],
-    [{ id: '../me' }, true],
-  ])('asks nothing for %j when nobody is logged in or the id is not an id, and says so', (item, loggedIn) => {
-    open(item, loggedIn);
+  // Ids that are no ids start the app over, as on every page opened without one (app/pages-without-id.spec.ts).
+  it('asks nothing for the own profile when nobody is logged in, and says so', () => {
+    open({ id: 'me' }, false);
     expect(el().querySelector('segment-home')).toBeNull();
     expect(el().querySelector('.profile-refusal')?.textContent).toBe('This profile cannot be shown.');
     backend.expectNone(() => true);

@@ -14,6 +14,7 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { SysDrtAvatarThumbnailCard } from '@system/directives/profile-cards/sys-drt-avatar-thumbnail-card';
 import { AppEvent } from '@system/services/events';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
@@ -87,6 +88,7 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
   protected readonly retry = () => this.reload();
 
   private readonly svcHttp = inject(SysSvcHttp);
+  private readonly svcNav = inject(SysSvcNav);
   private readonly notice = inject(ProfileNetworkNotice);
   private summaryRequest?: Subscription;
   private readonly stopUpdateInfo: () => void;
@@ -98,7 +100,9 @@ export class UserProfilePage extends SysTranslateBase implements OnInit, OnDestr
 
   ngOnInit(): void {
     const id = this.params.item?.id;
-    const usable = isViewedId(id) && (id !== 'me' || this.sysState.isUserLogin());
+    // No user to show: the app starts over on the tabs.
+    if (!isViewedId(id)) return void this.svcNav.startOverOnTab();
+    const usable = id !== 'me' || this.sysState.isUserLogin();
     this.viewedId = usable ? String(id) : null;
 
     if (this.viewedId && isOwnProfile(this.viewedId)) this.copyOwnUser();

@@ -157,6 +157,32 @@ describe('DirectorySpecificVacancyPage', () => {
     expect(nav.topParams(root)).toEqual({ ...position, name, type: 'Vacancy' });
   });
 
+  it.each([
+    ['no coordinates', { latitude: undefined, longitude: undefined }],
+    ['no map and no coordinates, as vacancy 64', { map: undefined, latitude: undefined, longitude: undefined }],
+    ['the zeros of a record without a position', { latitude: 0, longitude: 0 }],
+  ])('without a place (%s) offers no map to open: no "Tap for map", a box without a tap', async (_, record) => {
+    await open({ id: 61 });
+    await load(record);
+    expect(q('.vacancy-map-link')).toBeNull();
+    const map = q('.vacancy-map') as HTMLButtonElement;
+    expect(map.disabled).toBe(true);
+    expect(map.style.height).toBe(`${Math.round((15 * 390) / 34)}px`);
+    map.click();
+    fixture.componentInstance.viewMap();
+    await settle();
+    expect(nav.names(root)).toEqual(['opener', 'directory-specific-vacancy']);
+  });
+
+  it('draws the map picture as the restaurant page does: PNG, the newer style, a marker labelled 1', async () => {
+    await open({ id: 61 });
+    await load();
+    expect(fixture.componentInstance.staticGoogleMap()).toBe(
+      'https://maps.test/static?center=1.5533,110.3532&zoom=14&scale=2&size=390x172&maptype=roadmap&format=png' +
+        '&visual_refresh=true&markers=size:mid%7Clabel:1%7C1.5533,110.3532',
+    );
+  });
+
   it('sends a guest to the login page instead of sharing', async () => {
     await open({ id: 61 }, { user: false });
     await load();

@@ -25,7 +25,8 @@ import { SysSvcFacebook } from '@system/services/facebook/sys-svc-facebook';
 import { SYS_DEBUGMODE, SYS_HTTP_CONFIG } from '@system/services/http/http-config';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { ShareKind, SysShareLink, shareAlias } from '@system/services/live-post/sys-share-link';
-import { SysMapService, staticMapSize } from '@system/services/map/sys-map-service';
+import { placeOf } from '@system/services/map/coordinates';
+import { SysMapService } from '@system/services/map/sys-map-service';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -36,7 +37,6 @@ import { DIRECTORY_SPECIFIC_VACANCY_TEXTS } from './directory-specific-vacancy.t
 import { VacancyRecord, vacancyGender, vacancySalary } from './vacancy-record';
 
 export const VACANCY_PAGE = 'directory-specific-vacancy';
-const MAP_SCALE = 2;
 
 /** One job vacancy: description, conditions, contacts revealed on a tap, the place on a map; shared to Facebook. */
 @Component({
@@ -102,6 +102,8 @@ export class DirectorySpecificVacancyPage extends SysTranslateBase implements On
   readonly mailLink = computed(() => (this.email() ? mailtoUrl(`mailto:${encodeURIComponent(this.email()!)}`) : null));
   readonly cover = computed(() => background(this.data()?.bg_cover));
   readonly mapPicture = computed(() => background(this.staticGoogleMap()));
+  /** Where the vacancy is: only then does its map open. */
+  readonly place = computed(() => placeOf(this.data()?.latitude, this.data()?.longitude));
   readonly loadReload = () => this.loadData();
 
   private load = Subscription.EMPTY;
@@ -121,8 +123,8 @@ export class DirectorySpecificVacancyPage extends SysTranslateBase implements On
   ngOnInit(): void {
     const id = this.params.id;
     if (!isId(id)) {
-      // Nothing to show: the directory tab, as the app's new start.
-      void this.svcNav.setRoot('tabs', { tabId: 'directory' }, this.svcNav.root);
+      // Nothing to show: the app starts over on the directory tab.
+      void this.svcNav.startOverOnTab('directory');
       return;
     }
     this.id = String(id);
@@ -152,20 +154,17 @@ export class DirectorySpecificVacancyPage extends SysTranslateBase implements On
     this.desktopLink =
       `${this.siteBase}/en/food-and-beverage-jobs/detail/` +
       `${encodeURIComponent(String(vacancy.id ?? this.id))}/${encodeURIComponent(String(vacancy.title ?? ''))}`;
-    const [lat, lng] = typeof vacancy.map === 'string' ? vacancy.map.split(',') : [];
-    const { width, height } = staticMapSize(this.mapWidth);
-    this.staticGoogleMap.set(
-      lat !== undefined ? this.mapService.staticMapUrl(lat, lng, { zoom: 14, scale: MAP_SCALE, size: `${width}x${height}` }) : null,
-    );
+    this.staticGoogleMap.set(this.mapService.placeMapUrl(vacancy.map, this.mapWidth));
   }
 
   viewMap(): void {
     const v = this.data();
-    if (!v) return;
+    const place = this.place();
+    if (!v || !place) return;
     const name = v.hide_restaurant_name ? v.title : v.restaurant_name;
     void this.svcNav.push(
       'page-view-location',
-      { lat: v.latitude, lng: v.longitude, name: name ?? '', type: 'Vacancy' },
+      { ...place, name: name ?? '', type: 'Vacancy' },
       this.svcNav.stackOf(this.host.nativeElement),
     );
   }

@@ -21,7 +21,7 @@ async function turns() {
 }
 
 describe('ViewLocationPage', () => {
-  async function open(params: PageParams, below = 'other') {
+  async function open(params: PageParams, below: string | null = 'other') {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -41,8 +41,8 @@ describe('ViewLocationPage', () => {
     fixture.autoDetectChanges();
     await turns();
     const root = fixture.componentInstance.root;
-    await root.setRoot(below);
-    await root.push('page-view-location', params);
+    if (below) await root.setRoot(below);
+    await (below ? root.push('page-view-location', params) : root.setRoot('page-view-location', params));
     await turns();
     return { fixture, root, map: () => TestBed.inject(FakeMapView).last as FakeMap | undefined };
   }
@@ -68,11 +68,18 @@ describe('ViewLocationPage', () => {
     ['a latitude of 0', { lat: 0, lng: 110.35 }],
     ['no longitude', { lat: 1.55 }],
     ['a coordinate that is no number', { lat: '1.55; drop', lng: 110.35 }],
-  ])('makes the tabs the root of the app\'s stack for %s, without a map', async (_case, params) => {
-    const { root, map } = await open({ ...params, name: 'Somewhere' });
-    expect(map()).toBeUndefined();
-    expect((await root.active())?.name).toBe('tabs');
-    expect(TestBed.inject(SysSvcNav).root).toBe(root);
+  ])('goes back for %s, without a map, and starts the app over when nothing lies beneath', async (_case, params) => {
+    const above = await open({ ...params, name: 'Somewhere' });
+    expect(above.map()).toBeUndefined();
+    expect((await above.root.active())?.name).toBe('other');
+    expect(await above.root.canGoBack()).toBe(false);
+    above.fixture.destroy();
+    TestBed.resetTestingModule();
+
+    const alone = await open({ ...params, name: 'Somewhere' }, null);
+    expect(alone.map()).toBeUndefined();
+    expect((await alone.root.active())?.name).toBe('tabs');
+    expect(TestBed.inject(SysSvcNav).root).toBe(alone.root);
   });
 
   it.each<[string, PageParams, PageParams | null]>([

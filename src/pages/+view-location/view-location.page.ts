@@ -10,13 +10,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LatLng } from '@platform/geolocation';
 import { MapInstance, MapView } from '@platform/map-view';
+import { placeOf } from '@system/services/map/coordinates';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNavigation } from '@system/services/navigation/sys-svc-navigation';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { ViewLocationParams, placeOf } from './view-location.params';
+import { ViewLocationParams } from './view-location.params';
 import { VIEW_LOCATION_TEXTS } from './view-location.texts';
 
 export const PLACE_MARKER_ICON = { url: 'assets/icon/marker.png', size: { width: 35, height: 44 } };
@@ -64,6 +65,7 @@ export class ViewLocationPage extends SysTranslateBase implements AfterViewInit,
   private readonly svcNav = inject(SysSvcNav);
   private readonly navigation = inject(SysSvcNavigation);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   location: LatLng | null = null;
   locationName = '';
@@ -76,8 +78,7 @@ export class ViewLocationPage extends SysTranslateBase implements AfterViewInit,
       this.loadMap(this.location);
       return;
     }
-    // Nowhere to show: the tabs, as the root of the app's stack rather than inside whatever stack holds this page.
-    void this.svcNav.setRoot('tabs', undefined, this.svcNav.root);
+    void this.leave();
   }
 
   ngOnDestroy(): void {
@@ -88,6 +89,13 @@ export class ViewLocationPage extends SysTranslateBase implements AfterViewInit,
   getDirection(): void {
     if (!this.location) return;
     this.navigation.go(this.location.lat, this.location.lng, this.locationName, this.params.type);
+  }
+
+  /** Nowhere to show: back to the page that opened this one, or the app starts over when there is none. */
+  private async leave(): Promise<void> {
+    const stack = this.svcNav.stackOf(this.host);
+    if (stack && (await stack.hasPageBelow(this.host))) await stack.pop();
+    else await this.svcNav.startOverOnTab();
   }
 
   private loadMap(location: LatLng): void {

@@ -1,5 +1,4 @@
-import { LatLng } from '@platform/geolocation';
-import { coordinate } from '@system/services/map/coordinates';
+import { placeOf } from '@system/services/map/coordinates';
 import { PageParams } from '@system/services/nav/page-registry';
 
 export interface ViewLocationParams {
@@ -8,17 +7,6 @@ export interface ViewLocationParams {
   name?: string;
   /** The analytics action of the directions hand-off ("Restaurant", "Vacancy", …). */
   type?: string;
-}
-
-/**
- * The place of the parameters, or null without one: both coordinates finite numbers (or their
- * texts) on the earth, and neither of them 0, which is what a record without a position holds.
- */
-export function placeOf(lat: unknown, lng: unknown): LatLng | null {
-  const a = coordinate(lat);
-  const b = coordinate(lng);
-  if (a === null || b === null || a === 0 || b === 0 || Math.abs(a) > 90 || Math.abs(b) > 180) return null;
-  return { lat: a, lng: b };
 }
 
 /** Links open the place map only on a place; the name and kind must be texts. */

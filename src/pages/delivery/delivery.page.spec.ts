@@ -5,6 +5,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { UserInfo } from '@system/services/auth/user-info';
+import { AppEvent } from '@system/services/events';
+import { SYS_HTTP_OPTS } from '@system/services/http/http-types';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
@@ -292,6 +294,22 @@ describe('DeliveryPage', () => {
       await answerBalance('60.00');
       expect(text('.user-name')).toBe('Aisyah R.');
       expect(text('.balance')).toBe('RM60.00');
+    });
+
+    it('asks for the fresh balance, and only that, when a reload was paid over the tab', async () => {
+      await setup();
+      await answerState(SUBSCRIBER);
+      await answerBalance();
+      expect(text('.balance')).toBe('RM58.40');
+      TestBed.inject(SysEvents).publish(AppEvent.walletReloaded);
+      await settle();
+      const [fresh] = open(EWALLET);
+      expect(fresh.request.context.get(SYS_HTTP_OPTS)?.cache).toBe(false);
+      fresh.flush({ balance: '78.40' }, JSON_REPLY);
+      await settle();
+      fixture.detectChanges();
+      expect(text('.balance')).toBe('RM78.40');
+      expect(open(USERINFO)).toEqual([]);
     });
 
     it('only drops the state while a page covers the tab, and reloads when it shows again', async () => {

@@ -23,6 +23,7 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { SysPipeDate, dateText } from '@system/pipes/sys-pipe-date';
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { SysOverlays } from '@system/services/http/sys-overlays';
+import { AppEvent } from '@system/services/events';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { PageParams } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -163,15 +164,18 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   /** After "delivery:update" the next balance skips the stored copy. */
   private forceBalance = false;
   private readonly stopUpdate: () => void;
+  private readonly stopReloaded: () => void;
 
   constructor() {
     super();
     addIcons({ call, pin, star, starOutline, closeCircle });
     this.stopUpdate = this.events.subscribe(DeliveryEvents.UPDATE, () => void this.onDeliveryUpdateEvent());
+    this.stopReloaded = this.events.subscribe(AppEvent.walletReloaded, () => void this.onWalletReloaded());
   }
 
   ngOnDestroy(): void {
     this.stopUpdate();
+    this.stopReloaded();
     this.stateRequest?.unsubscribe();
     this.ewalletRequest?.unsubscribe();
   }
@@ -260,6 +264,12 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
     this.data.set(undefined);
     this.forceBalance = true;
     if (await isTopOfOwnStack(this.svcNav, this.host)) this.checkData();
+  }
+
+  /** A paid reload: the balance again, without the stored copy, at once when the tab is on top. */
+  async onWalletReloaded(): Promise<void> {
+    this.forceBalance = true;
+    if (await isTopOfOwnStack(this.svcNav, this.host)) this.initEwallet();
   }
 
   async cancel_Confirm(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -25,6 +25,7 @@ import { SysPipeDate } from '@system/pipes/sys-pipe-date';
 import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { SysSvcGoto } from '@system/services/goto/sys-svc-goto';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
+import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
@@ -90,6 +91,7 @@ export class SuggestMePage extends SysTranslateBase implements OnInit {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcGoto = inject(SysSvcGoto);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly geolocation = inject(Geolocation);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
@@ -212,12 +214,20 @@ export class SuggestMePage extends SysTranslateBase implements OnInit {
       .then(() => this.updateSuggest(undefined, false));
   }
 
+  /**
+   * The stack Suggest Me is on (the root stack above the tabs, or a tab's when a page of that tab
+   * opened it): what it opens goes above it, and back comes to it.
+   */
+  private ownStack(): NavStack | null {
+    return this.svcNav.stackOf(this.host) ?? this.svcNav.root;
+  }
+
   goConfigType(): void {
-    void this.svcNav.push('suggest-me-config-type', { suggest: this.currentSuggest() }, this.svcNav.root);
+    void this.svcNav.push('suggest-me-config-type', { suggest: this.currentSuggest() }, this.ownStack());
   }
 
   goConfigBudget(): void {
-    void this.svcNav.push('suggest-me-config', { suggest: this.currentSuggest(), type: SuggestConfigType.average_spending }, this.svcNav.root);
+    void this.svcNav.push('suggest-me-config', { suggest: this.currentSuggest(), type: SuggestConfigType.average_spending }, this.ownStack());
   }
 
   async goConfigDistance(): Promise<void> {
@@ -231,15 +241,15 @@ export class SuggestMePage extends SysTranslateBase implements OnInit {
       await alert.present();
       return;
     }
-    await this.svcNav.push('suggest-me-config', { suggest: this.currentSuggest(), type: SuggestConfigType.distance }, this.svcNav.root);
+    await this.svcNav.push('suggest-me-config', { suggest: this.currentSuggest(), type: SuggestConfigType.distance }, this.ownStack());
   }
 
   goRestaurant(item: SuggestedRestaurant): void {
-    this.svcGoto.specificRestaurant(this.svcNav.root, item.id, item.name ?? '', { logo: item.image ?? undefined, rating: item.rating ?? undefined });
+    this.svcGoto.specificRestaurant(this.ownStack(), item.id, item.name ?? '', { logo: item.image ?? undefined, rating: item.rating ?? undefined });
   }
 
   goFeedback(): void {
-    void this.svcNav.push('suggest-me-feedback', undefined, this.svcNav.root);
+    void this.svcNav.push('suggest-me-feedback', undefined, this.ownStack());
   }
 
   async presentPopover(event: Event): Promise<void> {

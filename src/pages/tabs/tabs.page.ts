@@ -5,7 +5,6 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import home from '@ionicons/svg/home.svg' with { loader: 'text' };
 import menu from '@ionicons/svg/menu.svg' with { loader: 'text' };
 import newspaper from '@ionicons/svg/newspaper.svg' with { loader: 'text' };
@@ -72,6 +71,17 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly params = injectPageParams<TabsParams>();
 
   readonly tabs = TABS;
+  /**
+   * The tab icons, the first screen's only ones, given by value: registering them by name would
+   * give the names two pictures once a page registers the icon set's own.
+   */
+  protected readonly pictures: Record<string, string> = {
+    home: svgIcon(home),
+    restaurant: svgIcon(restaurant),
+    newspaper: svgIcon(newspaper),
+    pizza: svgIcon(pizza),
+    menu: svgIcon(menu),
+  };
   private readonly ionTabs = viewChild.required(SysDrtTabs);
   private readonly navs = viewChildren('tabNav', { read: ElementRef });
   private stacks = new Map<string, NavStack>();
@@ -80,17 +90,6 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly deep = signal<ReadonlySet<string>>(new Set());
   readonly selected = signal(TABS[0].root);
   readonly barHidden = () => this.deep().has(this.selected());
-
-  constructor() {
-    // The first screen: only these five icons come with it.
-    addIcons({
-      home: svgIcon(home),
-      restaurant: svgIcon(restaurant),
-      newspaper: svgIcon(newspaper),
-      pizza: svgIcon(pizza),
-      menu: svgIcon(menu),
-    });
-  }
 
   ngAfterViewInit(): void {
     const parent = this.svcNav.stackOf(this.host.nativeElement);

@@ -36,6 +36,16 @@ export class FakeMapView extends MapView {
     return map;
   }
 
+  /** Closes the window open on a map that is not removed, as the browser's does for one on screen. */
+  closeInfoWindow(): boolean {
+    const open = this.maps
+      .filter((map) => !map.removed)
+      .flatMap((map) => [...map.markers, ...map.clusterMarkers])
+      .find((marker) => marker.infoWindowOpen);
+    open?.hideInfoWindow();
+    return !!open;
+  }
+
   /** The map made last. */
   get last(): FakeMap | undefined {
     return this.maps[this.maps.length - 1];

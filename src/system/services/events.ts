@@ -9,6 +9,8 @@ export const AppEvent = {
   appLanguageChange: 'AppLanguageChange',
   deliveryUpdate: 'delivery:update',
   deliveryUnsubscribe: 'delivery:unsubscribe',
+  /** A reload of the e-wallet was paid: pages that show the balance ask for it again. */
+  walletReloaded: 'ewallet:reloaded',
   backToDirectoryPage: 'BackToDirectoryPage',
   directoryFilterUpdate: 'directory:filter:update',
   directoryFilterRetry: 'directory:filter:retry',

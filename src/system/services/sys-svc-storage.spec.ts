@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { StorageErrorCode } from '@platform/key-value-storage';
 import { FakeKeyValueStorage } from '@platform/testing/fake-key-value-storage';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 
@@ -36,6 +37,11 @@ describe('SysSvcStorage', () => {
   it('names other storage failures too, and ignores the fallback for them', async () => {
     native.failNext = { code: 5 };
     await expect(storage.get('x', false)).rejects.toEqual({ code: 5, codeName: 'JSON_ERROR', reference: 'x' });
+  });
+
+  it('makes a failed read of the stored user a failure for the start-up, never "nobody stored"', async () => {
+    native.failNext = { code: StorageErrorCode.NATIVE_WRITE_FAILED };
+    await expect(storage.getUser()).rejects.toMatchObject({ codeName: 'NATIVE_WRITE_FAILED', reference: 'userInfo' });
   });
 
   it('stores and reads JSON values under the app keys', async () => {

@@ -36,7 +36,7 @@ export interface MenuCategoryParams {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
         <div class="bullets" role="tablist">
           @for (c of categories; track $index) {
             <button
@@ -135,7 +135,7 @@ export interface MenuCategoryParams {
   `,
 })
 export class DirectoryMenuCategoryPage extends SysTranslateBase implements OnInit {
-  static readonly gaScreenName = 'DirectoryMenuCategoryPage';
+  static readonly gaScreenName = 'DirectoryMenuCategory';
 
   readonly params = injectPageParams<MenuCategoryParams>();
   readonly config = { shortSwipeDuration: 9999, dragThreshold: 50 };
@@ -159,8 +159,8 @@ export class DirectoryMenuCategoryPage extends SysTranslateBase implements OnIni
       ? this.params.categories.filter((c): c is MenuCategory => !!c && typeof c === 'object')
       : [];
     if (!categories.length) {
-      // No tabs inside a tab: the directory tab becomes the app's root.
-      void this.svcNav.setRoot('tabs', { tabId: 'directory' });
+      // Nothing to show: the app starts over on the directory tab.
+      void this.svcNav.startOverOnTab('directory');
       return;
     }
     this.categories = categories;

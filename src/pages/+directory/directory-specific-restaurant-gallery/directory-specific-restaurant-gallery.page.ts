@@ -73,7 +73,7 @@ import { galleryPictures } from './gallery-pictures';
   `,
 })
 export class DirectorySpecificRestaurantGalleryPage implements OnInit, AfterViewInit, OnDestroy {
-  static readonly gaScreenName = 'DirectorySpecificRestaurantGalleryPage';
+  static readonly gaScreenName = 'DirectorySpecificRestaurantGallery';
 
   readonly params = injectPageParams<{ item: string[] }>();
   private readonly svcNav = inject(SysSvcNav);
@@ -90,7 +90,7 @@ export class DirectorySpecificRestaurantGalleryPage implements OnInit, AfterView
   ngOnInit(): void {
     const pictures = galleryPictures(this.params.item);
     if (pictures) this.item = pictures;
-    else void this.svcNav.setRoot('tabs', { tabId: 'directory' });
+    else void this.svcNav.startOverOnTab('directory');
   }
 
   ngAfterViewInit(): void {

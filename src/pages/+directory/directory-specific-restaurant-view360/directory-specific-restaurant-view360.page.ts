@@ -65,7 +65,7 @@ export function view360Url(base: string, id: unknown): string | null {
   `,
 })
 export class DirectorySpecificRestaurantView360Page implements OnInit {
-  static readonly gaScreenName = 'DirectorySpecificRestaurantView360Page';
+  static readonly gaScreenName = 'DirectorySpecificRestaurantView360';
 
   readonly params = injectPageParams<{ id: number | string }>();
   private readonly svcNav = inject(SysSvcNav);
@@ -88,7 +88,7 @@ export class DirectorySpecificRestaurantView360Page implements OnInit {
   ngOnInit(): void {
     this.id = this.params.id;
     if (isId(this.id)) this.loadData();
-    else void this.svcNav.setRoot('tabs', { tabId: 'directory' });
+    else void this.svcNav.startOverOnTab('directory');
   }
 
   loadData(): void {

@@ -277,6 +277,22 @@ describe('DirectorySpecificRestaurantPage', () => {
     },
   );
 
+  it.each([
+    ['no coordinates', { latitude: undefined, longitude: undefined }],
+    ['the zeros of a record without a position', { latitude: 0, longitude: 0 }],
+    ['a longitude that is no number', { longitude: '110.34; drop' }],
+  ])('without a place (%s) offers no map to open: no "Tap for map", a box without a tap', async (_case, place) => {
+    open({ id: 7, name: 'Choon Hui Cafe' });
+    await enter();
+    await answer(await request('GET', 'specific_restaurant_data/7'), { ...DETAIL, address: 'Jalan Ban Hock', ...place });
+    const push = vi.spyOn(TestBed.inject(SysSvcNav), 'push').mockResolvedValue(true);
+    expect(q('.tap-map')).toBeNull();
+    expect((q('.map-area') as HTMLButtonElement).disabled).toBe(true);
+    q('.map-area')!.click();
+    page.viewMap();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   describe('vouchers', () => {
     const vouchers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, type: 20, item: {} }));
     const scroll = () => ({ target: { localName: 'ion-infinite-scroll', complete: vi.fn() } });

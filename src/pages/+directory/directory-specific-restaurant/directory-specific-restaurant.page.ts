@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { book, briefcase, cash, chatbubbles, ellipsisVertical, eye, home, pricetag } from 'ionicons/icons';
 import { Observable, Subscription, finalize } from 'rxjs';
 
+import type { LatLng } from '@platform/geolocation';
 import { ImageViewer } from '@platform/image-viewer';
 import { UrlLauncher } from '@platform/url-launcher';
 import { Viewport } from '@platform/viewport';
@@ -28,7 +29,8 @@ import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { AppEvent } from '@system/services/events';
 import type { RestaurantPageParams } from '@system/services/goto/sys-svc-goto';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
-import { SysMapService, staticMapSize } from '@system/services/map/sys-map-service';
+import { placeOf } from '@system/services/map/coordinates';
+import { SysMapService } from '@system/services/map/sys-map-service';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -50,7 +52,6 @@ import {
   servedTitles,
   offeredSegments,
   segmentIcon,
-  mapCentre,
 } from './restaurant-types';
 import { RESTAURANT_TEXTS } from './restaurant.texts';
 
@@ -179,7 +180,6 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
   rateEdit?: boolean;
   youtubeVideoIdsStory: string[] = [];
 
-  readonly mapScale = 2;
   readonly mapDisplayHeight: number;
   staticGoogleMap?: string;
 
@@ -235,8 +235,8 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
 
   ionViewDidEnter(): void {
     if (this.id) this.loadData();
-    // No tabs inside a tab: the directory tab becomes the app's root.
-    else void this.svcNav.setRoot('tabs', { tabId: 'directory' });
+    // Nothing to show: the app starts over on the directory tab.
+    else void this.svcNav.startOverOnTab('directory');
   }
 
   ionViewWillLeave(): void {
@@ -468,22 +468,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
 
   /** The static map of the record; its size follows the window, so a stored and a fresh copy agree. */
   processData(): void {
-    const centre = mapCentre(this.data?.map);
-    if (!centre) {
-      this.staticGoogleMap = undefined;
-      return;
-    }
-    const { width, height } = staticMapSize(this.viewport.windowSize().width);
-    this.staticGoogleMap =
-      this.mapService.staticMapUrl(centre.lat, centre.lng, {
-        zoom: 14,
-        scale: this.mapScale,
-        size: `${width}x${height}`,
-        maptype: 'roadmap',
-        format: 'png',
-        visualRefresh: true,
-        markerStyle: ['size:mid', 'label:1'],
-      }) ?? undefined;
+    this.staticGoogleMap = this.mapService.placeMapUrl(this.data?.map, this.viewport.windowSize().width) ?? undefined;
   }
 
   /** The options popover, on the whole record only: it needs the id, path word and bookmark flag. */
@@ -500,13 +485,19 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
     }
   }
 
+  /** Where the restaurant is: only then does its map open. */
+  get place(): LatLng | null {
+    return placeOf(this.data?.latitude, this.data?.longitude);
+  }
+
   viewMap(): void {
     const data = this.data;
-    if (!data) return;
+    const place = this.place;
+    if (!data || !place) return;
     this.events.publish(AppEvent.backToDirectoryPage, true);
     void this.svcNav.push(
       'page-view-location',
-      { lat: data.latitude, lng: data.longitude, name: data.name, type: 'Restaurant' },
+      { ...place, name: data.name, type: 'Restaurant' },
       this.stack(),
     );
   }

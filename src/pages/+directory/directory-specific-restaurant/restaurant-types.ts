@@ -2,7 +2,6 @@ import { telUrl } from '@platform/url-launcher';
 import type { ArticleSummary } from '@system/directives/cards/article-summary';
 import type { OpeningDay } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { webUrl } from '@system/pipes/safe-url';
-import { coordinateText } from '@system/services/map/coordinates';
 import { isId } from '@system/services/nav/page-registry';
 
 type Id = number | string;
@@ -94,16 +93,6 @@ export function offeredSegments(data: RestaurantDetail | null | undefined): Rest
   if (data?.has_vouchers === true) segments.push(RestaurantSegment.voucher);
   if (Number(data?.vacancy_count) > 0) segments.push(RestaurantSegment.job);
   return segments;
-}
-
-/** The record's "LAT,LNG" as two numbers, or null when it is anything else. */
-export function mapCentre(map: unknown): { lat: string; lng: string } | null {
-  if (typeof map !== 'string') return null;
-  const parts = map.split(',');
-  if (parts.length !== 2) return null;
-  const lat = coordinateText(parts[0]);
-  const lng = coordinateText(parts[1]);
-  return lat === null || lng === null ? null : { lat, lng };
 }
 
 /**

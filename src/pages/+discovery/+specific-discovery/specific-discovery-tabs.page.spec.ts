@@ -95,11 +95,11 @@ describe('DiscoverySpecificDiscoveryTabsPage', () => {
     expect(other.componentInstance.discoveryDataArray[0]).toBeUndefined();
   });
 
-  it('opens the discovery tab when there is no article id', () => {
-    const push = vi.spyOn(SysSvcNav.prototype, 'push').mockResolvedValue(true as never);
+  it('starts the app over on the discovery tab when there is no article id', () => {
+    const startOver = vi.spyOn(SysSvcNav.prototype, 'startOverOnTab').mockResolvedValue(true);
     setup({ id: '../1' });
     expect(page.tabs).toEqual([]);
-    expect(push.mock.calls[0].slice(0, 2)).toEqual(['tabs', { tabId: 'discovery' }]);
+    expect(startOver.mock.calls).toEqual([['discovery']]);
   });
 
   it.each([

@@ -132,8 +132,8 @@ export class DiscoverySpecificDiscoveryTabsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const id = this.params.id;
     if (!isId(id)) {
-      // Nothing to read: the discovery tab instead.
-      void this.svcNav.push('tabs', { tabId: 'discovery' }, this.svcNav.stackOf(this.host) ?? undefined);
+      // Nothing to read: the app starts over on the discovery tab.
+      void this.svcNav.startOverOnTab('discovery');
       return;
     }
     this.firstId = id as number | string;

@@ -63,6 +63,7 @@ describe('comments and replies', () => {
     name: string,
     params: Record<string, unknown>,
     login = true,
+    below = ['home'],
   ): Promise<T> {
     TestBed.configureTestingModule({
       providers: [
@@ -77,7 +78,7 @@ describe('comments and replies', () => {
     fixture = TestBed.createComponent(page);
     const nav = new FakeNav();
     stack = nav.stack('root');
-    await nav.open(stack, 'home');
+    await nav.open(stack, ...below);
     await nav.place(stack, name, fixture.nativeElement as HTMLElement);
     fixture.detectChanges();
     const instance = fixture.componentInstance as T;
@@ -123,6 +124,14 @@ describe('comments and replies', () => {
       );
       await settle();
       expect(pop).toHaveBeenCalled();
+    });
+
+    it('starts the app over on the tabs when it refuses the post and nothing lies beneath', async () => {
+      await open(FeedCommentPage, 'feed-comment', { id: 1 }, true, []);
+      answer(list()[0], { error: 'This post is gone.' });
+      await settle();
+      await settle();
+      expect(new FakeNav().names(stack)).toEqual(['tabs']);
     });
   });
 
@@ -277,12 +286,15 @@ describe('comments and replies', () => {
     expect(el().querySelectorAll('page-feed-comment-card:not(.head) .reply')).toHaveLength(0);
   });
 
-  it('shows the tabs when opened without an id, and asks nothing', async () => {
-    const push = vi.spyOn(SysSvcNav.prototype, 'push');
-    await open(FeedReplyPage, 'feed-reply', {});
-    expect(push).toHaveBeenCalledWith('tabs', {}, stack);
-    expect(list('feed/replies')).toEqual([]);
-    push.mockRestore();
+  it.each([
+    ['feed-comment', FeedCommentPage, 'feed/comments'],
+    ['feed-reply', FeedReplyPage, 'feed/replies'],
+  ] as const)('without an id, %s starts the app over on the tabs, once, and asks nothing', async (name, page, path) => {
+    const instance = await open<FeedCommentPage | FeedReplyPage>(page, name, {});
+    instance.ionViewWillEnter();
+    await settle();
+    expect(new FakeNav().names(stack)).toEqual(['tabs']);
+    expect(list(path)).toEqual([]);
   });
 
   it.each([

@@ -110,9 +110,9 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
   protected abstract applyHead(reply: ListReply): void;
 
   ionViewWillEnter(): void {
-    // Opened without the record to show: the tabs, so the user is not stuck on an empty page.
+    // Opened without the record to show: the app starts over on the tabs, asking nothing.
     if (!isId(this.threadId)) {
-      if (this.isLogin === undefined) void this.svcNav.push('tabs', {}, this.svcNav.stackOf(this.host));
+      if (this.isLogin === undefined) void this.svcNav.startOverOnTab();
       this.isLogin = this.sysState.isUserLogin();
       return;
     }
@@ -281,13 +281,13 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
     return Array.isArray(list) ? list.filter((e): e is FeedComment => !!e && typeof e === 'object') : [];
   }
 
-  /** The server refused the record: say why, then go back when there is a page to go back to. */
+  /** The server refused the record: say why, then go back, or start over on the tabs when nothing lies below. */
   private async closeWithError(text: string): Promise<void> {
     await this.alertError(text);
     const stack = this.svcNav.stackOf(this.host);
     if (!stack || this.destroyed) return;
     if (await stack.hasPageBelow(this.host)) await stack.pop();
-    else await stack.push('tabs');
+    else await this.svcNav.startOverOnTab();
   }
 
   private scrollToHeading(): void {

@@ -45,7 +45,7 @@ const TEXTS = {
     </ion-header>
     <ion-content>
       @let data = content.data();
-      <sys-load-reload [data]="data" [retry]="content.retries()" [init]="content.load" />
+      <sys-load-reload [data]="data" [retry]="content.retries()" [refusal]="content.refusal()" [init]="content.load" />
       @for (category of categories(); track $index) {
         <ion-card class="category">
           <ion-list>

@@ -51,7 +51,7 @@ export const NO_DISCOVERY_TAG = 'no_discovery';
     <ion-content>
       @let held = settings();
       @if (!held) {
-        <sys-load-reload [data]="held" [retry]="content.retries()" [init]="content.load">
+        <sys-load-reload [data]="held" [retry]="content.retries()" [refusal]="content.refusal()" [init]="content.load">
           <page-help-settings-loading-ph-notification />
         </sys-load-reload>
       } @else {

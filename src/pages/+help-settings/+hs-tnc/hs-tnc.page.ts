@@ -38,7 +38,7 @@ const TEXTS = {
     </ion-header>
     <ion-content>
       @let data = content.data();
-      <sys-load-reload [data]="data" [retry]="content.retries()" [init]="content.load">
+      <sys-load-reload [data]="data" [retry]="content.retries()" [refusal]="content.refusal()" [init]="content.load">
         <page-help-settings-loading-ph-tnc />
       </sys-load-reload>
       @if (data) {

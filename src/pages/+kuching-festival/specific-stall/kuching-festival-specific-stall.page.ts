@@ -99,8 +99,8 @@ export class KuchingFestivalSpecificStallPage extends SysTranslateBase implement
   ngOnInit(): void {
     this.id = stallId(this.params.id);
     if (this.id === null) {
-      // Nothing to show: the home tab, as the app's new start.
-      void this.svcNav.setRoot('tabs', { tabId: 'home' }, this.svcNav.root);
+      // Nothing to show: the app starts over on the home tab.
+      void this.svcNav.startOverOnTab('home');
       return;
     }
     this.loadData();

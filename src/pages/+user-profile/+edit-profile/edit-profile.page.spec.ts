@@ -262,7 +262,7 @@ describe('EditProfilePage', () => {
         fileKey: 'files',
         fileName: expect.stringMatching(/^[0-9a-z]{6}\.jpg$/),
         chunkedMode: false,
-        headers: { 'X-Auth-Token': JSON.stringify(['t0k3n', 1001, TestBed.inject(SysState).getLanguage() ?? null]) },
+        headers: { 'X-Auth-Token': JSON.stringify(['t0k3n', 1001, TestBed.inject(SysState).getLanguage() ?? 'en']) },
       });
       upload.reply({ files: [{ name: 'u1001_x8k2.jpg' }] });
       await picking;

@@ -40,7 +40,7 @@ describe('VoucherMyVoucherPage', () => {
   let backend: HttpTestingController;
   let redeemResult: RedeemResult | undefined;
   let stack: { hasPageBelow: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
-  let nav: { root: object; stackOf: () => object; setRoot: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
+  let nav: { root: object; stackOf: () => object; setRoot: ReturnType<typeof vi.fn>; startOverOnTab: ReturnType<typeof vi.fn>; openModal: ReturnType<typeof vi.fn> };
 
   beforeAll(() => import('@system/services/http/sys-http-cache'));
   afterEach(() => backend.verify());
@@ -51,6 +51,7 @@ describe('VoucherMyVoucherPage', () => {
       root: stack,
       stackOf: () => stack,
       setRoot: vi.fn(async () => true),
+      startOverOnTab: vi.fn(async () => true),
       openModal: vi.fn(async () => ({ onDidDismiss: async () => ({ data: redeemResult }) })),
     };
     TestBed.configureTestingModule({
@@ -143,10 +144,10 @@ describe('VoucherMyVoucherPage', () => {
     expect(barcodeSrc(barcode)).toBe(src);
   });
 
-  it('goes back when opened without an id it can use', async () => {
+  it('starts the app over on the tabs when opened without an id it can use', async () => {
     open({ id: '9001;drop' });
-    fixture.componentInstance.ionViewDidEnter();
     await settle();
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(nav.startOverOnTab).toHaveBeenCalledTimes(1);
+    expect(stack.pop).not.toHaveBeenCalled();
   });
 });

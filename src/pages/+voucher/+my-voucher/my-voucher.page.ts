@@ -108,8 +108,6 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
   private readonly svcYoutube = inject(SysSvcYoutubeEmbed);
   private readonly windowWidth = injectWindowWidth();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  /** Opened without a usable id: nothing to show, so the page goes. */
-  private leaveOnEnter = false;
   private request?: Subscription;
 
   constructor() {
@@ -124,8 +122,8 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
       this.hasTempData.set(true);
     }
     if (!isId(this.params.id)) {
-      // Once on screen: the stack is settled by then.
-      this.leaveOnEnter = true;
+      // Nothing to show: the app starts over on the tabs.
+      void this.svcNav.startOverOnTab();
       return;
     }
     this.id = this.params.id;
@@ -134,12 +132,6 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
 
   ionViewWillLeave(): void {
     this.svcYoutube.pauseVideos(this.youtubeVideoIds);
-  }
-
-  ionViewDidEnter(): void {
-    if (!this.leaveOnEnter) return;
-    this.leaveOnEnter = false;
-    void leaveVoucherPage(this.svcNav, this.host.nativeElement);
   }
 
   ngOnDestroy(): void {

@@ -15,6 +15,7 @@ import { VoucherLoadingPhVoucherList } from '@system/directives/skeleton/voucher
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
+import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { LangTables } from '@system/services/translate/texts';
@@ -102,6 +103,7 @@ export class VoucherSpecificRestaurant extends SysTranslateBase implements OnIni
   protected readonly content = viewChild(IonContent);
 
   private readonly svcHttp = inject(SysSvcHttp);
+  private readonly svcNav = inject(SysSvcNav);
   private readonly alertCtrl = inject(AlertController);
   private main?: Subscription;
   /** A list was asked before the issuer came: its reply, not the issuer's first page, is the list. */
@@ -116,9 +118,8 @@ export class VoucherSpecificRestaurant extends SysTranslateBase implements OnIni
     const { id, account } = this.params;
     if (account && typeof account === 'object') this.account.set(account);
     if (!isId(id)) {
-      // No issuer to ask for: an empty list rather than a skeleton or a retry that asks nothing.
-      this.restaurants.set([]);
-      this.list.set({ data: [], has_next: false });
+      // No issuer to show: the app starts over on the tabs.
+      void this.svcNav.startOverOnTab();
       return;
     }
     this.id = id;

@@ -115,9 +115,9 @@ describe('VoucherSpecificVoucherTabsPage', () => {
   });
 
   it.each([
-    ['below another page: back to it', true, ['other']],
-    ['alone: the root tabs page', false, ['tabs']],
-  ])('leaves without a usable id, %s', async (_case, below, stack) => {
+    ['below another page', true, ['tabs']],
+    ['alone', false, ['tabs']],
+  ])('starts the app over on the tabs without a usable id, %s', async (_case, below, stack) => {
     await open({ id: '7/05' }, below);
     await settleNav(t.fixture);
     const names = [];

@@ -26,7 +26,6 @@ import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { VOUCHER_NOT_FOUND_TEXTS } from '../+my-voucher/my-voucher.texts';
 import { VoucherLoadingPhSpecificVoucher } from '../shared/voucher-loading-ph-specific-voucher';
-import { leaveVoucherPage } from '../shared/leave-voucher-page';
 import { VoucherEvent, containerKey } from '../voucher-events';
 import { Voucher, VoucherPageParams, VoucherSlot, VoucherTempData, tempDataOf } from '../voucher-types';
 
@@ -95,8 +94,6 @@ export class VoucherSpecificVoucherTabsPage implements OnInit, OnDestroy {
   private readonly svcGa = inject(SysSvcGA);
   private readonly events = inject(SysEvents);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  /** Opened without a usable id: nothing to show, so the page goes. */
-  private leaveOnEnter = false;
   private readonly superTabs = viewChild(SysDrtSwipeTabs);
   private readonly source = new SwipeTabSlotSource();
   private countRequest?: Subscription;
@@ -111,8 +108,8 @@ export class VoucherSpecificVoucherTabsPage implements OnInit, OnDestroy {
     this.tempData.set(tempDataOf(this.params.item));
     const id = this.params.id;
     if (!isId(id) || id === undefined) {
-      // Once on screen: the stack is settled by then.
-      this.leaveOnEnter = true;
+      // Nothing to show: the app starts over on the tabs.
+      void this.svcNav.startOverOnTab();
       return;
     }
     this.firstId = id;
@@ -130,12 +127,6 @@ export class VoucherSpecificVoucherTabsPage implements OnInit, OnDestroy {
     });
     this.checkAvailableTabs();
     this.svcGa.svcCustomDimension(14, id);
-  }
-
-  ionViewDidEnter(): void {
-    if (!this.leaveOnEnter) return;
-    this.leaveOnEnter = false;
-    void leaveVoucherPage(this.svcNav, this.host.nativeElement);
   }
 
   ngOnDestroy(): void {

@@ -1,11 +1,11 @@
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 /**
- * Takes a voucher page that has nothing to show (no usable id, a voucher the server refuses for
- * good) off the screen: back to the page below it, or to the root tabs page when it is alone.
+ * Takes a voucher page whose voucher the server refuses for good off the screen: back to the page
+ * below it, or the app starts over on the tabs when it is alone.
  */
 export async function leaveVoucherPage(svcNav: SysSvcNav, page: HTMLElement): Promise<void> {
   const stack = svcNav.stackOf(page) ?? svcNav.root;
   if (stack && (await stack.hasPageBelow(page))) await stack.pop();
-  else await svcNav.setRoot('tabs');
+  else await svcNav.startOverOnTab();
 }

@@ -48,10 +48,12 @@ describe('DeliveryAddGroupMemberPage', () => {
   afterEach(() => backend.verify());
 
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const retryTexts = () => Array.from(el('.load-reload-retry')?.querySelectorAll('p') ?? [], (p) => p.textContent!.trim());
   async function answer(reply: object | null, status = 200) {
     const req = backend.expectOne(URL);
     if (status === 200) req.flush(reply, JSON_REPLY);
-    else req.flush('down', { status, statusText: 'Error' });
+    else if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
+    else req.flush(reply ?? 'down', { status, statusText: 'Error', ...(reply ? JSON_REPLY : {}) });
     await settle();
     fixture.detectChanges();
   }
@@ -70,20 +72,21 @@ describe('DeliveryAddGroupMemberPage', () => {
     'a reply without a group (%j) shows the page\'s "errTryAgain" and the retry block, and "retry" asks again',
     async (reply) => {
       await answer(reply);
-      expect(el('.refused')!.textContent!.trim()).toBe('Something went wrong, please try again');
-      expect(el('.load-reload-retry')).not.toBeNull();
+      expect(retryTexts()).toEqual(['Something went wrong, please try again']);
       expect(TestBed.inject(FakeQrCodeImage).drawn).toEqual([]);
       (el('.load-reload-retry ion-button') as HTMLElement).click();
       await answer({ success: true, group_delivery_id: '12' });
-      expect(el('.refused')).toBeNull();
       expect(el('.load-reload-retry')).toBeNull();
       expect(TestBed.inject(FakeQrCodeImage).drawn.map((d) => d.text)).toEqual(['{"gdid":"12"}']);
     },
   );
 
-  it('a failed load shows the retry block only', async () => {
-    await answer(null, 500);
-    expect(el('.load-reload-retry')).not.toBeNull();
-    expect(el('.refused')).toBeNull();
+  it.each([
+    ['no reply at all', 0, null, ['Opps, failed to connect', 'Please check your internet connection or try again later']],
+    ['a server error', 500, null, ['Sorry, this cannot be shown. Please try again later.']],
+    ['a refusal in the reply', 403, { success: false, message: 'You are not in a group.' }, ['You are not in a group.']],
+  ])('a failed load after %s blames the connection only when no reply came', async (_case, status, reply, texts) => {
+    await answer(reply, status);
+    expect(retryTexts()).toEqual(texts);
   });
 });

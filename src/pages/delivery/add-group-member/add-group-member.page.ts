@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { QrCodeImage } from '@platform/qr-code';
+import { loadRefusal } from '@system/directives/load-reload/load-refusal';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -30,15 +31,18 @@ interface QrCodeLinkReply {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
         <ion-title>{{ 'title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (refused()) {
-        <p class="refused" role="alert">{{ 'errTryAgain' | translate }}</p>
-      }
-      <sys-load-reload [data]="groupId()" [retry]="retry()" [init]="loadReloadInit" showEmpty="true" />
+      <sys-load-reload
+        [data]="groupId()"
+        [retry]="retry()"
+        [refusal]="refused() ? ('errTryAgain' | translate) : refusal()"
+        [init]="loadReloadInit"
+        showEmpty="true"
+      />
       @if (groupId() !== undefined) {
         <div class="code-block">
           <h2>{{ 'scanMeDesc' | translate }}</h2>
@@ -58,11 +62,6 @@ interface QrCodeLinkReply {
       padding: 24px 16px;
       text-align: center;
     }
-    .refused {
-      margin: 24px 16px 0;
-      text-align: center;
-      color: var(--ion-color-danger, #c00);
-    }
     h2 {
       margin: 12px 0;
       font-size: 18px;
@@ -79,8 +78,10 @@ export class DeliveryAddGroupMemberPage extends SysTranslateBase implements OnDe
   readonly groupId = signal<string | undefined>(undefined);
   readonly picture = signal<string | undefined>(undefined);
   readonly retry = signal(false);
-  /** The server gave no group. */
+  /** The server gave no group: the page's own text says so. */
   readonly refused = signal(false);
+  /** A failed load that the server refused. */
+  readonly refusal = signal<string | true | null>(null);
   readonly loadReloadInit = () => this.init();
 
   private readonly svcHttp = inject(SysSvcHttp);
@@ -101,6 +102,7 @@ export class DeliveryAddGroupMemberPage extends SysTranslateBase implements OnDe
   init(): void {
     this.retry.set(false);
     this.refused.set(false);
+    this.refusal.set(null);
     this.request?.unsubscribe();
     this.request = this.svcHttp.get<QrCodeLinkReply>('delivery/group/qr-code-link').subscribe({
       next: (reply) => {
@@ -113,7 +115,10 @@ export class DeliveryAddGroupMemberPage extends SysTranslateBase implements OnDe
         this.groupId.set(code);
         void this.draw(code);
       },
-      error: () => this.retry.set(true),
+      error: (err: unknown) => {
+        this.refusal.set(loadRefusal(err));
+        this.retry.set(true);
+      },
     });
   }
 

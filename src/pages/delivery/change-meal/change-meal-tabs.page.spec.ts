@@ -174,10 +174,11 @@ describe('DeliveryChangeMealTabsPage', () => {
     expect(dimensions).toEqual([[1, 302], [1, 309]]);
   });
 
-  it('opened without a first meal still counts and brings the delivery tab forward once', async () => {
+  it('opened without a first meal asks nothing and starts the app over on the delivery tab', async () => {
     await open({});
-    await answerCount({ meal_count: 2 });
     await settleNav(t.fixture);
+    backend.expectNone(() => true);
+    expect(await t.root.canGoBack()).toBe(false);
     expect((await t.root.active())?.name).toBe('tabs');
     expect((await t.root.active())?.params).toEqual({ tabId: 'delivery' });
     expect(dimensions).toEqual([]);

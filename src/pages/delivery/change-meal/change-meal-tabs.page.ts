@@ -102,14 +102,16 @@ export class DeliveryChangeMealTabsPage extends SysTranslateBase implements OnIn
   private source = new SwipeTabSlotSource();
   private countRequest?: Subscription;
   private stopMealEvent?: () => void;
-  /** Opened without a first meal: the delivery tab is brought forward once, when first shown. */
-  private pushTabs = false;
 
   ngOnInit(): void {
     const { id, all, date } = this.params;
     // Only a first meal of an id's shape goes into the slots' request paths.
     this.firstId = id === null ? null : isId(id) && id !== undefined ? id : undefined;
-    this.pushTabs = this.firstId === undefined;
+    if (this.firstId === undefined) {
+      // No meal to start from (null is "no first meal"): the app starts over on the delivery tab.
+      void this.svcNav.startOverOnTab('delivery');
+      return;
+    }
     this.allMeal.set(typeof all === 'boolean' ? all : undefined);
     this.date = typeof date === 'string' && date ? date : undefined;
     this.stopMealEvent = this.events.subscribe(changeMealEvent(this.firstId), (payload: unknown) =>
@@ -120,13 +122,6 @@ export class DeliveryChangeMealTabsPage extends SysTranslateBase implements OnIn
 
   ngAfterViewInit(): void {
     if (hasId(this.firstId)) this.svcGa.svcCustomDimension(1, this.firstId!);
-  }
-
-  /** Once on screen, so that the stack has settled. */
-  ionViewDidEnter(): void {
-    if (!this.pushTabs) return;
-    this.pushTabs = false;
-    void this.svcNav.push('tabs', { tabId: 'delivery' }, this.svcNav.stackOf(this.host));
   }
 
   ngOnDestroy(): void {

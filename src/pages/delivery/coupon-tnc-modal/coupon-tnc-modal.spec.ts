@@ -48,12 +48,14 @@ describe('DeliveryCouponTncModal', () => {
   it.each([
     ['an id that is no id', { id: '7/90', type: 1 }],
     ['a type other than 1 or 2', { id: 790, type: 3 }],
-  ])('asks nothing for %s, shows the retry block and still closes', async (_case, params) => {
+  ])('asks nothing for %s, shows the retry block without blaming the connection, and still closes', async (_case, params) => {
     const { fixture, dismiss, backend } = setup(params);
     await settle();
     fixture.detectChanges();
     backend.verify();
     expect(fixture.nativeElement.querySelector('sys-load-reload ion-button')).not.toBeNull();
+    const said = Array.from(fixture.nativeElement.querySelectorAll('.load-reload-retry p'), (p: Element) => p.textContent!.trim());
+    expect(said).toEqual(['Sorry, this cannot be shown. Please try again later.']);
     (fixture.nativeElement.querySelector('.close') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalled();
   });

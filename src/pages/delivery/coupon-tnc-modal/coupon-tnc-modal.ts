@@ -62,7 +62,7 @@ export interface CouponDetail {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <sys-load-reload [data]="dataCoupon()" [retry]="retryCoupon()" [init]="initCouponBound" showEmpty="true" />
+      <sys-load-reload [data]="dataCoupon()" [retry]="retryCoupon()" [refusal]="refusal()" [init]="initCouponBound" showEmpty="true" />
       @if (dataCoupon(); as c) {
         <div class="card">
           <h2 class="title">{{ c.title }}</h2>
@@ -101,6 +101,7 @@ export class DeliveryCouponTncModal extends SysTranslateBase implements OnInit, 
   type: number | undefined;
   readonly dataCoupon = signal<CouponDetail | undefined>(undefined);
   readonly retryCoupon = signal(false);
+  readonly refusal = signal<string | true | null>(null);
   readonly initCouponBound = () => this.initCoupon();
   protected readonly content = viewChild(IonContent);
 
@@ -127,12 +128,13 @@ export class DeliveryCouponTncModal extends SysTranslateBase implements OnInit, 
   initCoupon(): void {
     this.request?.unsubscribe();
     if (this.id === undefined || this.type === undefined) {
-      // Nothing of a coupon's shape to ask for.
+      // Nothing of a coupon's shape to ask for: no request, so no talk of the connection.
+      this.refusal.set(true);
       this.retryCoupon.set(true);
       return;
     }
     const path = `delivery/coupon/detalis/${encodeURIComponent(String(this.id))}/${this.type}`;
-    this.request = loadRecord(this.svcHttp.enableCache().get<CouponDetail>(path), this.dataCoupon, this.retryCoupon);
+    this.request = loadRecord(this.svcHttp.enableCache().get<CouponDetail>(path), this.dataCoupon, this.retryCoupon, this.refusal);
   }
 
   dismiss(): void {

@@ -71,6 +71,7 @@ type Picker = 'startDate' | 'endDate';
 export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDestroy {
   readonly pauseInfo = signal<PauseInfo | undefined>(undefined);
   readonly retry = signal(false);
+  readonly refusal = signal<string | true | null>(null);
   readonly picking = signal<Picker | undefined>(undefined);
   readonly loadReloadInit = () => this.init();
 
@@ -92,7 +93,7 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
 
   init(): void {
     this.request?.unsubscribe();
-    this.request = loadRecord(this.svcHttp.get<PauseInfo>('delivery/pause/info'), this.pauseInfo, this.retry);
+    this.request = loadRecord(this.svcHttp.get<PauseInfo>('delivery/pause/info'), this.pauseInfo, this.retry, this.refusal);
   }
 
   openPicker(which: Picker): void {

@@ -69,6 +69,7 @@ export class DeliveryPersonalInformationPage extends SysTranslateBase implements
   }
   readonly data = signal<DeliveryPersonalInfo | undefined>(undefined);
   readonly retry = signal(false);
+  readonly refusal = signal<string | true | null>(null);
   /** An update came: the next load skips the stored copy. */
   refresh: boolean | undefined;
   /** The subscription has ended; the page is closing and follows no update. */
@@ -109,7 +110,7 @@ export class DeliveryPersonalInformationPage extends SysTranslateBase implements
     if (force === true) this.data.set(undefined);
     const client = force === true ? this.svcHttp : this.svcHttp.enableCache();
     this.loadRequest?.unsubscribe();
-    this.loadRequest = loadRecord(client.get<DeliveryPersonalInfo>('delivery/personal-info'), this.data, this.retry);
+    this.loadRequest = loadRecord(client.get<DeliveryPersonalInfo>('delivery/personal-info'), this.data, this.retry, this.refusal);
   }
 
   onRefresh(refresher: RefresherCustomEvent): void {

@@ -6,6 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeErrorReportClient } from '@platform/testing/fake-error-report-client';
 import { FakeInAppBrowser } from '@platform/testing/fake-in-app-browser';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
+import { AppEvent } from '@system/services/events';
+import { SysEvents } from '@system/services/sys-events';
 import { SysState } from '@system/services/sys-state';
 import {
   FakeAlertController,
@@ -31,6 +33,13 @@ const OFFERS: TopupOptions = {
   charge_amount: '1',
   min_topup_amount: 20,
 };
+
+/** Counts the paid reloads the modal tells the app of, from now on. */
+function reloads(): { count: number } {
+  const heard = { count: 0 };
+  TestBed.inject(SysEvents).subscribe(AppEvent.walletReloaded, () => heard.count++);
+  return heard;
+}
 
 describe('EWalletReloadModal', () => {
   let fixture: ComponentFixture<EWalletReloadModal>;
@@ -124,6 +133,7 @@ describe('EWalletReloadModal', () => {
 
   it('asks at once and 5 s after each unpaid reply; a paid poll closes the page itself and ends in success', async () => {
     await ready();
+    const reloaded = reloads();
     await order();
     const [first] = checks();
     expect(first.request.body).toEqual({ order_id: 77 });
@@ -145,13 +155,17 @@ describe('EWalletReloadModal', () => {
     const alert = alerts().last!;
     expect([alert.options['header'], alert.buttonTexts]).toEqual(['Payment Success', ['OK']]);
     expect(dismiss).not.toHaveBeenCalled();
+    // The pages that show the balance hear of it once.
+    expect(reloaded.count).toBe(1);
     await alert.press('OK');
     await flushAsync();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({ success: true });
+    expect(reloaded.count).toBe(1);
   });
 
   it('after the user closed the page unpaid, asks three times back to back under the overlay, then fails', async () => {
     await ready();
+    const reloaded = reloads();
     await order();
     await answer(backend.expectOne(CHECK_URL), { paid: false });
     browser.last!.userExit();
@@ -173,6 +187,7 @@ describe('EWalletReloadModal', () => {
     await alert.press('OK');
     await flushAsync();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith({ success: false });
+    expect(reloaded.count).toBe(0);
   });
 
   it.each([1, 2])('succeeds when confirming request %i finds the order paid', async (paidAt) => {

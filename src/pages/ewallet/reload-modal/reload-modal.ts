@@ -22,6 +22,7 @@ import { environment } from '@env/environment';
 import { InAppBrowser, InAppBrowserHandle } from '@platform/in-app-browser';
 import { money } from '@system/directives/feeds/feed-format';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
+import { AppEvent } from '@system/services/events';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -300,6 +301,7 @@ export class EWalletReloadModal extends SysTranslateBase implements OnDestroy {
   }
 
   private onPaid(): void {
+    this.events.publish(AppEvent.walletReloaded);
     this.paymentSuccess.set(true);
     this.paying.set(false);
     this.unconfirmed = false;

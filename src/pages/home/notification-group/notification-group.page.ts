@@ -59,7 +59,7 @@ export interface NotificationGroupItem {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -118,7 +118,9 @@ export class NotificationGroup extends SysTranslateBase implements OnInit, OnDes
   }
 
   ngOnInit(): void {
-    this.init();
+    // No group to show: the app starts over on the tabs.
+    if (isId(this.params.id)) this.init();
+    else void this.svcNav.startOverOnTab();
   }
 
   ngOnDestroy(): void {
@@ -130,10 +132,7 @@ export class NotificationGroup extends SysTranslateBase implements OnInit, OnDes
     this.retry = false;
     this.request?.unsubscribe();
     const id = this.params.id;
-    if (!isId(id)) {
-      this.data = [];
-      return;
-    }
+    if (!isId(id)) return;
     this.request = this.svcHttp
       .enableCache()
       .get<NotificationGroupItem[]>(`notification/group-item/${encodeURIComponent(String(id))}`)

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import bookmarkSvg from '@ionicons/svg/bookmark.svg' with { loader: 'text' };
 import closeSvg from '@ionicons/svg/close.svg' with { loader: 'text' };
 import createSvg from '@ionicons/svg/create.svg' with { loader: 'text' };
@@ -20,11 +19,14 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 
 import { FeedItem, FeedType, WritePostResult } from './feed-item';
 
-const bookmark = svgIcon(bookmarkSvg);
-const close = svgIcon(closeSvg);
-const create = svgIcon(createSvg);
-const removeCircle = svgIcon(removeCircleSvg);
-const trash = svgIcon(trashSvg);
+/** The card menu's pictures, given by value: the names belong to the pages' own icons. */
+export const FEED_ACTION_ICONS = {
+  bookmark: svgIcon(bookmarkSvg),
+  close: svgIcon(closeSvg),
+  create: svgIcon(createSvg),
+  removeCircle: svgIcon(removeCircleSvg),
+  trash: svgIcon(trashSvg),
+} as const;
 
 /** A reply that reports an action's outcome. */
 interface ActionReply {
@@ -63,10 +65,6 @@ export class SysFeedActions {
   private readonly svcNav = inject(SysSvcNav);
   private readonly shareSheet = inject(ShareSheet);
   private host!: FeedActionsHost;
-
-  constructor() {
-    addIcons({ bookmark, close, create, removeCircle, trash });
-  }
 
   bind(host: FeedActionsHost): void {
     this.host = host;
@@ -135,14 +133,14 @@ export class SysFeedActions {
     const buttons: ActionSheetButton[] = [];
     if (isPost && own) {
       buttons.push(
-        { text: t('edit'), icon: 'create', handler: () => start(() => this.writePost({ post_id: entry.item?.id })) },
-        { text: t('delete'), icon: 'trash', handler: () => start(() => this.deleteFeed(entry)) },
+        { text: t('edit'), icon: FEED_ACTION_ICONS.create, handler: () => start(() => this.writePost({ post_id: entry.item?.id })) },
+        { text: t('delete'), icon: FEED_ACTION_ICONS.trash, handler: () => start(() => this.deleteFeed(entry)) },
       );
     }
     if (isPost && !own) {
       buttons.push({
         text: t('feeds.hidePost'),
-        icon: 'remove-circle',
+        icon: FEED_ACTION_ICONS.removeCircle,
         handler: () => {
           if (this.host.isLogin()) start(() => this.hideFeed(entry));
         },
@@ -151,14 +149,14 @@ export class SysFeedActions {
     if (entry.bookmarkable) {
       buttons.push({
         text: t(entry.bookmarked ? 'feeds.rmBookmark' : 'feeds.bookmark'),
-        icon: 'bookmark',
+        icon: FEED_ACTION_ICONS.bookmark,
         cssClass: entry.bookmarked ? 'action-sheet-btn-red' : undefined,
         handler: () => {
           if (this.host.isLogin()) start(() => this.toggleBookmark(entry));
         },
       });
     }
-    buttons.push({ text: t('cancel'), icon: 'close', role: 'cancel' });
+    buttons.push({ text: t('cancel'), icon: FEED_ACTION_ICONS.close, role: 'cancel' });
     const sheet = await this.actionSheets.create({ buttons });
     await sheet.present();
     await sheet.onDidDismiss();

@@ -15,6 +15,7 @@ import { SysState } from '@system/services/sys-state';
 import { FakeAlertController, FakeLoadingController, FakeOverlayController, FakeToastController } from '@system/services/testing/fake-overlays';
 import { TEST_DOMAIN, provideCoreTesting } from '@system/services/testing/provide-core-testing';
 
+import { FEED_ACTION_ICONS } from './feed-actions';
 import { FeedItem } from './feed-item';
 import { SysDrtFeeds } from './sys-drt-feeds';
 
@@ -305,7 +306,7 @@ describe('SysDrtFeeds: the card menu and its actions', () => {
 
   it('marks the remove-bookmark button red', async () => {
     const sheet = await openMenu({ type: 2, bookmarked: true });
-    expect(sheet.options['buttons'][0]).toMatchObject({ icon: 'bookmark', cssClass: 'action-sheet-btn-red' });
+    expect(sheet.options['buttons'][0]).toMatchObject({ icon: FEED_ACTION_ICONS.bookmark, cssClass: 'action-sheet-btn-red' });
     await sheet.press('Cancel');
   });
 

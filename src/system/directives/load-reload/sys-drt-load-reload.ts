@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import refreshSvg from '@ionicons/svg/refresh.svg' with { loader: 'text' };
 
 import { svgIcon } from '@system/icons/svg-icon';
@@ -46,10 +45,15 @@ const OWN_FALLBACK = 'sys-own-fallback';
     </div>
     @if (failed()) {
       <div class="load-reload-retry" role="alert">
-        <p class="load-reload-title">{{ 'went_wrong' | translate }}</p>
-        <p>{{ 'check_internet' | translate }}</p>
+        @if (refusal(); as refused) {
+          <!-- The server answered: it is not the connection. -->
+          <p class="load-reload-title">{{ refused === true ? ('load_refused' | translate) : refused }}</p>
+        } @else {
+          <p class="load-reload-title">{{ 'went_wrong' | translate }}</p>
+          <p>{{ 'check_internet' | translate }}</p>
+        }
         <ion-button fill="outline" color="primary" (click)="reload()">
-          <ion-icon slot="start" name="refresh" aria-hidden="true" />
+          <ion-icon slot="start" [icon]="refreshIcon" aria-hidden="true" />
           {{ 'retry' | translate }}
         </ion-button>
       </div>
@@ -93,6 +97,11 @@ export class SysDrtLoadReload implements AfterViewChecked {
   /** The page's content; absent, null, false, 0 and "" mean "not loaded yet". */
   readonly data = input<unknown>();
   readonly retry = input(false, { transform: booleanAttribute });
+  /**
+   * Set when the failed load was refused rather than cut off (see `loadRefusal`): the text to show
+   * in place of the connection texts, or true for the block's own. Unset: the connection texts.
+   */
+  readonly refusal = input<string | true | null | undefined>(null);
   /** The page's reload operation, called with no argument by the retry button. */
   readonly init = input<(() => unknown) | null | undefined>();
   readonly showEmpty = input(false, { transform: booleanAttribute });
@@ -106,13 +115,11 @@ export class SysDrtLoadReload implements AfterViewChecked {
 
   // Whether the page put an element into each slot; text alone does not count.
   protected readonly hasSkeleton = signal(false);
+  /** Given by value: the name "refresh" belongs to the pages' own icon. */
+  protected readonly refreshIcon = svgIcon(refreshSvg);
   protected readonly hasEmptyContent = signal(false);
   private readonly skeletonSlot = viewChild.required<ElementRef<HTMLElement>>('skeleton');
   private readonly emptySlot = viewChild.required<ElementRef<HTMLElement>>('empty');
-
-  constructor() {
-    addIcons({ refresh: svgIcon(refreshSvg) });
-  }
 
   // The page may add or drop its skeleton with an @if of its own, so look again after every check.
   ngAfterViewChecked(): void {

@@ -163,7 +163,7 @@ describe('SysSvcAuth', () => {
 
       const req = backend.expectOne(`${API}auth/logout`);
       expect(req.request.body).toEqual({});
-      expect(JSON.parse(req.request.headers.get(AUTH_HEADER)!)).toEqual(['old-token', 7, null]);
+      expect(JSON.parse(req.request.headers.get(AUTH_HEADER)!)).toEqual(['old-token', 7, 'en']);
       req.flush({ success: true });
 
       await expect(done).resolves.toBe(true);

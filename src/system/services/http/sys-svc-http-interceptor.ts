@@ -49,6 +49,9 @@ export function requestTimeoutError(url: string): HttpErrorResponse {
   return new HttpErrorResponse({ status: 0, statusText: 'Request timeout', url });
 }
 
+/** The language the server hears while none is known yet. */
+const DEFAULT_LANG = 'en';
+
 /**
  * The one road of every request: completes the URL, adds the auth header for the app's own
  * server, reads JSON replies, gives up on a request that gets no reply in time, logs, and handles
@@ -134,7 +137,9 @@ export class SysSvcHttpInterceptor {
 
   /** The "X-Auth-Token" value: [token, user id, language], or [null, null, language]. */
   getAuthToken(): string {
-    const lang = this.sysState.getLanguage() ?? null;
+    // Before the language is known (the first requests of a start) the texts are those of the
+    // language in use, the default one: the server hears that language, never none.
+    const lang = this.sysState.getLanguage() || this.translate.getCurrentLang() || DEFAULT_LANG;
     const user = this.sysState.isUserLogin() ? this.sysState.getUser() : undefined;
     return JSON.stringify(user ? [user.auth_token ?? null, user.id ?? null, lang] : [null, null, lang]);
   }

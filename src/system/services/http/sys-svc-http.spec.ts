@@ -82,7 +82,7 @@ describe('SysSvcHttp and its interceptor', () => {
 
     it.each([
       ['logged out', null, 'en', [null, null, 'en']],
-      ['no language yet', null, undefined, [null, null, null]],
+      ['no language yet: the default one', null, undefined, [null, null, 'en']],
     ])('builds the header %s', (_t, user, lang, header) => {
       if (user) state.setUser(user);
       if (lang) state.setLanguage(lang);

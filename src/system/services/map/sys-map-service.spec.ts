@@ -70,6 +70,28 @@ describe('SysMapService.staticMapUrl', () => {
   });
 });
 
+describe('SysMapService.placeMapUrl', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [{ provide: SYS_MAP_SERVICE_CONFIG, useValue: { host: 'https://maps.yumbrel.test', key: '', directionsUrl: '' } }],
+    }),
+  );
+
+  it.each([
+    ['1.5538,110.3479', 390, '390x172', '1.5538,110.3479'],
+    [' 3.1455 , 101.709', 800, '720x317', '3.1455,101.709'],
+  ])('draws the place %j for a %d px window at %s, as every place page shows it', (map, width, size, centre) => {
+    expect(TestBed.inject(SysMapService).placeMapUrl(map, width)).toBe(
+      `https://maps.yumbrel.test/static?center=${centre}&zoom=14&scale=2&size=${size}&maptype=roadmap&format=png` +
+        `&visual_refresh=true&markers=size:mid%7Clabel:1%7C${centre}`,
+    );
+  });
+
+  it.each([['1.55;110.34'], ['1.55,Infinity'], [''], [undefined], ['1.55,110.34,3'], [{ lat: 1 }]])('has none for the map %j', (map) => {
+    expect(TestBed.inject(SysMapService).placeMapUrl(map, 390)).toBeNull();
+  });
+});
+
 describe('SysMapService, the subscription preview and reverse geocoding', () => {
   function service(config: { host: string; key?: string }) {
     TestBed.configureTestingModule({

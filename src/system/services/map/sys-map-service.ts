@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { latLngPair } from './coordinates';
+import { centreOf, latLngPair } from './coordinates';
 import { SYS_MAP_SERVICE_CONFIG } from './map-service-config';
 
 export { SYS_MAP_SERVICE_CONFIG } from './map-service-config';
@@ -57,6 +57,26 @@ export class SysMapService {
       ...this.keyParam(),
     ];
     return `${host}/static?${query.join('&')}`;
+  }
+
+  /**
+   * The static map of a place page (a restaurant, a vacancy) for a window `windowWidth` wide: the
+   * record's `map` ("LAT,LNG") at zoom 14, twice the density, the newer road map style as PNG and
+   * one mid-size marker labelled 1. Null when the record has no such `map`.
+   */
+  placeMapUrl(map: unknown, windowWidth: number): string | null {
+    const centre = centreOf(map);
+    if (!centre) return null;
+    const { width, height } = staticMapSize(windowWidth);
+    return this.staticMapUrl(centre.lat, centre.lng, {
+      zoom: 14,
+      scale: 2,
+      size: `${width}x${height}`,
+      maptype: 'roadmap',
+      format: 'png',
+      visualRefresh: true,
+      markerStyle: ['size:mid', 'label:1'],
+    });
   }
 
   /**

@@ -82,4 +82,17 @@ describe('SysSvcNav', () => {
     await nav.setRoot('home');
     expect(rootEl.views.map((v) => v.component)).toEqual([HomeStubPage]);
   });
+
+  it('starts over on a tab once for pages that ask at the same moment, and again when asked later', async () => {
+    const { root, rootEl, home } = await tabsOnRoot();
+    await home.push('detail');
+    await root.push('detail');
+    const setRoot = vi.spyOn(rootEl, 'setRoot');
+    await Promise.all([nav.startOverOnTab('directory'), nav.startOverOnTab('directory')]);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(rootEl.views.map((v) => [v.component, v.params])).toEqual([[TabsStubPage, { [PAGE_PARAMS_KEY]: { tabId: 'directory' } }]]);
+    await nav.startOverOnTab();
+    expect(setRoot).toHaveBeenCalledTimes(2);
+    expect(rootEl.views[0].params).toEqual({ [PAGE_PARAMS_KEY]: {} });
+  });
 });

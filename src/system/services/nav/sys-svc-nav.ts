@@ -9,6 +9,9 @@ import { PAGE_LIFECYCLE, PageLifecycle, PageLifecycleEvent, isPageLifecycleEvent
 import { wrapParams } from './page-params';
 import { PageParams, SysPageRegistry } from './page-registry';
 
+/** The app's main page, with one stack per tab. */
+const TABS_PAGE = 'tabs';
+
 /** A page that came on screen. */
 export interface ShownPage {
   /** Its registry name ("directory-specific-restaurant"). */
@@ -39,6 +42,7 @@ export class SysSvcNav {
   /** Page events are passed on one after another, in the order they happened. */
   private queue: Promise<void> = Promise.resolve();
   private readonly shown = new Subject<ShownPage>();
+  private startingOver: Promise<boolean> | null = null;
 
   /**
    * Every page that comes on screen, once each time: pushed, uncovered by a pop (the back
@@ -140,6 +144,19 @@ export class SysSvcNav {
   async setRoot(name: string, params?: PageParams, stack?: NavStack | null): Promise<boolean> {
     const target = stack ?? this.rootStack;
     return target ? target.setRoot(name, params) : false;
+  }
+
+  /**
+   * For a page with nothing to show (opened without a usable id): the tabs page becomes the root
+   * stack's root, on the tab whose root page is `tabId` (the first tab without one). Whatever the
+   * page stood on goes with it, so no page is left stacked over another tabs page; pages that ask
+   * while one such start is under way share it.
+   */
+  startOverOnTab(tabId?: string): Promise<boolean> {
+    this.startingOver ??= this.setRoot(TABS_PAGE, tabId === undefined ? {} : { tabId }).finally(
+      () => (this.startingOver = null),
+    );
+    return this.startingOver;
   }
 
   async popToRoot(stack?: NavStack | null): Promise<boolean> {

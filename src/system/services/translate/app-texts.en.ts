@@ -27,6 +27,7 @@ export function appTextsEn(appName: string): TextTable {
     no_results: 'No results.',
     went_wrong: 'Opps, failed to connect',
     check_internet: 'Please check your internet connection or try again later',
+    load_refused: 'Sorry, this cannot be shown. Please try again later.',
     retry: 'Retry',
     yes: 'Yes',
     no: 'No',

@@ -285,9 +285,9 @@ describe('the app-wide texts', () => {
         : [`${prefix}${key}`],
     );
 
-  it('hold 96 entries besides the product name, the same keys in every language', () => {
+  it('hold 97 entries besides the product name, the same keys in every language', () => {
     const en = paths(tables.en).filter((p) => p !== 'appName');
-    expect(en).toHaveLength(96);
+    expect(en).toHaveLength(97);
     expect(paths(tables.ch)).toEqual(paths(tables.en));
     expect(paths(tables.my)).toEqual(paths(tables.en));
   });

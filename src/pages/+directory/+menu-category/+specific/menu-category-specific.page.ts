@@ -141,7 +141,7 @@ export interface MenuCategoryFoods {
   `,
 })
 export class DirectoryMenuCategorySpecificCategoryPage extends SysTranslateBase implements OnInit {
-  static readonly gaScreenName = 'DirectoryMenuCategorySpecificCategoryPage';
+  static readonly gaScreenName = 'DirectoryMenuCategorySpecificCategory';
 
   readonly params = injectPageParams<{ data: MenuCategory }>();
   // Getters, not fields: the test runner's module transform leaves a field whose value is only an

@@ -31,7 +31,7 @@ describe('HsHelpSpecificHelp', () => {
       fixture.detectChanges();
       return (fixture.nativeElement.querySelector('ion-title') as HTMLElement).textContent?.trim();
     };
-    return { page: fixture.componentInstance, nav, stack, title };
+    return { page: fixture.componentInstance, fixture, nav, stack, title };
   }
 
   afterEach(() => backend.verify());
@@ -40,31 +40,41 @@ describe('HsHelpSpecificHelp', () => {
     ['no id', { category: 'Vouchers' }],
     ['an id of 0', { id: 0 }],
     ['an id that is no id', { id: '../secret' }],
-  ])('with %s it opens the tabs on the menu tab once, and asks for nothing', async (_case, params) => {
+  ])('with %s the app starts over on the menu tab, once, and asks for nothing', async (_case, params) => {
     const { page, nav, stack } = await open(params);
-    for (let shown = 0; shown < 2; shown++) {
-      page.ionViewWillEnter();
-      page.ionViewDidEnter();
-    }
+    page.ionViewDidEnter();
     await settle();
-    expect(nav.names(stack)).toEqual(['hs-help', 'specific-help', 'tabs']);
+    expect(nav.names(stack)).toEqual(['tabs']);
     expect(nav.topParams(stack)).toEqual({ tabId: 'menu' });
   });
 
   it('with an id it loads at each showing, keeping the article on screen; the category is plain text', async () => {
     const { page, title } = await open({ id: '12', category: '<b>Vouchers</b>' });
     expect(title()).toBe('<b>Vouchers</b>');
-    page.ionViewWillEnter();
     page.ionViewDidEnter();
     const url = `${TEST_DOMAIN}/app/help/detail/12`;
     (await pendingRequest(backend, url)).flush({ title: 'Where are my vouchers?', desc: '<p>Here.</p>' }, JSON_REPLY);
     expect(page.content.data()?.title).toBe('Where are my vouchers?');
 
-    page.ionViewWillEnter();
     page.ionViewDidEnter();
     const again = await pendingRequest(backend, url);
     expect(page.content.data()?.title).toBe('Where are my vouchers?');
     again.flush({ title: 'Updated', desc: '' }, JSON_REPLY);
     expect(page.content.data()?.title).toBe('Updated');
+  });
+
+  it.each([
+    ['an unknown topic: the server\'s word', 404, { success: false, message: 'Not found' }, ['Not found']],
+    ['no reply at all: the connection', 0, null, ['Opps, failed to connect', 'Please check your internet connection or try again later']],
+  ])('after %s, the retry block says so', async (_case, status, reply, texts) => {
+    const { page, fixture } = await open({ id: '999', category: 'Vouchers' });
+    page.ionViewDidEnter();
+    const req = await pendingRequest(backend, `${TEST_DOMAIN}/app/help/detail/999`);
+    if (status) req.flush(reply, { status, statusText: 'Not Found', ...JSON_REPLY });
+    else req.error(new ProgressEvent('error'), { status: 0 });
+    await settle();
+    fixture.detectChanges();
+    const said = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.load-reload-retry p'), (p) => p.textContent!.trim());
+    expect(said).toEqual(texts);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
@@ -27,7 +27,7 @@ export interface HelpDetail {
 
 /**
  * One help article. It reloads each time it is shown (the stored copy first). Without a topic id
- * it has nothing to show: it opens the tabs on the menu tab over itself, once.
+ * it has nothing to show: the app starts over on the menu tab.
  */
 @Component({
   selector: 'page-specific-help',
@@ -42,7 +42,7 @@ export interface HelpDetail {
     </ion-header>
     <ion-content>
       @let data = content.data();
-      <sys-load-reload [data]="data" [retry]="content.retries()" [init]="content.load" />
+      <sys-load-reload [data]="data" [retry]="content.retries()" [refusal]="content.refusal()" [init]="content.load" />
       @if (data) {
         <ion-card class="article">
           <ion-card-content>
@@ -61,14 +61,12 @@ export interface HelpDetail {
   `,
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the app's page class name
-export class HsHelpSpecificHelp {
+export class HsHelpSpecificHelp implements OnInit {
   static readonly gaScreenName = 'HsHelpSpecificHelp';
 
   readonly params = injectPageParams<SpecificHelpParams>();
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private tabsOpened = false;
   readonly content = new PageLoad(() =>
     this.svcHttp.enableCache().get<HelpDetail>(`help/detail/${encodeURIComponent(String(this.params.id))}`),
   );
@@ -83,10 +81,9 @@ export class HsHelpSpecificHelp {
     return isId(this.params.id) && this.params.id !== 0;
   }
 
-  ionViewWillEnter(): void {
-    if (this.hasId() || this.tabsOpened) return;
-    this.tabsOpened = true;
-    void this.svcNav.push('tabs', { tabId: 'menu' }, this.svcNav.stackOf(this.host.nativeElement));
+  ngOnInit(): void {
+    // No topic (none, 0 or ""): nothing to show, and the app starts over on the menu tab.
+    if (!this.hasId()) void this.svcNav.startOverOnTab('menu');
   }
 
   ionViewDidEnter(): void {

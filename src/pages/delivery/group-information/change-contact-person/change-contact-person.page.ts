@@ -49,6 +49,7 @@ import { CHANGE_CONTACT_PERSON_TEXTS } from './change-contact-person.texts';
 export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslateBase implements OnDestroy {
   readonly data = signal<DeliveryGroup | undefined>(undefined);
   readonly retry = signal(false);
+  readonly refusal = signal<string | true | null>(null);
   readonly members = groupMembers;
   readonly loadReloadInit = () => this.init();
 
@@ -70,7 +71,7 @@ export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslat
 
   init(): void {
     this.request?.unsubscribe();
-    this.request = loadRecord(this.svcHttp.get<DeliveryGroup>('delivery/group/get-group-members'), this.data, this.retry);
+    this.request = loadRecord(this.svcHttp.get<DeliveryGroup>('delivery/group/get-group-members'), this.data, this.retry, this.refusal);
   }
 
   /** The contact person's own row offers nothing: there is nobody to hand over to there. */

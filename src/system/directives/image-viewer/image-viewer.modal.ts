@@ -15,7 +15,10 @@ const TEXTS = {
   my: { image_viewer: { close: 'Tutup' } },
 };
 
-/** The browser's image viewer: the picture on black, fitted to the screen, and a close button. */
+/**
+ * The screen of the browser's image viewer (`ImageViewer`): the picture on black, fitted to the
+ * screen, and a close button.
+ */
 @Component({
   selector: 'sys-image-viewer',
   // Opened through the app's lazily loaded controller; dismissing needs one here too.
