@@ -15,7 +15,11 @@
 //   prefs                      the Preferences storage (JSON texts by key), kept across reloads
 // To add a plug-in: a handler object under its Capacitor name in `plugins` (one function per
 // method, taking the call's options and returning its result or a promise of it). The plug-in
-// headers that Capacitor's core reads are made from these objects.
+// headers that Capacitor's core reads are made from these objects. Cordova plug-ins (which the
+// phone runs through Capacitor's cordova.js) go under their service name in `cordova`: one
+// function per action, from the call's arguments to its result; an action named in
+// `KEPT_CORDOVA` keeps its callback, and `emitCordova(service, action, data)` calls it.
+//   push                       OneSignal: the subscription {id, token}, `tags`, `openNotification(data)`
 
 /** A small JPEG (8 x 8, red) as base64: the picture every camera shot and pick is made of. */
 export const PHOTO =
@@ -102,6 +106,20 @@ export function installNativeSide(setup) {
       });
       return true;
     },
+    /** The user taps a notification whose additional data is `data`, while the app runs. */
+    openNotification(data) {
+      side.emitCordova('OneSignalPush', 'addNotificationClickListener', {
+        notification: { notificationId: `n-${Date.now()}`, title: 'Yumbrel', body: 'Something new', additionalData: data },
+        result: { actionId: '' },
+      });
+    },
+    emitCordova(service, action, data) {
+      for (const l of side.cordovaListeners.filter((l) => l.service === service && l.action === action)) {
+        window.cordova.callbackFromNative(l.callbackId, true, 1, [data], true);
+      }
+    },
+    cordovaListeners: [],
+    push: { id: 'onesignal-sub-1', token: 'fcm-token-1', tags: {}, ...setup.push },
     userClosesBrowser() {
       if (!side.browser) return false;
       side.browser = null;
@@ -270,6 +288,50 @@ export function installNativeSide(setup) {
     },
   };
 
+  const cordova = {
+    OneSignalPush: {
+      init: () => {
+        // A notification the user tapped while the app was closed waits for the click listener.
+        if (setup.pushOpenedAtLaunch) side.pendingOpen = setup.pushOpenedAtLaunch;
+      },
+      requestPermission: () => true,
+      getPermissionInternal: () => true,
+      getPushSubscriptionId: () => side.push.id,
+      getPushSubscriptionToken: () => side.push.token,
+      getPushSubscriptionOptedIn: () => true,
+      addTags: ([tags]) => void Object.assign(side.push.tags, tags),
+      removeTags: ([keys]) => void [keys].flat().forEach((key) => delete side.push.tags[key]),
+    },
+  };
+  const KEPT_CORDOVA = new Set([
+    'OneSignalPush.addNotificationClickListener',
+    'OneSignalPush.addPushSubscriptionObserver',
+    'OneSignalPush.addPermissionObserver',
+  ]);
+  const receiveCordova = async ({ callbackId, service, action, actionArgs }) => {
+    side.calls.push({ plugin: service, method: action, options: actionArgs });
+    const reply = (ok, value, keep = false) => {
+      if (callbackId !== 'INVALID') window.cordova.callbackFromNative(callbackId, ok, ok ? 1 : 9, [value], keep);
+    };
+    if (KEPT_CORDOVA.has(`${service}.${action}`)) {
+      side.cordovaListeners.push({ service, action, callbackId });
+      if (action === 'addNotificationClickListener' && side.pendingOpen) {
+        const data = side.pendingOpen;
+        side.pendingOpen = null;
+        side.openNotification(data);
+      }
+      return;
+    }
+    const failure = side.failures[`${service}.${action}`];
+    if (failure) return reply(false, failure);
+    try {
+      const handler = cordova[service]?.[action];
+      reply(true, handler ? await handler(actionArgs ?? []) : 'OK');
+    } catch (err) {
+      reply(false, String(err?.message ?? err));
+    }
+  };
+
   const LISTENING = new Set(['addListener', 'removeListener']);
   const answer = (call, outcome) =>
     window.Capacitor.fromNative({ callbackId: call.callbackId, pluginId: call.pluginId, methodName: call.methodName, ...outcome });
@@ -297,7 +359,11 @@ export function installNativeSide(setup) {
   window.WEBVIEW_SERVER_URL = location.origin;
   window.androidBridge = {
     // Native answers come later than the call, never inside it.
-    postMessage: (text) => void setTimeout(() => void receive(JSON.parse(text))),
+    postMessage: (text) =>
+      void setTimeout(() => {
+        const message = JSON.parse(text);
+        void (message.type === 'cordova' ? receiveCordova(message) : receive(message));
+      }),
   };
   window.Capacitor = {
     DEBUG: false,

@@ -9,6 +9,19 @@ import { BASE_URL, DEMO_USER, newPage, settledTo, waitForApp } from './support.m
 
 const require = createRequire(import.meta.url);
 const BRIDGE = readFileSync(require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
+// The phone app injects Capacitor's cordova.js after the bridge: Cordova plug-ins call through it.
+const CORDOVA = readFileSync(require.resolve('@capacitor/core/cordova.js'), 'utf8');
+// The Cordova plug-ins' own scripts and their list, as `npx cap sync` writes them for the phone
+// (cordova_plugins.js and the plug-ins' js-modules, each wrapped in `cordova.define`).
+const CORDOVA_PLUGINS = [
+  { id: 'onesignal-cordova-plugin.OneSignalPlugin', file: 'onesignal-cordova-plugin/dist/index.cjs', pluginId: 'onesignal-cordova-plugin', clobbers: ['OneSignal'] },
+];
+const CORDOVA_PLUGIN_FILES = [
+  ...CORDOVA_PLUGINS.map(
+    ({ id, file }) => `cordova.define(${JSON.stringify(id)}, function (require, exports, module) {\n${readFileSync(new URL(`../node_modules/${file}`, import.meta.url), 'utf8')}\n});`,
+  ),
+  `cordova.define('cordova/plugin_list', function (require, exports, module) { module.exports = ${JSON.stringify(CORDOVA_PLUGINS.map(({ file, ...entry }) => ({ ...entry, file: `plugins/${file}` })))}; });`,
+].join('\n');
 
 /**
  * A new page on the "phone", with the app opened. `storage` seeds the phone's Preferences (key to
@@ -21,6 +34,8 @@ export async function openOnPhone({ demo, ...options } = {}) {
   if (demo) await page.addInitScript((values) => Object.entries(values).forEach(([k, v]) => window.localStorage.setItem(k, v)), demo);
   await page.addInitScript(installNativeSide, { ...options, photo: PHOTO });
   await page.addInitScript({ content: BRIDGE });
+  await page.addInitScript({ content: CORDOVA });
+  await page.addInitScript({ content: CORDOVA_PLUGIN_FILES });
   // The web view serves the phone's files under "_capacitor_file_"; here every one is the photo.
   // The demo API's service worker fetches them for the page: the context's route sees its requests.
   await page.context().route(`${BASE_URL}/_capacitor_file_/**`, (route) =>

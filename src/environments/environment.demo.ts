@@ -11,7 +11,8 @@ export const environment: Deployment = {
   ipDebug: '',
   requestTimeoutMs: 20000,
   appId: { ios: 'id1234567890', android: 'com.yumbrel.app' },
-  onesignal: { appId: '', googleProjectNumber: '' },
+  // Read by the phone's push client only (the e2e's simulated phone); a browser starts no push.
+  onesignal: { appId: '6c1f3a52-0d7e-4f36-9d0b-2f5a1c7e9b10', googleProjectNumber: '' },
   rollbar: { accessToken: '' },
   codepush: {
     android: { production: '', staging: '' },

@@ -30,6 +30,8 @@ import { DeviceNativeToast } from './native-toast.device';
 import { PhotoLibrary } from './photo-library';
 import { DevicePhotoLibrary } from './photo-library.device';
 import { provideWebPlatform } from './provide-web-platform';
+import { PushClient } from './push-client';
+import { DevicePushClient } from './push-client.device';
 import { QrScanner } from './qr-scanner';
 import { DeviceQrScanner } from './qr-scanner.device';
 import { ShareSheet } from './share-sheet';
@@ -74,5 +76,6 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: FileTransfer, useClass: DeviceFileTransfer },
     { provide: Geolocation, useClass: DeviceGeolocation },
     { provide: QrScanner, useClass: DeviceQrScanner },
+    { provide: PushClient, useClass: DevicePushClient },
   ]);
 }
