@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { calledTimes, native, nativeCalls, openOnPhone, openOnPhoneAsUser } from './phone-support.mjs';
+import { calledTimes, native, openOnPhone, openOnPhoneAsUser } from './phone-support.mjs';
 import { DEMO_USER, shownPages, useBrowser } from './support.mjs';
 
 useBrowser();
