@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { calledTimes, native, openOnPhone, openOnPhoneAsUser } from './phone-support.mjs';
+import { calledTimes, native, nativeCalls, openOnPhone, openOnPhoneAsUser } from './phone-support.mjs';
 import { DEMO_USER, shownPages, useBrowser } from './support.mjs';
 
 useBrowser();
@@ -68,6 +68,45 @@ describe('push notifications on the phone', () => {
     await articles.click();
     await calledTimes(page, 'OneSignalPush', 'removeTags');
     assert.deepEqual(await native(page, () => window.nativeSide.push.tags), {});
+    await page.close();
+  });
+});
+
+describe('links on the phone', () => {
+  it('a link that started the app opens its page once the app has started', async () => {
+    const page = await openOnPhone({ storage: { userInfo: DEMO_USER }, linkAtLaunch: RESTAURANT });
+    await restaurant(page).locator('.rest-name', { hasText: 'Warung Mak Limah' }).waitFor();
+    assert.deepEqual((await nativeCalls(page, 'BranchSDK', 'disableTracking'))[0], [true]);
+    assert.deepEqual((await shownPages(page)).slice(-1), ['directory-specific-restaurant']);
+    assert.deepEqual(page.errors, []);
+    await page.close();
+  });
+
+  it('a link opened while the app runs in the background opens its page when the app comes back; a refused one opens nothing', async () => {
+    const page = await openOnPhoneAsUser();
+    await calledTimes(page, 'BranchSDK', 'getLatestReferringParams');
+    const before = (await shownPages(page)).length;
+    await native(page, () => window.nativeSide.openLink({ page: 'about', params: '{}' }));
+    await calledTimes(page, 'BranchSDK', 'getLatestReferringParams', 2);
+    await native(page, () => window.nativeSide.openLink({ page: 'directory-specific-restaurant', params: '{\\"id\\":7}' }));
+    await restaurant(page).locator('.rest-name', { hasText: 'Warung Mak Limah' }).waitFor();
+    assert.deepEqual((await shownPages(page)).slice(before), ['directory-specific-restaurant']);
+    await page.close();
+  });
+
+  it('a vacancy is shared by its short link, which names the vacancy page', async () => {
+    const page = await openOnPhoneAsUser();
+    await page.evaluate(() => window.yumbrelDemo.nav.push('directory-specific-vacancy', { id: 61 }));
+    const vacancy = page.locator('page-directory-specific-vacancy');
+    await vacancy.locator('.vacancy-title').waitFor();
+    await vacancy.locator('.vacancy-share').click();
+    const [shared] = await calledTimes(page, 'Share', 'share');
+    const [link] = await native(page, () => window.nativeSide.links);
+    assert.equal(shared.url, link.url);
+    assert.deepEqual(link.object.contentMetadata, { page: 'directory-specific-vacancy', params: '{"id":"61"}' });
+    assert.deepEqual(link.analytics, { feature: 'sharing', alias: `${DEMO_USER.id}yumbrel_2_job_61`, channel: 'facebook', stage: 'Yumbrel 2' });
+    assert.match(link.control.$desktop_url, /\/food-and-beverage-jobs\/detail\/61\//);
+    assert.equal(link.control.$android_url, 'com.yumbrel.app');
     await page.close();
   });
 });

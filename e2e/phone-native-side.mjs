@@ -20,6 +20,8 @@
 // function per action, from the call's arguments to its result; an action named in
 // `KEPT_CORDOVA` keeps its callback, and `emitCordova(service, action, data)` calls it.
 //   push                       OneSignal: the subscription {id, token}, `tags`, `openNotification(data)`
+//   openLink(data)             the user opens a Branch link while the app runs (in the background:
+//                              it comes back to the front); `links` the short links the app made
 
 /** A small JPEG (8 x 8, red) as base64: the picture every camera shot and pick is made of. */
 export const PHOTO =
@@ -119,6 +121,18 @@ export function installNativeSide(setup) {
       }
     },
     cordovaListeners: [],
+    links: [],
+    /** Branch's data of the link that opened the app last, for the next session the app starts. */
+    nextLink: setup.linkAtLaunch ? { '+clicked_branch_link': true, ...setup.linkAtLaunch } : null,
+    latestLink: { '+clicked_branch_link': false, '+is_first_session': false },
+    openLink(data) {
+      side.nextLink = { '+clicked_branch_link': true, '~channel': 'facebook', '~feature': 'sharing', ...data };
+      side.emit('App', 'pause');
+      side.emit('App', 'appStateChange', { isActive: false });
+      side.emit('App', 'appUrlOpen', { url: 'https://yumbrel.app.link/shared' });
+      side.emit('App', 'appStateChange', { isActive: true });
+      side.emit('App', 'resume');
+    },
     push: { id: 'onesignal-sub-1', token: 'fcm-token-1', tags: {}, ...setup.push },
     userClosesBrowser() {
       if (!side.browser) return false;
@@ -301,6 +315,24 @@ export function installNativeSide(setup) {
       getPushSubscriptionOptedIn: () => true,
       addTags: ([tags]) => void Object.assign(side.push.tags, tags),
       removeTags: ([keys]) => void [keys].flat().forEach((key) => delete side.push.tags[key]),
+    },
+  };
+  cordova.BranchSDK = {
+    disableTracking: () => 'OK',
+    initSession: () => {
+      side.latestLink = side.nextLink ?? { '+clicked_branch_link': false, '+is_first_session': false };
+      side.nextLink = null;
+      return side.latestLink;
+    },
+    getLatestReferringParams: () => side.latestLink,
+    createBranchUniversalObject: ([options]) => {
+      side.links.push({ object: options });
+      return { message: 'success', branchUniversalObjectId: side.links.length - 1 };
+    },
+    generateShortUrl: ([instanceId, analytics, control]) => {
+      const link = side.links[instanceId];
+      Object.assign(link, { analytics, control, url: `https://yumbrel.app.link/${encodeURIComponent(analytics.alias)}` });
+      return { url: link.url, options: analytics };
     },
   };
   const KEPT_CORDOVA = new Set([

@@ -14,6 +14,7 @@ const CORDOVA = readFileSync(require.resolve('@capacitor/core/cordova.js'), 'utf
 // The Cordova plug-ins' own scripts and their list, as `npx cap sync` writes them for the phone
 // (cordova_plugins.js and the plug-ins' js-modules, each wrapped in `cordova.define`).
 const CORDOVA_PLUGINS = [
+  { id: 'branch-cordova-sdk.Branch', file: 'branch-cordova-sdk/src/index.js', pluginId: 'branch-cordova-sdk', clobbers: ['Branch'] },
   { id: 'onesignal-cordova-plugin.OneSignalPlugin', file: 'onesignal-cordova-plugin/dist/index.cjs', pluginId: 'onesignal-cordova-plugin', clobbers: ['OneSignal'] },
 ];
 const CORDOVA_PLUGIN_FILES = [
@@ -27,7 +28,9 @@ const CORDOVA_PLUGIN_FILES = [
  * A new page on the "phone", with the app opened. `storage` seeds the phone's Preferences (key to
  * JSON value); `language` is the phone's language setting ("zh-TW"…); `permissions` and `answers`
  * preset the native permissions and the user's answers to prompts; `position` {latitude, longitude};
- * `demo` seeds the demo API's switches in the page's localStorage (key to text).
+ * `demo` seeds the demo API's switches in the page's localStorage (key to text); `pushOpenedAtLaunch`
+ * and `linkAtLaunch` are the data of a notification or a Branch link that the phone started the app
+ * from; `push` the device's OneSignal subscription {id, token}.
  */
 export async function openOnPhone({ demo, ...options } = {}) {
   const page = await newPage();

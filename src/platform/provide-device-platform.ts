@@ -5,6 +5,8 @@ import { DeviceAppVersion } from './app-version.device';
 import { Camera } from './camera';
 import { DeviceCamera } from './camera.device';
 import { DeviceFacts } from './device-facts.device';
+import { DeepLinkClient } from './deep-link-client';
+import { DeviceDeepLinkClient } from './deep-link-client.device';
 import { DeviceInfo } from './device-info';
 import { DeviceDeviceInfo } from './device-info.device';
 import { DeviceLanguage } from './device-language';
@@ -77,5 +79,6 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: Geolocation, useClass: DeviceGeolocation },
     { provide: QrScanner, useClass: DeviceQrScanner },
     { provide: PushClient, useClass: DevicePushClient },
+    { provide: DeepLinkClient, useClass: DeviceDeepLinkClient },
   ]);
 }
