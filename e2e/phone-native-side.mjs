@@ -20,6 +20,8 @@
 // function per action, from the call's arguments to its result; an action named in
 // `KEPT_CORDOVA` keeps its callback, and `emitCordova(service, action, data)` calls it.
 //   push                       OneSignal: the subscription {id, token}, `tags`, `openNotification(data)`
+//   social                     the social-login plug-in: who is logged in {facebook, google}, and
+//                              `answers` {facebook, google}: "accept" or "cancel" the next login
 //   openLink(data)             the user opens a Branch link while the app runs (in the background:
 //                              it comes back to the front); `links` the short links the app made
 
@@ -27,7 +29,13 @@
 export const PHOTO =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNywtQFdBRkxOUlNSMj5aYVpQYEpRUk//2wBDAQ4ODhMREyYVFSZPNS01T09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT0//wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCWAOU7/9k=';
 
+/** The Facebook user of the social-login plug-in, and the token that Graph (phone-support.mjs) takes. */
+export const FACEBOOK_USER = '10150000000001004';
+export const FACEBOOK_TOKEN = 'fb-access-hafiz';
+
 export function installNativeSide(setup) {
+  const FACEBOOK_USER = setup.facebookUser;
+  const FACEBOOK_TOKEN = setup.facebookToken;
   const PREFS_KEY = 'nativeSide:prefs';
   const STATE_KEY = 'nativeSide:state';
   const saved = JSON.parse(sessionStorage.getItem(STATE_KEY) ?? 'null');
@@ -121,6 +129,7 @@ export function installNativeSide(setup) {
       }
     },
     cordovaListeners: [],
+    social: { facebook: false, google: false, answers: { facebook: 'accept', google: 'accept' } },
     links: [],
     /** Branch's data of the link that opened the app last, for the next session the app starts. */
     nextLink: setup.linkAtLaunch ? { '+clicked_branch_link': true, ...setup.linkAtLaunch } : null,
@@ -287,6 +296,39 @@ export function installNativeSide(setup) {
         if (ask('location') === 'denied') throw new Error('Location permission was denied');
         const { latitude, longitude } = setup.position ?? { latitude: 1.5535, longitude: 110.3593 };
         return { timestamp: Date.now(), coords: { latitude, longitude, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null } };
+      },
+    },
+    SocialLogin: {
+      initialize: () => ({}),
+      login: ({ provider }) => {
+        if (side.social.answers[provider] === 'cancel') throw new Error(provider === 'google' ? 'Sign-in cancelled' : 'User cancelled login');
+        side.social[provider] = true;
+        if (provider === 'facebook') {
+          const expires = new Date(Date.now() + 60 * 24 * 3600_000).toISOString();
+          return {
+            provider,
+            result: {
+              accessToken: { token: FACEBOOK_TOKEN, userId: FACEBOOK_USER, expires, permissions: ['public_profile', 'email', 'user_friends'] },
+              idToken: null,
+              profile: { userID: FACEBOOK_USER, name: 'Hafiz Osman', email: 'hafiz@yumbrel.test', friendIDs: [], imageURL: null },
+            },
+          };
+        }
+        return {
+          provider,
+          result: {
+            responseType: 'online',
+            accessToken: { token: 'google-access-mei' },
+            idToken: 'google-id-token-mei',
+            profile: { id: '110000000000000000007', email: 'mei.ling@yumbrel.test', name: 'Tan Mei Ling', givenName: 'Mei Ling', familyName: 'Tan', imageUrl: null },
+          },
+        };
+      },
+      logout: ({ provider }) => void (side.social[provider] = false),
+      isLoggedIn: ({ provider }) => ({ isLoggedIn: side.social[provider] }),
+      getAuthorizationCode: ({ provider }) => {
+        if (!side.social[provider]) throw new Error('Not logged in');
+        return provider === 'facebook' ? { accessToken: FACEBOOK_TOKEN } : { jwt: 'google-id-token-mei' };
       },
     },
     BarcodeScanner: {

@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { PHOTO, installNativeSide } from './phone-native-side.mjs';
+import { FACEBOOK_TOKEN, FACEBOOK_USER, PHOTO, installNativeSide } from './phone-native-side.mjs';
 import { BASE_URL, DEMO_USER, newPage, settledTo, waitForApp } from './support.mjs';
 
 const require = createRequire(import.meta.url);
@@ -35,7 +35,7 @@ const CORDOVA_PLUGIN_FILES = [
 export async function openOnPhone({ demo, ...options } = {}) {
   const page = await newPage();
   if (demo) await page.addInitScript((values) => Object.entries(values).forEach(([k, v]) => window.localStorage.setItem(k, v)), demo);
-  await page.addInitScript(installNativeSide, { ...options, photo: PHOTO });
+  await page.addInitScript(installNativeSide, { ...options, photo: PHOTO, facebookUser: FACEBOOK_USER, facebookToken: FACEBOOK_TOKEN });
   await page.addInitScript({ content: BRIDGE });
   await page.addInitScript({ content: CORDOVA });
   await page.addInitScript({ content: CORDOVA_PLUGIN_FILES });
@@ -44,6 +44,7 @@ export async function openOnPhone({ demo, ...options } = {}) {
   await page.context().route(`${BASE_URL}/_capacitor_file_/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from(PHOTO, 'base64') }),
   );
+  await page.context().route('https://graph.facebook.com/**', answerGraph);
   await page.goto(BASE_URL);
   await waitForApp(page);
   return page;
@@ -81,3 +82,29 @@ export async function openOnPhoneAsUser(options = {}) {
 }
 
 export { settledTo };
+
+/**
+ * Facebook's Graph API for the phone's Facebook user: the profile and the permissions, for the
+ * token that the social-login plug-in gave; any other token is Graph's error 190.
+ */
+function answerGraph(route) {
+  const url = new URL(route.request().url());
+  const reply = (status, body) =>
+    route.fulfill({ status, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(body) });
+  if (url.searchParams.get('access_token') !== FACEBOOK_TOKEN) return reply(400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+  const path = url.pathname.replace(/^\/v[\d.]+\//, '');
+  if (path === 'me/permissions') {
+    return reply(200, { data: ['public_profile', 'email', 'user_friends'].map((permission) => ({ permission, status: 'granted' })) });
+  }
+  if (path === 'me') {
+    return reply(200, {
+      id: FACEBOOK_USER,
+      name: 'Hafiz Osman',
+      email: 'hafiz@yumbrel.test',
+      first_name: 'Hafiz',
+      last_name: 'Osman',
+      picture: { data: { url: `${BASE_URL}/assets/image/background.png`, width: 50, height: 50, is_silhouette: false } },
+    });
+  }
+  return reply(404, { error: { message: 'Unknown path components', type: 'OAuthException', code: 2500 } });
+}

@@ -13,12 +13,16 @@ import { DeviceLanguage } from './device-language';
 import { DeviceDeviceLanguage } from './device-language.device';
 import { DevicePlatform } from './device-platform';
 import { DeviceDevicePlatform } from './device-platform.device';
+import { FacebookClient } from './facebook-client';
+import { DeviceFacebookClient } from './facebook-client.device';
 import { FileTransfer } from './file-transfer';
 import { DeviceFileTransfer } from './file-transfer.device';
 import { Geolocation } from './geolocation';
 import { DeviceGeolocation } from './geolocation.device';
 import { InAppBrowser } from './in-app-browser';
 import { DeviceInAppBrowser } from './in-app-browser.device';
+import { GoogleSignIn } from './google-sign-in';
+import { DeviceGoogleSignIn } from './google-sign-in.device';
 import { Keyboard } from './keyboard';
 import { DeviceKeyboard } from './keyboard.device';
 import { KeyValueStorage } from './key-value-storage';
@@ -80,5 +84,7 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: QrScanner, useClass: DeviceQrScanner },
     { provide: PushClient, useClass: DevicePushClient },
     { provide: DeepLinkClient, useClass: DeviceDeepLinkClient },
+    { provide: FacebookClient, useClass: DeviceFacebookClient },
+    { provide: GoogleSignIn, useClass: DeviceGoogleSignIn },
   ]);
 }
