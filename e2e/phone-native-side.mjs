@@ -22,6 +22,9 @@
 //   push                       OneSignal: the subscription {id, token}, `tags`, `openNotification(data)`
 //   social                     the social-login plug-in: who is logged in {facebook, google}, and
 //                              `answers` {facebook, google}: "accept" or "cancel" the next login
+//   updater                    Capgo's live updates: `offer` (what the update server offers:
+//                              {version, size}), the running `current` bundle, `next`, `bundles`;
+//                              `reloads` counts the restarts; kept across reloads
 //   openLink(data)             the user opens a Branch link while the app runs (in the background:
 //                              it comes back to the front); `links` the short links the app made
 
@@ -37,6 +40,7 @@ export function installNativeSide(setup) {
   const FACEBOOK_USER = setup.facebookUser;
   const FACEBOOK_TOKEN = setup.facebookToken;
   const PREFS_KEY = 'nativeSide:prefs';
+  const UPDATER_KEY = 'nativeSide:updater';
   const STATE_KEY = 'nativeSide:state';
   const saved = JSON.parse(sessionStorage.getItem(STATE_KEY) ?? 'null');
   const state = saved ?? {
@@ -50,6 +54,22 @@ export function installNativeSide(setup) {
   }
   const prefs = () => JSON.parse(sessionStorage.getItem(PREFS_KEY));
   const savePrefs = (values) => sessionStorage.setItem(PREFS_KEY, JSON.stringify(values));
+
+  const updater = JSON.parse(sessionStorage.getItem(UPDATER_KEY) ?? 'null') ?? {
+    offer: setup.updateOffer ?? null,
+    current: null,
+    next: null,
+    bundles: [],
+    reloads: 0,
+    readyNotices: 0,
+  };
+  const saveUpdater = () => sessionStorage.setItem(UPDATER_KEY, JSON.stringify(updater));
+  const BUILTIN = { id: 'builtin', version: 'builtin', downloaded: '', checksum: '', status: 'success' };
+  const restart = () => {
+    updater.reloads++;
+    saveUpdater();
+    setTimeout(() => location.reload());
+  };
 
   const JPEG = setup.photo;
   const files = new Map();
@@ -129,6 +149,7 @@ export function installNativeSide(setup) {
       }
     },
     cordovaListeners: [],
+    updater,
     social: { facebook: false, google: false, answers: { facebook: 'accept', google: 'accept' } },
     links: [],
     /** Branch's data of the link that opened the app last, for the next session the app starts. */
@@ -297,6 +318,47 @@ export function installNativeSide(setup) {
         const { latitude, longitude } = setup.position ?? { latitude: 1.5535, longitude: 110.3593 };
         return { timestamp: Date.now(), coords: { latitude, longitude, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null } };
       },
+    },
+    CapacitorUpdater: {
+      notifyAppReady: () => {
+        updater.readyNotices++;
+        saveUpdater();
+        return { bundle: updater.current ?? BUILTIN };
+      },
+      current: () => ({ bundle: updater.current ?? BUILTIN, native: '2.0.0' }),
+      getLatest: () => {
+        const running = (updater.current ?? BUILTIN).version;
+        if (!updater.offer || updater.offer.version === running) {
+          return { version: running, kind: 'up_to_date', error: 'no_new_version_available', message: 'No new version available' };
+        }
+        const { version, size } = updater.offer;
+        return { version, url: `https://updates.yumbrel.test/bundles/${version}.zip`, checksum: `sha-${version}`, downloadSize: { totalSize: size, knownFiles: 0 } };
+      },
+      download: async ({ url, version }) => {
+        const bundle = { id: `bundle-${updater.bundles.length + 1}`, version, downloaded: new Date().toISOString(), checksum: `sha-${version}`, status: 'pending', url };
+        // The bundle arrives in three parts, each a native moment after the last.
+        for (const percent of [30, 70, 100]) {
+          await new Promise((resolve) => setTimeout(resolve));
+          side.emit('CapacitorUpdater', 'download', { percent, bundle });
+        }
+        updater.bundles.push(bundle);
+        saveUpdater();
+        return bundle;
+      },
+      next: ({ id }) => {
+        updater.next = updater.bundles.find((b) => b.id === id);
+        saveUpdater();
+        return updater.next;
+      },
+      set: ({ id }) => {
+        updater.current = updater.bundles.find((b) => b.id === id);
+        restart();
+      },
+      reload: () => {
+        if (updater.next) [updater.current, updater.next] = [updater.next, null];
+        restart();
+      },
+      list: () => ({ bundles: updater.bundles }),
     },
     SocialLogin: {
       initialize: () => ({}),

@@ -30,7 +30,8 @@ const CORDOVA_PLUGIN_FILES = [
  * preset the native permissions and the user's answers to prompts; `position` {latitude, longitude};
  * `demo` seeds the demo API's switches in the page's localStorage (key to text); `pushOpenedAtLaunch`
  * and `linkAtLaunch` are the data of a notification or a Branch link that the phone started the app
- * from; `push` the device's OneSignal subscription {id, token}.
+ * from; `push` the device's OneSignal subscription {id, token}; `updateOffer` {version, size} the
+ * live update that the update server offers.
  */
 export async function openOnPhone({ demo, ...options } = {}) {
   const page = await newPage();

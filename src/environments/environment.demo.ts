@@ -14,8 +14,9 @@ export const environment: Deployment = {
   // Read by the phone's push client only (the e2e's simulated phone); a browser starts no push.
   onesignal: { appId: '6c1f3a52-0d7e-4f36-9d0b-2f5a1c7e9b10', googleProjectNumber: '' },
   rollbar: { accessToken: '' },
+  // Live updates run on the phone only (the e2e's simulated phone asks its own update server).
   codepush: {
-    android: { production: '', staging: '' },
+    android: { production: 'demo', staging: '' },
     ios: { production: '', staging: '' },
   },
   analytics: { trackingId: '', trackingIdDebug: '' },

@@ -48,6 +48,8 @@ import { StatusBar } from './status-bar';
 import { DeviceStatusBar } from './status-bar.device';
 import { StorePage } from './store-page';
 import { DeviceStorePage } from './store-page.device';
+import { UpdateClient } from './update-client';
+import { DeviceUpdateClient } from './update-client.device';
 import { UrlLauncher } from './url-launcher';
 import { DeviceUrlLauncher } from './url-launcher.device';
 
@@ -86,5 +88,6 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: DeepLinkClient, useClass: DeviceDeepLinkClient },
     { provide: FacebookClient, useClass: DeviceFacebookClient },
     { provide: GoogleSignIn, useClass: DeviceGoogleSignIn },
+    { provide: UpdateClient, useClass: DeviceUpdateClient },
   ]);
 }

@@ -29,6 +29,7 @@ const PLUGINS: Record<string, string[]> = {
   Filesystem: ['stat', 'readFile'],
   Geolocation: ['checkPermissions', 'getCurrentPosition'],
   BarcodeScanner: ['isSupported', 'checkPermissions', 'requestPermissions', 'startScan', 'stopScan'],
+  CapacitorUpdater: ['notifyAppReady', 'getLatest', 'current', 'download', 'next', 'set', 'list', 'reload'],
   SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn', 'getAuthorizationCode'],
 };
 
