@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { OpenedNotification } from './push-client';
 import { DevicePushClient, PUSH_IDS_WAIT_MS } from './push-client.device';
-import { nativeLayer } from './testing/fake-native-layer';
+import { installFakeCordova, nativeLayer } from './testing/fake-native-layer';
 
 const args = (key: string) => nativeLayer.callsOf(key).map((call) => call['args']);
 
@@ -10,6 +10,7 @@ describe('DevicePushClient', () => {
   let push: DevicePushClient;
 
   beforeEach(() => {
+    installFakeCordova();
     TestBed.configureTestingModule({ providers: [DevicePushClient] });
     push = TestBed.inject(DevicePushClient);
   });

@@ -4,7 +4,8 @@
 // calls and fires plug-in events. The test set-up installs it before any plug-in registers; the
 // platform stays "web", and Ionic, which asks the global before Capacitor's core has filled it
 // in, finds no plug-in of its own. Cordova plug-ins (which the phone runs through Capacitor's
-// cordova.js) reach the same layer through `cordova.exec`: their service is the plug-in, their
+// cordova.js) reach the same layer through `cordova.exec` once a test calls `installFakeCordova()`:
+// their service is the plug-in, their
 // action the method and the options are {`args`}; a call with a callback that the native side
 // keeps (an observer, a listener) hears `nativeLayer.emit(service, action, data)`.
 
@@ -71,6 +72,7 @@ class FakeNativeLayer {
     this.answers.clear();
     this.listeners = [];
     this.kept = [];
+    delete (window as unknown as Record<string, unknown>)['cordova'];
   }
 
   /** A cordova plug-in call: answered like a promise, and its success callback kept for `emit`. */
@@ -123,7 +125,14 @@ export function installFakeNativeLayer(win: Record<string, unknown>): void {
     nativeCallback: (plugin: string, method: string, options?: Record<string, unknown>, callback?: Callback) =>
       nativeLayer.callback(plugin, method, options, callback),
   };
-  win['cordova'] = {
+}
+
+/**
+ * Puts Cordova's `exec` on the page for a test of a Cordova plug-in's binding, until the layer is
+ * reset after the test: on every page it would tell Ionic that it runs in a Cordova app.
+ */
+export function installFakeCordova(): void {
+  (window as unknown as Record<string, unknown>)['cordova'] = {
     exec: (success: Callback | null, fail: Callback | null, service: string, action: string, args?: unknown[]) =>
       nativeLayer.exec(success, fail, service, action, args),
   };
