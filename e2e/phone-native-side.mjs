@@ -319,6 +319,13 @@ export function installNativeSide(setup) {
         return { timestamp: Date.now(), coords: { latitude, longitude, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null } };
       },
     },
+    FirebaseAnalytics: {
+      setCollectionEnabled: () => ({}),
+      setUserId: () => ({}),
+      setUserProperty: () => ({}),
+      logEvent: () => ({}),
+      setScreenName: () => ({}),
+    },
     CapacitorUpdater: {
       notifyAppReady: () => {
         updater.readyNotices++;

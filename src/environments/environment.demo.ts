@@ -19,7 +19,8 @@ export const environment: Deployment = {
     android: { production: 'demo', staging: '' },
     ios: { production: '', staging: '' },
   },
-  analytics: { trackingId: '', trackingIdDebug: '' },
+  // The phone's tracker only (the e2e's simulated phone); a browser reports nothing.
+  analytics: { trackingId: 'G-YUMBRELDEMO', trackingIdDebug: 'G-YUMBRELDEMO' },
   facebook: { appId: '100000000000001' },
   google: { webClientId: '100000000001-yumbreldemo.apps.googleusercontent.com', iosClientId: '' },
   shareLogo: 'https://api.yumbrel.test/source/logo/yumbrel-logo.png',

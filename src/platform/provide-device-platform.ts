@@ -1,5 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 
+import { Analytics } from './analytics';
+import { DeviceAnalytics } from './analytics.device';
 import { AppVersion } from './app-version';
 import { DeviceAppVersion } from './app-version.device';
 import { Camera } from './camera';
@@ -89,5 +91,6 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: FacebookClient, useClass: DeviceFacebookClient },
     { provide: GoogleSignIn, useClass: DeviceGoogleSignIn },
     { provide: UpdateClient, useClass: DeviceUpdateClient },
+    { provide: Analytics, useClass: DeviceAnalytics },
   ]);
 }

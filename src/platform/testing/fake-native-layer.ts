@@ -30,6 +30,7 @@ const PLUGINS: Record<string, string[]> = {
   Filesystem: ['stat', 'readFile'],
   Geolocation: ['checkPermissions', 'getCurrentPosition'],
   BarcodeScanner: ['isSupported', 'checkPermissions', 'requestPermissions', 'startScan', 'stopScan'],
+  FirebaseAnalytics: ['setCollectionEnabled', 'setUserProperty', 'setUserId', 'logEvent'],
   CapacitorUpdater: ['notifyAppReady', 'getLatest', 'current', 'download', 'next', 'set', 'list', 'reload'],
   SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn', 'getAuthorizationCode'],
 };
