@@ -22,11 +22,6 @@ export interface Deployment {
   analytics: { trackingId: string; trackingIdDebug: string };
   /** The app's Facebook application id, added to every Facebook dialog and given to the phone's login. */
   facebook: { appId: string };
-  /**
-   * Google sign-in on the phone: the OAuth client ids of the web application (Android signs in
-   * with it, and it is the audience of the ID token the server checks) and of the iOS app.
-   */
-  google: { webClientId: string; iosClientId: string };
   /** The app's logo on its web site, the picture of every share link. */
   shareLogo: string;
   /**

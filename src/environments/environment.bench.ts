@@ -21,7 +21,6 @@ export const environment: Deployment = {
   },
   analytics: { trackingId: '', trackingIdDebug: '' },
   facebook: { appId: '' },
-  google: { webClientId: '', iosClientId: '' },
   shareLogo: `${server}/images/yumbrel-logo.png`,
   mapService: { host: server, key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: '',

@@ -22,7 +22,6 @@ export const environment: Deployment = {
   // The phone's tracker only (the e2e's simulated phone); a browser reports nothing.
   analytics: { trackingId: 'G-YUMBRELDEMO', trackingIdDebug: 'G-YUMBRELDEMO' },
   facebook: { appId: '100000000000001' },
-  google: { webClientId: '100000000001-yumbreldemo.apps.googleusercontent.com', iosClientId: '' },
   shareLogo: 'https://api.yumbrel.test/source/logo/yumbrel-logo.png',
   mapService: { host: 'https://maps.yumbrel.test', key: '', directionsUrl: 'https://maps.google.com/maps' },
   // The demo answers these with drawn tiles (src/demo/handlers/maps.ts).

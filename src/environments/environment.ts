@@ -19,7 +19,6 @@ export const environment: Deployment = {
   },
   analytics: { trackingId: '', trackingIdDebug: '' },
   facebook: { appId: '' },
-  google: { webClientId: '', iosClientId: '' },
   shareLogo: 'https://www.yumbrel.com/images/yumbrel-logo.png',
   mapService: { host: 'https://maps.yumbrel.com', key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',

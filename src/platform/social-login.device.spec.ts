@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '@env/environment';
+import { phoneDeployment } from '@env/phone';
 
 import { DeviceFacebookClient, GRAPH_API } from './facebook-client.device';
 import { DeviceGoogleSignIn } from './google-sign-in.device';
@@ -51,7 +52,7 @@ describe('the phone\'s social logins', () => {
     expect(nativeLayer.callsOf('SocialLogin.initialize')).toHaveLength(1);
     expect(nativeLayer.callsOf('SocialLogin.initialize')[0]).toMatchObject({
       facebook: { appId: environment.facebook.appId },
-      google: { webClientId: environment.google.webClientId },
+      google: { webClientId: phoneDeployment.google.webClientId },
     });
     expect(nativeLayer.callsOf('SocialLogin.login').map((c) => c['options'])).toEqual([
       { permissions: ['public_profile', 'email', 'user_friends'] },

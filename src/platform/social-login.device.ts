@@ -1,6 +1,7 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 
 import { environment } from '@env/environment';
+import { phoneDeployment } from '@env/phone';
 
 let ready: Promise<void> | null = null;
 
@@ -13,7 +14,7 @@ let ready: Promise<void> | null = null;
 export function socialLogin(): Promise<void> {
   ready ??= SocialLogin.initialize({
     facebook: { appId: environment.facebook.appId },
-    google: { webClientId: environment.google.webClientId, iOSClientId: environment.google.iosClientId || undefined, mode: 'online' },
+    google: { webClientId: phoneDeployment.google.webClientId, iOSClientId: phoneDeployment.google.iosClientId || undefined, mode: 'online' },
   }).catch((err: unknown) => {
     ready = null;
     throw err;
