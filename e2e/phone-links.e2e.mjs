@@ -11,6 +11,12 @@ useBrowser();
 const RESTAURANT = { page: 'directory-specific-restaurant', params: JSON.stringify({ id: 7 }) };
 const restaurant = (page) => page.locator('page-directory-specific-restaurant');
 
+/** Waits for restaurant 7, and checks that it is the one page shown since `before` pages. */
+async function onlyRestaurantOpened(page, before) {
+  await restaurant(page).locator('.rest-name', { hasText: 'Warung Mak Limah' }).waitFor();
+  assert.deepEqual((await shownPages(page)).slice(before), ['directory-specific-restaurant']);
+}
+
 describe('push notifications on the phone', () => {
   it('starts the push service with the app id and sends the device\'s ids for the user', async () => {
     const page = await openOnPhone({ storage: { userInfo: DEMO_USER } });
@@ -39,8 +45,7 @@ describe('push notifications on the phone', () => {
     await native(page, () => window.nativeSide.openNotification({ page: 'about', params: '{}' }));
     await native(page, () => window.nativeSide.openNotification({ page: 'directory-specific-restaurant', params: '{"id":"7; drop"}' }));
     await native(page, () => window.nativeSide.openNotification({ page: 'directory-specific-restaurant', params: '{"id":7}' }));
-    await restaurant(page).locator('.rest-name', { hasText: 'Warung Mak Limah' }).waitFor();
-    assert.deepEqual((await shownPages(page)).slice(before), ['directory-specific-restaurant']);
+    await onlyRestaurantOpened(page, before);
     await page.close();
   });
 
@@ -89,8 +94,7 @@ describe('links on the phone', () => {
     await native(page, () => window.nativeSide.openLink({ page: 'about', params: '{}' }));
     await calledTimes(page, 'BranchSDK', 'getLatestReferringParams', 2);
     await native(page, () => window.nativeSide.openLink({ page: 'directory-specific-restaurant', params: '{\\"id\\":7}' }));
-    await restaurant(page).locator('.rest-name', { hasText: 'Warung Mak Limah' }).waitFor();
-    assert.deepEqual((await shownPages(page)).slice(before), ['directory-specific-restaurant']);
+    await onlyRestaurantOpened(page, before);
     await page.close();
   });
 
