@@ -57,4 +57,20 @@ describe('social sign-in on the phone', () => {
     assert.equal(await user(page), null);
     await page.close();
   });
+
+  it('a Facebook user\'s friends: the permission is asked on the phone, and the token brings the list', async () => {
+    const hafiz = { auth_token: 'demo-token-hafiz', email: 'hafiz.osman@yumbrel.test', id: 1004, image: '', login_method: 1, name: 'Hafiz Osman', gender: 'male' };
+    const page = await openOnPhone({ storage: { userInfo: hafiz } });
+    await page.locator('page-home').waitFor();
+    await page.evaluate(() => void window.yumbrelDemo.nav.openModal('write-post'));
+    const asked = page.waitForRequest((r) => r.url().endsWith('/app/fb_friends') && r.postDataJSON()?.fb_token === 'fb-access-hafiz');
+    await page.locator('page-write-post .friends-tool').click();
+    await asked;
+    const picker = page.locator('page-write-post-tag-friends');
+    await picker.getByText('Aisyah Rahman').waitFor();
+    assert.equal(await page.locator('ion-toast', { hasText: "Facebook's friend list" }).count(), 0);
+    assert.deepEqual((await nativeCalls(page, 'SocialLogin', 'login'))[0].options, { permissions: ['public_profile', 'email', 'user_friends'] });
+    assert.deepEqual(page.errors, []);
+    await page.close();
+  });
 });
