@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { nativeLayer } from './testing/fake-native-layer';
-import { InstallMode, SyncStatus } from './update-client';
+import { InstallMode, SyncStatus, UpdateClient } from './update-client';
 import { DeviceUpdateClient } from './update-client.device';
+import { WebUpdateClient } from './update-client.web';
 
 const BUILTIN = { bundle: { id: 'builtin', version: 'builtin', status: 'success' }, native: '2.0.0' };
 const OFFER = { version: '2.0.1', url: 'https://updates.yumbrel.test/2.0.1.zip', checksum: 'abc', downloadSize: { totalSize: 2_000_000, knownFiles: 0 } };
@@ -79,5 +80,28 @@ describe('DeviceUpdateClient', () => {
     await expect(client.getCurrentPackage()).resolves.toBeNull();
     nativeLayer.answer('CapacitorUpdater.current', () => ({ bundle: BUNDLE, native: '2.0.0' }));
     await expect(client.getCurrentPackage()).resolves.toEqual({ label: '2.0.1', appVersion: '2.0.0' });
+  });
+});
+
+/** With nothing newer on the server, both bindings tell the same story. */
+describe.each<[string, () => UpdateClient]>([
+  ['WebUpdateClient', () => new WebUpdateClient()],
+  [
+    'DeviceUpdateClient',
+    () => {
+      nativeLayer.answer('CapacitorUpdater.notifyAppReady', () => ({}));
+      nativeLayer.answer('CapacitorUpdater.current', () => BUILTIN);
+      nativeLayer.answer('CapacitorUpdater.getLatest', () => ({ version: 'builtin', kind: 'up_to_date', error: 'no_new_version_available' }));
+      return TestBed.runInInjectionContext(() => new DeviceUpdateClient());
+    },
+  ],
+])('%s without an update', (_name, make) => {
+  it('finds none, syncs to "up to date" and runs no package', async () => {
+    const client = make();
+    await expect(client.checkForUpdate()).resolves.toBeNull();
+    const statuses: SyncStatus[] = [];
+    await client.sync({}, (s) => statuses.push(s));
+    expect(statuses.at(-1)).toBe(SyncStatus.UP_TO_DATE);
+    await expect(client.getCurrentPackage()).resolves.toBeNull();
   });
 });
