@@ -11,6 +11,14 @@ const config: CapacitorConfig = {
   plugins: {
     // The start-up hides the launch screen itself, once the stored user has been read.
     SplashScreen: { launchAutoHide: false },
+    // Live updates from the deployment's own update server; the app asks, fetches and installs
+    // itself, and sends no statistics elsewhere.
+    CapacitorUpdater: {
+      autoUpdate: false,
+      updateUrl: process.env['YUMBREL_UPDATE_URL'] ?? '',
+      statsUrl: '',
+      channelUrl: '',
+    },
   },
 };
 

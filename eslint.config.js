@@ -24,7 +24,7 @@ const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sess
 );
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'src/demo/public/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'src/demo/public/**', 'test-results/**', 'android/app/src/main/assets/public/**', 'ios/App/App/public/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -102,7 +102,7 @@ module.exports = tseslint.config(
         {
           patterns: [
             { group: ['@platform/*.web', '@platform/*.device', '@platform/testing/*'], message: 'Inject the port, not an implementation.' },
-            { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*'], message: 'Only src/platform talks to the plug-ins: add or use a port.' },
+            { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@capgo/*', 'onesignal-cordova-plugin'], message: 'Only src/platform talks to the plug-ins: add or use a port.' },
           ],
         },
       ],

@@ -15,14 +15,32 @@
 //   prefs                      the Preferences storage (JSON texts by key), kept across reloads
 // To add a plug-in: a handler object under its Capacitor name in `plugins` (one function per
 // method, taking the call's options and returning its result or a promise of it). The plug-in
-// headers that Capacitor's core reads are made from these objects.
+// headers that Capacitor's core reads are made from these objects. Cordova plug-ins (which the
+// phone runs through Capacitor's cordova.js) go under their service name in `cordova`: one
+// function per action, from the call's arguments to its result; an action named in
+// `KEPT_CORDOVA` keeps its callback, and `emitCordova(service, action, data)` calls it.
+//   push                       OneSignal: the subscription {id, token}, `tags`, `openNotification(data)`
+//   social                     the social-login plug-in: who is logged in {facebook, google}, and
+//                              `answers` {facebook, google}: "accept" or "cancel" the next login
+//   updater                    Capgo's live updates: `offer` (what the update server offers:
+//                              {version, size}), the running `current` bundle, `next`, `bundles`;
+//                              `reloads` counts the restarts; kept across reloads
+//   openLink(data)             the user opens a Branch link while the app runs (in the background:
+//                              it comes back to the front); `links` the short links the app made
 
 /** A small JPEG (8 x 8, red) as base64: the picture every camera shot and pick is made of. */
 export const PHOTO =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNywtQFdBRkxOUlNSMj5aYVpQYEpRUk//2wBDAQ4ODhMREyYVFSZPNS01T09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT0//wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAX/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCWAOU7/9k=';
 
+/** The Facebook user of the social-login plug-in, and the token that Graph (phone-support.mjs) takes. */
+export const FACEBOOK_USER = '10150000000001004';
+export const FACEBOOK_TOKEN = 'fb-access-hafiz';
+
 export function installNativeSide(setup) {
+  const FACEBOOK_USER = setup.facebookUser;
+  const FACEBOOK_TOKEN = setup.facebookToken;
   const PREFS_KEY = 'nativeSide:prefs';
+  const UPDATER_KEY = 'nativeSide:updater';
   const STATE_KEY = 'nativeSide:state';
   const saved = JSON.parse(sessionStorage.getItem(STATE_KEY) ?? 'null');
   const state = saved ?? {
@@ -36,6 +54,22 @@ export function installNativeSide(setup) {
   }
   const prefs = () => JSON.parse(sessionStorage.getItem(PREFS_KEY));
   const savePrefs = (values) => sessionStorage.setItem(PREFS_KEY, JSON.stringify(values));
+
+  const updater = JSON.parse(sessionStorage.getItem(UPDATER_KEY) ?? 'null') ?? {
+    offer: setup.updateOffer ?? null,
+    current: null,
+    next: null,
+    bundles: [],
+    reloads: 0,
+    readyNotices: 0,
+  };
+  const saveUpdater = () => sessionStorage.setItem(UPDATER_KEY, JSON.stringify(updater));
+  const BUILTIN = { id: 'builtin', version: 'builtin', downloaded: '', checksum: '', status: 'success' };
+  const restart = () => {
+    updater.reloads++;
+    saveUpdater();
+    setTimeout(() => location.reload());
+  };
 
   const JPEG = setup.photo;
   const files = new Map();
@@ -102,6 +136,34 @@ export function installNativeSide(setup) {
       });
       return true;
     },
+    /** The user taps a notification whose additional data is `data`, while the app runs. */
+    openNotification(data) {
+      side.emitCordova('OneSignalPush', 'addNotificationClickListener', {
+        notification: { notificationId: `n-${Date.now()}`, title: 'Yumbrel', body: 'Something new', additionalData: data },
+        result: { actionId: '' },
+      });
+    },
+    emitCordova(service, action, data) {
+      for (const l of side.cordovaListeners.filter((l) => l.service === service && l.action === action)) {
+        window.cordova.callbackFromNative(l.callbackId, true, 1, [data], true);
+      }
+    },
+    cordovaListeners: [],
+    updater,
+    social: { facebook: false, google: false, answers: { facebook: 'accept', google: 'accept' } },
+    links: [],
+    /** Branch's data of the link that opened the app last, for the next session the app starts. */
+    nextLink: setup.linkAtLaunch ? { '+clicked_branch_link': true, ...setup.linkAtLaunch } : null,
+    latestLink: { '+clicked_branch_link': false, '+is_first_session': false },
+    openLink(data) {
+      side.nextLink = { '+clicked_branch_link': true, '~channel': 'facebook', '~feature': 'sharing', ...data };
+      side.emit('App', 'pause');
+      side.emit('App', 'appStateChange', { isActive: false });
+      side.emit('App', 'appUrlOpen', { url: 'https://yumbrel.app.link/shared' });
+      side.emit('App', 'appStateChange', { isActive: true });
+      side.emit('App', 'resume');
+    },
+    push: { id: 'onesignal-sub-1', token: 'fcm-token-1', tags: {}, ...setup.push },
     userClosesBrowser() {
       if (!side.browser) return false;
       side.browser = null;
@@ -257,6 +319,87 @@ export function installNativeSide(setup) {
         return { timestamp: Date.now(), coords: { latitude, longitude, accuracy: 20, altitude: null, altitudeAccuracy: null, speed: null, heading: null } };
       },
     },
+    FirebaseAnalytics: {
+      setCollectionEnabled: () => ({}),
+      setUserId: () => ({}),
+      setUserProperty: () => ({}),
+      logEvent: () => ({}),
+      setScreenName: () => ({}),
+    },
+    CapacitorUpdater: {
+      notifyAppReady: () => {
+        updater.readyNotices++;
+        saveUpdater();
+        return { bundle: updater.current ?? BUILTIN };
+      },
+      current: () => ({ bundle: updater.current ?? BUILTIN, native: '2.0.0' }),
+      getLatest: () => {
+        const running = (updater.current ?? BUILTIN).version;
+        if (!updater.offer || updater.offer.version === running) {
+          return { version: running, kind: 'up_to_date', error: 'no_new_version_available', message: 'No new version available' };
+        }
+        const { version, size } = updater.offer;
+        return { version, url: `https://updates.yumbrel.test/bundles/${version}.zip`, checksum: `sha-${version}`, downloadSize: { totalSize: size, knownFiles: 0 } };
+      },
+      download: async ({ url, version }) => {
+        const bundle = { id: `bundle-${updater.bundles.length + 1}`, version, downloaded: new Date().toISOString(), checksum: `sha-${version}`, status: 'pending', url };
+        // The bundle arrives in three parts, each a native moment after the last.
+        for (const percent of [30, 70, 100]) {
+          await new Promise((resolve) => setTimeout(resolve));
+          side.emit('CapacitorUpdater', 'download', { percent, bundle });
+        }
+        updater.bundles.push(bundle);
+        saveUpdater();
+        return bundle;
+      },
+      next: ({ id }) => {
+        updater.next = updater.bundles.find((b) => b.id === id);
+        saveUpdater();
+        return updater.next;
+      },
+      set: ({ id }) => {
+        updater.current = updater.bundles.find((b) => b.id === id);
+        restart();
+      },
+      reload: () => {
+        if (updater.next) [updater.current, updater.next] = [updater.next, null];
+        restart();
+      },
+      list: () => ({ bundles: updater.bundles }),
+    },
+    SocialLogin: {
+      initialize: () => ({}),
+      login: ({ provider }) => {
+        if (side.social.answers[provider] === 'cancel') throw new Error(provider === 'google' ? 'Sign-in cancelled' : 'User cancelled login');
+        side.social[provider] = true;
+        if (provider === 'facebook') {
+          const expires = new Date(Date.now() + 60 * 24 * 3600_000).toISOString();
+          return {
+            provider,
+            result: {
+              accessToken: { token: FACEBOOK_TOKEN, userId: FACEBOOK_USER, expires, permissions: ['public_profile', 'email', 'user_friends'] },
+              idToken: null,
+              profile: { userID: FACEBOOK_USER, name: 'Hafiz Osman', email: 'hafiz@yumbrel.test', friendIDs: [], imageURL: null },
+            },
+          };
+        }
+        return {
+          provider,
+          result: {
+            responseType: 'online',
+            accessToken: { token: 'google-access-mei' },
+            idToken: 'google-id-token-mei',
+            profile: { id: '110000000000000000007', email: 'mei.ling@yumbrel.test', name: 'Tan Mei Ling', givenName: 'Mei Ling', familyName: 'Tan', imageUrl: null },
+          },
+        };
+      },
+      logout: ({ provider }) => void (side.social[provider] = false),
+      isLoggedIn: ({ provider }) => ({ isLoggedIn: side.social[provider] }),
+      getAuthorizationCode: ({ provider }) => {
+        if (!side.social[provider]) throw new Error('Not logged in');
+        return provider === 'facebook' ? { accessToken: FACEBOOK_TOKEN } : { jwt: 'google-id-token-mei' };
+      },
+    },
     BarcodeScanner: {
       isSupported: () => ({ supported: true }),
       checkPermissions: () => ({ camera: state.permissions.camera }),
@@ -268,6 +411,68 @@ export function installNativeSide(setup) {
       stopScan: () => void (side.scanning = false),
       openSettings: () => ({}),
     },
+  };
+
+  const cordova = {
+    OneSignalPush: {
+      init: () => {
+        // A notification the user tapped while the app was closed waits for the click listener.
+        if (setup.pushOpenedAtLaunch) side.pendingOpen = setup.pushOpenedAtLaunch;
+      },
+      requestPermission: () => true,
+      getPermissionInternal: () => true,
+      getPushSubscriptionId: () => side.push.id,
+      getPushSubscriptionToken: () => side.push.token,
+      getPushSubscriptionOptedIn: () => true,
+      addTags: ([tags]) => void Object.assign(side.push.tags, tags),
+      removeTags: ([keys]) => void [keys].flat().forEach((key) => delete side.push.tags[key]),
+    },
+  };
+  cordova.BranchSDK = {
+    disableTracking: () => 'OK',
+    initSession: () => {
+      side.latestLink = side.nextLink ?? { '+clicked_branch_link': false, '+is_first_session': false };
+      side.nextLink = null;
+      return side.latestLink;
+    },
+    getLatestReferringParams: () => side.latestLink,
+    createBranchUniversalObject: ([options]) => {
+      side.links.push({ object: options });
+      return { message: 'success', branchUniversalObjectId: side.links.length - 1 };
+    },
+    generateShortUrl: ([instanceId, analytics, control]) => {
+      const link = side.links[instanceId];
+      Object.assign(link, { analytics, control, url: `https://yumbrel.app.link/${encodeURIComponent(analytics.alias)}` });
+      return { url: link.url, options: analytics };
+    },
+  };
+  const KEPT_CORDOVA = new Set([
+    'OneSignalPush.addNotificationClickListener',
+    'OneSignalPush.addPushSubscriptionObserver',
+    'OneSignalPush.addPermissionObserver',
+  ]);
+  const receiveCordova = async ({ callbackId, service, action, actionArgs }) => {
+    side.calls.push({ plugin: service, method: action, options: actionArgs });
+    const reply = (ok, value, keep = false) => {
+      if (callbackId !== 'INVALID') window.cordova.callbackFromNative(callbackId, ok, ok ? 1 : 9, [value], keep);
+    };
+    if (KEPT_CORDOVA.has(`${service}.${action}`)) {
+      side.cordovaListeners.push({ service, action, callbackId });
+      if (action === 'addNotificationClickListener' && side.pendingOpen) {
+        const data = side.pendingOpen;
+        side.pendingOpen = null;
+        side.openNotification(data);
+      }
+      return;
+    }
+    const failure = side.failures[`${service}.${action}`];
+    if (failure) return reply(false, failure);
+    try {
+      const handler = cordova[service]?.[action];
+      reply(true, handler ? await handler(actionArgs ?? []) : 'OK');
+    } catch (err) {
+      reply(false, String(err?.message ?? err));
+    }
   };
 
   const LISTENING = new Set(['addListener', 'removeListener']);
@@ -297,7 +502,11 @@ export function installNativeSide(setup) {
   window.WEBVIEW_SERVER_URL = location.origin;
   window.androidBridge = {
     // Native answers come later than the call, never inside it.
-    postMessage: (text) => void setTimeout(() => void receive(JSON.parse(text))),
+    postMessage: (text) =>
+      void setTimeout(() => {
+        const message = JSON.parse(text);
+        void (message.type === 'cordova' ? receiveCordova(message) : receive(message));
+      }),
   };
   window.Capacitor = {
     DEBUG: false,

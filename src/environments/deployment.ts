@@ -20,7 +20,7 @@ export interface Deployment {
     ios: { production: string; staging: string };
   };
   analytics: { trackingId: string; trackingIdDebug: string };
-  /** The app's Facebook application id, added to every Facebook dialog. */
+  /** The app's Facebook application id, added to every Facebook dialog and given to the phone's login. */
   facebook: { appId: string };
   /** The app's logo on its web site, the picture of every share link. */
   shareLogo: string;

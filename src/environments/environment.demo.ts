@@ -11,13 +11,16 @@ export const environment: Deployment = {
   ipDebug: '',
   requestTimeoutMs: 20000,
   appId: { ios: 'id1234567890', android: 'com.yumbrel.app' },
-  onesignal: { appId: '', googleProjectNumber: '' },
+  // Read by the phone's push client only (the e2e's simulated phone); a browser starts no push.
+  onesignal: { appId: '6c1f3a52-0d7e-4f36-9d0b-2f5a1c7e9b10', googleProjectNumber: '' },
   rollbar: { accessToken: '' },
+  // Live updates run on the phone only (the e2e's simulated phone asks its own update server).
   codepush: {
-    android: { production: '', staging: '' },
+    android: { production: 'demo', staging: '' },
     ios: { production: '', staging: '' },
   },
-  analytics: { trackingId: '', trackingIdDebug: '' },
+  // The phone's tracker only (the e2e's simulated phone); a browser reports nothing.
+  analytics: { trackingId: 'G-YUMBRELDEMO', trackingIdDebug: 'G-YUMBRELDEMO' },
   facebook: { appId: '100000000000001' },
   shareLogo: 'https://api.yumbrel.test/source/logo/yumbrel-logo.png',
   mapService: { host: 'https://maps.yumbrel.test', key: '', directionsUrl: 'https://maps.google.com/maps' },

@@ -1,17 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 
+import { DeviceFacebookClient } from './facebook-client.device';
 import { WebFacebookClient } from './facebook-client.web';
 import { PLUGIN_NOT_AVAILABLE } from './plugin-errors';
 import { ShareSheet } from './share-sheet';
 import { FakeShareSheet } from './testing/fake-share-sheet';
 
-describe('WebFacebookClient share dialog', () => {
+// The phone's binding shares the same way: its plug-in has no share dialog.
+describe.each([
+  ['WebFacebookClient', WebFacebookClient],
+  ['DeviceFacebookClient', DeviceFacebookClient],
+])('%s share dialog', (_name, binding) => {
   let fb: WebFacebookClient;
   let sheet: FakeShareSheet;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [WebFacebookClient, FakeShareSheet, { provide: ShareSheet, useExisting: FakeShareSheet }] });
-    fb = TestBed.inject(WebFacebookClient);
+    TestBed.configureTestingModule({ providers: [binding, FakeShareSheet, { provide: ShareSheet, useExisting: FakeShareSheet }] });
+    fb = TestBed.inject(binding);
     sheet = TestBed.inject(FakeShareSheet);
   });
 

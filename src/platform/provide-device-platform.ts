@@ -1,22 +1,30 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 
+import { Analytics } from './analytics';
+import { DeviceAnalytics } from './analytics.device';
 import { AppVersion } from './app-version';
 import { DeviceAppVersion } from './app-version.device';
 import { Camera } from './camera';
 import { DeviceCamera } from './camera.device';
 import { DeviceFacts } from './device-facts.device';
+import { DeepLinkClient } from './deep-link-client';
+import { DeviceDeepLinkClient } from './deep-link-client.device';
 import { DeviceInfo } from './device-info';
 import { DeviceDeviceInfo } from './device-info.device';
 import { DeviceLanguage } from './device-language';
 import { DeviceDeviceLanguage } from './device-language.device';
 import { DevicePlatform } from './device-platform';
 import { DeviceDevicePlatform } from './device-platform.device';
+import { FacebookClient } from './facebook-client';
+import { DeviceFacebookClient } from './facebook-client.device';
 import { FileTransfer } from './file-transfer';
 import { DeviceFileTransfer } from './file-transfer.device';
 import { Geolocation } from './geolocation';
 import { DeviceGeolocation } from './geolocation.device';
 import { InAppBrowser } from './in-app-browser';
 import { DeviceInAppBrowser } from './in-app-browser.device';
+import { GoogleSignIn } from './google-sign-in';
+import { DeviceGoogleSignIn } from './google-sign-in.device';
 import { Keyboard } from './keyboard';
 import { DeviceKeyboard } from './keyboard.device';
 import { KeyValueStorage } from './key-value-storage';
@@ -30,6 +38,8 @@ import { DeviceNativeToast } from './native-toast.device';
 import { PhotoLibrary } from './photo-library';
 import { DevicePhotoLibrary } from './photo-library.device';
 import { provideWebPlatform } from './provide-web-platform';
+import { PushClient } from './push-client';
+import { DevicePushClient } from './push-client.device';
 import { QrScanner } from './qr-scanner';
 import { DeviceQrScanner } from './qr-scanner.device';
 import { ShareSheet } from './share-sheet';
@@ -40,6 +50,8 @@ import { StatusBar } from './status-bar';
 import { DeviceStatusBar } from './status-bar.device';
 import { StorePage } from './store-page';
 import { DeviceStorePage } from './store-page.device';
+import { UpdateClient } from './update-client';
+import { DeviceUpdateClient } from './update-client.device';
 import { UrlLauncher } from './url-launcher';
 import { DeviceUrlLauncher } from './url-launcher.device';
 
@@ -74,5 +86,11 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: FileTransfer, useClass: DeviceFileTransfer },
     { provide: Geolocation, useClass: DeviceGeolocation },
     { provide: QrScanner, useClass: DeviceQrScanner },
+    { provide: PushClient, useClass: DevicePushClient },
+    { provide: DeepLinkClient, useClass: DeviceDeepLinkClient },
+    { provide: FacebookClient, useClass: DeviceFacebookClient },
+    { provide: GoogleSignIn, useClass: DeviceGoogleSignIn },
+    { provide: UpdateClient, useClass: DeviceUpdateClient },
+    { provide: Analytics, useClass: DeviceAnalytics },
   ]);
 }

@@ -13,7 +13,7 @@ export interface OpenedNotification {
 
 export interface PushSettings {
   appId: string;
-  /** The sender id for Android's push channel. */
+  /** The sender id for Android's push channel (OneSignal's current SDK takes it from its dashboard). */
   googleProjectNumber: string;
 }
 

@@ -53,8 +53,8 @@ export interface DownloadedPackage extends UpdatePackage {
 }
 
 /**
- * The over-the-air update client (CodePush). It reaches the update service with the deployment
- * key built into the native app. Its callbacks may arrive outside the screen framework's change
+ * The over-the-air update client: live updates of the app's pages from the deployment's update
+ * server, which the native app's configuration names. Its callbacks may arrive outside the screen framework's change
  * detection. Off a device there are no updates: nothing is available and no package runs.
  */
 export abstract class UpdateClient {
