@@ -1,3 +1,4 @@
+/* global DocumentTimeline, requestAnimationFrame */
 // What every end-to-end spec shares: one Chromium per spec file, a phone-sized page on the demo
 // build, and helpers to seed device storage and to read the app's state.
 import assert from 'node:assert/strict';
@@ -36,6 +37,10 @@ export function useBrowser() {
 export async function newPage(contextOptions = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, ...contextOptions });
   const page = await context.newPage();
+  // The requests under way, for `appIdle`.
+  page.inFlight = new Set();
+  page.on('request', (r) => page.inFlight.add(r));
+  for (const end of ['requestfinished', 'requestfailed']) page.on(end, (r) => page.inFlight.delete(r));
   page.errors = [];
   page.on('pageerror', (err) => page.errors.push(String(err)));
   page.on('console', (msg) => {
@@ -98,6 +103,68 @@ export async function settledTo(read, expected, timeout = 10000) {
     if (isDeepStrictEqual(value, expected) || Date.now() > end) return value;
     await sleep(50);
   }
+}
+
+/**
+ * Waits until nothing on the page moves: no animation with an end (Ionic's overlays and page
+ * transitions, slides, CSS transitions; shadow roots included) runs or waits to start, on two
+ * frames in a row. Endless ones (spinners, shimmer) and scroll-driven ones do not count.
+ */
+export async function animationsDone(page) {
+  await page.waitForFunction(async () => {
+    const moving = () =>
+      document.getAnimations().some((a) => {
+        if (!(a.timeline instanceof DocumentTimeline)) return false;
+        return (a.pending || a.playState === 'running') && Number.isFinite(a.effect?.getComputedTiming().endTime);
+      });
+    for (let frame = 0; frame < 2; frame++) {
+      if (moving()) return false;
+      await new Promise((ok) => requestAnimationFrame(ok));
+    }
+    return !moving();
+  });
+}
+
+/**
+ * Waits until the app is idle: no request under way and nothing moving (`animationsDone`), and
+ * still so after that. Only for asserting that something does not happen where nothing the test
+ * can see comes after it: a step the app would have taken has started by then, so its request or
+ * its overlay's entrance shows up. Where a later state exists, wait for that instead.
+ */
+export async function appIdle(page) {
+  for (let quiet = 0; quiet < 2; ) {
+    if (page.inFlight.size) {
+      quiet = 0;
+      await new Promise((ok) => {
+        const ended = () => {
+          page.off('requestfinished', ended).off('requestfailed', ended);
+          ok();
+        };
+        page.on('requestfinished', ended).on('requestfailed', ended);
+      });
+      continue;
+    }
+    await animationsDone(page);
+    quiet = page.inFlight.size ? 0 : quiet + 1;
+  }
+}
+
+/**
+ * Taps the zoom-in button of the Leaflet map under `selector` and waits until the map stands at
+ * the next level: its zoom and the clusters' split animations over (taps meanwhile are lost).
+ * Leaflet scales a pane of its own to each zoom it goes to, from the start of the zoom on.
+ */
+export async function leafletZoomIn(page, selector) {
+  const view = ([selector, from]) => {
+    const transform = document.querySelector(`${selector} .leaflet-proxy`)?.style.transform ?? '';
+    if (from === undefined) return transform;
+    const scale = (text) => Number(/scale\(([^)]+)\)/.exec(text)?.[1]);
+    const zoomed = transform !== from && (!scale(from) || scale(transform) === 2 * scale(from));
+    return zoomed && !document.querySelector(`${selector} :is(.leaflet-zoom-anim, .leaflet-cluster-anim)`);
+  };
+  const from = await page.evaluate(view, [selector]);
+  await page.locator(`${selector} .leaflet-control-zoom-in`).click();
+  await page.waitForFunction(view, [selector, from]);
 }
 
 /** Asserts that a drag from `point` starts on `target` (a locator), inside the window. */
