@@ -148,8 +148,8 @@ describe('the newsfeed list on a page of its own', () => {
       await page.locator('page-gallery-feeds ion-content').evaluate(async (el, top) => {
         (await el.getScrollElement()).scrollTop = top;
       }, scrollTop);
-      await page.waitForTimeout(500);
-      // The near ones load as soon as the list has seen the scroll, however late that is.
+      // The near ones load as soon as the list has seen the scroll, however late that is; the far
+      // ones would load in the same pass.
       const nearWaiting = async () => (await pictures(page)).filter((p) => p.away < 450 && WAITING.includes(p.src));
       await settledTo(nearWaiting, []);
       const all = await pictures(page);

@@ -111,18 +111,24 @@ export async function settledTo(read, expected, timeout = 10000) {
  * frames in a row. Endless ones (spinners, shimmer) and scroll-driven ones do not count.
  */
 export async function animationsDone(page) {
-  await page.waitForFunction(async () => {
-    const moving = () =>
-      document.getAnimations().some((a) => {
-        if (!(a.timeline instanceof DocumentTimeline)) return false;
-        return (a.pending || a.playState === 'running') && Number.isFinite(a.effect?.getComputedTiming().endTime);
-      });
-    for (let frame = 0; frame < 2; frame++) {
-      if (moving()) return false;
-      await new Promise((ok) => requestAnimationFrame(ok));
-    }
-    return !moving();
-  });
+  for (;;) {
+    await page.waitForFunction(nothingMoves);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    if (await page.evaluate(nothingMoves)) return;
+  }
+}
+
+/** In the page: whether no animation with an end runs or waits to start (see `animationsDone`). */
+function nothingMoves() {
+  // The document's list leaves out what runs inside shadow roots (Ionic's overlays): ask each.
+  const roots = [document];
+  for (let i = 0; i < roots.length; i++) for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+  return !roots.some((root) =>
+    root.getAnimations().some((a) => {
+      if (!(a.timeline instanceof DocumentTimeline)) return false;
+      return (a.pending || a.playState === 'running') && Number.isFinite(a.effect?.getComputedTiming().endTime);
+    }),
+  );
 }
 
 /**
@@ -205,6 +211,15 @@ export async function slidesAtRest(slider) {
     },
     await slider.elementHandle(),
   );
+}
+
+/**
+ * Waits until the page named `name` is the last one the app has reported shown (it does so once
+ * a page's entrance is over, a modal's or popover's too) and nothing moves.
+ */
+export async function pageShown(page, name) {
+  await page.waitForFunction((n) => window.yumbrelDemo.shownPages().at(-1)?.name === n, name);
+  await animationsDone(page);
 }
 
 /** A value of the app's in-memory state store. */
