@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, openAsUser, settledTo, smallTargets, squash, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, openAsUser, settledTo, smallTargets, squash, stateValue, useBrowser, waitForAsync } from './support.mjs';
 
 useBrowser();
 
@@ -178,7 +178,7 @@ describe('user profile', () => {
     const page = await openAsUser();
     await page.evaluate(() => window.yumbrelDemo.nav.setRoot('edit-profile'));
     await page.locator('page-tabs').waitFor();
-    await page.waitForFunction(async () => (await window.yumbrelDemo.nav.root.activeName()) === 'tabs');
+    await waitForAsync(page, async () => (await window.yumbrelDemo.nav.root.activeName()) === 'tabs');
     assert.deepEqual(page.errors, []);
   });
 

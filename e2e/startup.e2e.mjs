@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, DEMO_USER, newPage, openApp, seedStorage, stateValue, useBrowser, waitForApp } from './support.mjs';
+import { BASE_URL, DEMO_USER, newPage, openApp, seedStorage, settledTo, stateValue, storedValue, useBrowser, waitForApp } from './support.mjs';
 
 useBrowser();
 
@@ -32,19 +32,8 @@ describe('start-up', () => {
     await page.locator('page-login').waitFor();
     assert.equal(await page.locator('ion-tab-bar').count(), 0);
     assert.equal(await stateValue(page, 'isBrowser'), true);
-    await page.waitForFunction(async () => {
-      const db = await new Promise((ok) => {
-        const req = indexedDB.open('yumbrel', 1);
-        req.onsuccess = () => ok(req.result);
-      });
-      const value = await new Promise((ok) => {
-        const get = db.transaction('kv').objectStore('kv').get('all-restaurant-data');
-        get.onsuccess = () => ok(get.result);
-        get.onerror = () => ok(undefined);
-      });
-      db.close();
-      return typeof value === 'string' && JSON.parse(value).length >= 20;
-    });
+    const kept = async () => ((await storedValue(page, 'all-restaurant-data')) ?? []).length >= 20;
+    assert.equal(await settledTo(kept, true), true);
     assert.deepEqual(page.errors, []);
   });
 

@@ -173,6 +173,40 @@ export async function leafletZoomIn(page, selector) {
   await page.waitForFunction(view, [selector, from]);
 }
 
+/**
+ * Waits until `pageFunction`, run in the page with `arg`, resolves to something truthy. For a
+ * check that must await (IndexedDB, Ionic's `getScrollElement`): `page.waitForFunction` takes the
+ * promise such a check returns for a yes at once.
+ */
+export async function waitForAsync(page, pageFunction, arg, timeout = 20000) {
+  for (const end = Date.now() + timeout; !(await page.evaluate(pageFunction, arg)); ) {
+    if (Date.now() > end) throw new Error(`Not true within ${timeout} ms: ${pageFunction}`);
+    await sleep(50);
+  }
+}
+
+/**
+ * A value of the app's device storage (IndexedDB "yumbrel", store "kv"), undefined when the key
+ * is not stored.
+ */
+export function storedValue(page, key) {
+  return page.evaluate(async (key) => {
+    const db = await new Promise((ok, fail) => {
+      const req = indexedDB.open('yumbrel', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('kv');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    const value = await new Promise((ok) => {
+      const get = db.transaction('kv').objectStore('kv').get(key);
+      get.onsuccess = () => ok(get.result);
+      get.onerror = () => ok(undefined);
+    });
+    db.close();
+    return typeof value === 'string' ? JSON.parse(value) : undefined;
+  }, key);
+}
+
 /** Asserts that a drag from `point` starts on `target` (a locator), inside the window. */
 export async function assertDragStart(target, point) {
   const onTarget = await target.evaluate((el, { x, y }) => {
