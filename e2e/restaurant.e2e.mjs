@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, squash, switchTo, tapPopoverBackdrop, useBrowser, YOUTUBE } from './support.mjs';
+import { animationsDone, DEMO_USER, newPage, openApp, slidesAtRest, squash, switchTo, tapPopoverBackdrop, useBrowser, YOUTUBE } from './support.mjs';
 
 useBrowser();
 
@@ -122,7 +122,9 @@ describe('restaurant page', () => {
     assert.equal(squash(await menu.locator('.hint-text').textContent()), 'Swipe for more category');
 
     // A finger swipe to the left brings the next category, once the page has come in.
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() => window.yumbrelDemo.shownPages().some((p) => p.name === 'directory-menu-category'));
+    await animationsDone(page);
+    await slidesAtRest(menu.locator('sys-swipe-tabs .swiper'));
     const box = await menu.locator('sys-swipe-tabs .swiper').boundingBox();
     const y = Math.round(box.y + box.height / 2);
     const cdp = await page.context().newCDPSession(page);
