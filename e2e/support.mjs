@@ -256,6 +256,28 @@ export async function pageShown(page, name) {
   await animationsDone(page);
 }
 
+/**
+ * Holds the demo API's replies to `method` (msw's: "get", "post", …) requests for `path` (msw's
+ * pattern) until the function this resolves is called; the demo then answers as usual. With
+ * `once`, only the next such request waits. For looking at what the app shows before a reply,
+ * however slow the machine.
+ */
+export async function holdReplies(page, method, path, { once = false } = {}) {
+  const id = await page.evaluate(
+    ([method, path, once]) => {
+      const { worker, http } = window.yumbrelDemo;
+      const held = (window.heldReplies ??= []);
+      let release;
+      const gate = new Promise((ok) => (release = ok));
+      held.push(release);
+      worker.use(http[method](path, async () => void (await gate), { once }));
+      return held.length - 1;
+    },
+    [method, path, once],
+  );
+  return () => page.evaluate((i) => window.heldReplies[i](), id);
+}
+
 /** A value of the app's in-memory state store. */
 export function stateValue(page, key) {
   return page.evaluate((k) => window.yumbrelDemo.state.get(k), key);
