@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, newPage, openApp, smallTargets, stateValue, useBrowser } from './support.mjs';
+import { DEMO_USER, lowContrastTexts, newPage, openApp, smallTargets, stateValue, useBrowser, waitForAsync } from './support.mjs';
 
 useBrowser();
 
@@ -73,7 +73,7 @@ describe('account pages, as a new user', () => {
     await toast(page, 'Your account has been created successfully').waitFor();
     await page.locator('page-sign-up').waitFor({ state: 'detached' });
     // The new root replaces the sign-up pages one after the other: wait for the last to go.
-    await page.waitForFunction(async () => (await window.yumbrelDemo.nav.root.el.getLength()) === 1);
+    await waitForAsync(page, async () => (await window.yumbrelDemo.nav.root.el.getLength()) === 1);
 
     // Log in with e-mail: a wrong password first.
     await page.locator('page-login').getByRole('button', { name: 'Login' }).click();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, DEMO_USER, newPage, openApp, openGallery, useBrowser, waitForApp } from './support.mjs';
+import { BASE_URL, DEMO_USER, animationsDone, appIdle, newPage, openApp, openGallery, useBrowser, waitForApp } from './support.mjs';
 
 useBrowser();
 
@@ -62,7 +62,8 @@ describe('back in a browser', () => {
     await modal.getByText('Terms', { exact: true }).first().waitFor();
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // The back button's handler would load and run a moment after the key: nothing follows it.
+    await appIdle(page);
     assert.equal(await restaurant(page).count(), 1);
     assert.equal(await closeQuestion(page).count(), 0);
   });
@@ -106,7 +107,8 @@ describe('forced logout in a browser', () => {
     const alert = page.locator('ion-alert').filter({ hasText: 'You have been logged out. Please login again' });
     await alert.waitFor();
     await page.locator('page-login').waitFor();
-    await page.waitForTimeout(1500);
+    // A reload would be under way by then: the page's own request for the app.
+    await appIdle(page);
     assert.equal(await page.evaluate(() => window.beforeReload), true);
     assert.equal(await alert.isVisible(), true);
 
@@ -145,7 +147,7 @@ describe('the card menu in a browser', () => {
     const iconColour = (name) =>
       sheet.getByRole('button', { name }).locator('.action-sheet-icon').evaluate((el) => window.getComputedStyle(el).color);
     await sheet.getByRole('button', { name: 'Delete Bookmark' }).waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     assert.equal(await iconColour('Delete Bookmark'), 'rgb(220, 42, 43)');
     assert.notEqual(await iconColour('Cancel'), 'rgb(220, 42, 43)');
     assert.deepEqual(page.appErrors, []);
@@ -179,7 +181,8 @@ describe('the login pages in a browser', () => {
       await form.getByRole('button', { name }).click();
       await form.getByRole('status').getByText('Facebook and Google sign-in work in the Yumbrel app').waitFor();
     }
-    await page.waitForTimeout(500);
+    // A sign-in that had started would show its loading, or a toast, by then.
+    await appIdle(page);
     assert.equal(await page.locator('ion-toast').count(), 0);
     assert.equal(await page.locator('ion-loading').count(), 0);
   });
@@ -223,7 +226,7 @@ describe('the login pages in a browser', () => {
       await open(page);
       await page.locator('ion-toast').filter({ hasText: message }).waitFor();
       await page.locator('ion-toast').filter({ hasText: 'Opps, failed to connect' }).waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       const [own, appWide] = [await toastBox(page, message), await toastBox(page, 'Opps, failed to connect')];
       assert.ok(own && appWide);
       assert.equal(overlaps(own, appWide), false, `${JSON.stringify(own)} lies over ${JSON.stringify(appWide)}`);

@@ -89,23 +89,33 @@ describe('shared components on the gallery page', () => {
 
   it('searches once on Enter, and again after a pause only for new text', async () => {
     const page = await openGalleryPage();
+    // The pause in typing is the field's timer: the page's clock is moved past it, not waited for.
+    await page.clock.install();
     const forms = section(page, 'Forms and search');
     const input = forms.locator('sys-navbar-search input');
     const log = forms.locator('[data-test="search-log"] span');
     await input.click();
     await input.pressSequentially('laksa', { delay: 30 });
     await input.press('Enter');
-    await log.first().waitFor();
-    // Long enough for a search after the pause in typing, which must not come.
-    await page.waitForTimeout(800);
-    assert.deepEqual(await log.allTextContents(), ['Search “laksa” (search key)']);
+    await forms.getByText('Search “laksa” (search key)').waitFor();
+    // Past the pause of the typing before Enter: a search it still had to make comes now.
+    await page.clock.runFor(2000);
 
     await input.click();
     await input.pressSequentially(' sarawak', { delay: 30 });
     await forms.getByText('Search “laksa sarawak” (paused typing)').waitFor();
+    // The log is newest first: a search made by either would stand between the two.
+    assert.deepEqual(await log.allTextContents(), ['Search “laksa sarawak” (paused typing)', 'Search “laksa” (search key)']);
+
     await input.press('Enter');
-    await page.waitForTimeout(300);
-    assert.equal(await log.count(), 2);
+    // Enter on text already searched searches nothing; new text after it shows where it would be.
+    await input.fill('laksa sarawak kolo');
+    await forms.getByText('Search “laksa sarawak kolo” (paused typing)').waitFor();
+    assert.deepEqual(await log.allTextContents(), [
+      'Search “laksa sarawak kolo” (paused typing)',
+      'Search “laksa sarawak” (paused typing)',
+      'Search “laksa” (search key)',
+    ]);
     assert.deepEqual(page.appErrors, []);
   });
 

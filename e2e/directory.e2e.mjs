@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, openAsUser, settledTo, useBrowser } from './support.mjs';
+import { DEMO_USER, appIdle, leafletZoomIn, newPage, openApp, openAsUser, settledTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -21,6 +21,17 @@ async function openDirectory({ geolocation, lang } = {}) {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(geolocation);
   }
+  // How many times the browser has said no to a position, counted once the app has heard it.
+  await page.addInitScript(() => {
+    const geo = window.navigator.geolocation;
+    const ask = geo.getCurrentPosition.bind(geo);
+    window.positionRefusals = 0;
+    geo.getCurrentPosition = (found, failed, options) =>
+      ask(found, (err) => {
+        failed?.(err);
+        window.positionRefusals++;
+      }, options);
+  });
   await openApp(page, { userInfo: DEMO_USER, ...(lang ? { appLang: lang } : {}) });
   await page.locator('page-home').waitFor();
   // The second tab is the directory's.
@@ -95,7 +106,9 @@ describe('the directory tab', () => {
 
   it('shows no distances when the position is refused', async () => {
     const page = await openDirectory();
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => window.positionRefusals > 0);
+    // What the refusal sets off (a list without the position, drawn again) is over by then.
+    await appIdle(page);
     assert.equal(await directory(page).locator('.explore-distance').count(), 0);
   });
 
@@ -184,11 +197,7 @@ describe('the directory tab', () => {
     assert.equal(await directory(page).locator('.swiper').isVisible(), false, 'only the strip stays above the map');
     await page.screenshot({ path: '/tmp/directory-map.png' });
 
-    for (let i = 0; i < 4; i++) {
-      await map.locator('.leaflet-control-zoom-in').click();
-      await page.waitForTimeout(400);
-      await mapAtRest(page);
-    }
+    for (let i = 0; i < 4; i++) await leafletZoomIn(page, '#map_directory');
     const marker = map.locator('.leaflet-marker-icon[title="The Granary Kitchen"]');
     await marker.waitFor();
     await mapAtRest(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, shownPages, switchTo, useBrowser, YOUTUBE } from './support.mjs';
+import { DEMO_USER, newPage, openApp, shownPages, switchTo, useBrowser, waitForAsync, YOUTUBE } from './support.mjs';
 
 useBrowser();
 
@@ -73,7 +73,7 @@ describe('discovery tab', () => {
 
     await current(page).locator('.related-heading').waitFor();
     await reader.locator('.restaurant-btn').click();
-    await page.waitForFunction(async () => {
+    await waitForAsync(page, async () => {
       const content = document.querySelector('page-discovery-specific-discovery-tabs .swiper-slide-active ion-content');
       return (await content.getScrollElement()).scrollTop > 200;
     });
@@ -218,7 +218,7 @@ describe('discovery tab', () => {
     const content = tab.locator('ion-content');
     await content.evaluate((c) => c.scrollToPoint(0, 1500, 0));
     await page.locator('ion-tab-button').nth(2).click();
-    await page.waitForFunction(async () => (await document.querySelector('page-discovery ion-content').getScrollElement()).scrollTop === 0);
+    await waitForAsync(page, async () => (await document.querySelector('page-discovery ion-content').getScrollElement()).scrollTop === 0);
     assert.deepEqual(page.appErrors(), []);
   });
 });

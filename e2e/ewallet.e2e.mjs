@@ -92,9 +92,18 @@ describe('e-wallet', () => {
     assert.deepEqual(await lowContrastTexts(page, 'page-ewallet-history ion-content'), []);
 
     for (const count of [20, 25]) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await history.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-      await page.waitForFunction((n) => document.querySelectorAll('page-ewallet-history .history-row').length === n, count);
+      // The infinite scroll hears scrolls only once it is set up, which a busy machine delays: the
+      // list is scrolled to its end again (by a pixel or two) until it grows, never while it loads.
+      await page.waitForFunction((n) => {
+        const host = document.querySelector('page-ewallet-history');
+        if (host.querySelectorAll('.history-row').length >= n) return true;
+        if (host.querySelector('ion-infinite-scroll').classList.contains('infinite-scroll-loading')) return false;
+        const scroller = host.querySelector('ion-content').shadowRoot.querySelector('.inner-scroll');
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        scroller.scrollTop = scroller.scrollTop >= end - 1 ? end - 2 : end;
+        return false;
+      }, count);
+      assert.equal(await rows.count(), count);
     }
     assert.equal(await history.locator('ion-infinite-scroll').evaluate((el) => el.disabled), true);
     const others = history.locator('.history-row', { hasText: 'Others' });

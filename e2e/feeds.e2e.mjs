@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, newPage, openApp, openGallery, settledTo, smallTargets, useBrowser } from './support.mjs';
+import { DEMO_USER, holdReplies, lowContrastTexts, newPage, openApp, openGallery, settledTo, smallTargets, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -129,16 +129,15 @@ describe('the newsfeed list on a page of its own', () => {
     const page = await newPage();
     await openApp(page, { userInfo: DEMO_USER });
     await page.locator('page-home').waitFor();
-    // The first post's photo arrives late, so that its card can be measured before and after.
-    await page.evaluate(() => {
-      const { worker, http, delay } = window.yumbrelDemo;
-      worker.use(http.get('*/source/520x353/feed/choon-hui-laksa.jpg', () => delay(1500)));
-    });
+    // The first post's photo is held back, so that its card can be measured before and after.
+    const releasePhoto = await holdReplies(page, 'get', '*/source/520x353/feed/choon-hui-laksa.jpg');
     await page.evaluate(() => window.yumbrelDemo.nav.push('gallery-feeds'));
     const post = page.locator('page-gallery-feeds article.feed_entry').filter({ hasText: 'Finally tried' });
     const photo = post.locator('.photo img');
     await page.waitForFunction((img) => img.getAttribute('src').includes('choon-hui-laksa'), await photo.elementHandle());
     const before = await post.evaluate((el) => el.getBoundingClientRect().height);
+    assert.equal(await photo.evaluate((img) => img.complete && img.naturalWidth > 0), false, 'measured before the photo came');
+    await releasePhoto();
     await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await photo.elementHandle());
     assert.equal(await post.evaluate((el) => el.getBoundingClientRect().height), before, 'the card kept its height');
     const box = await photo.boundingBox();
@@ -148,8 +147,8 @@ describe('the newsfeed list on a page of its own', () => {
       await page.locator('page-gallery-feeds ion-content').evaluate(async (el, top) => {
         (await el.getScrollElement()).scrollTop = top;
       }, scrollTop);
-      await page.waitForTimeout(500);
-      // The near ones load as soon as the list has seen the scroll, however late that is.
+      // The near ones load as soon as the list has seen the scroll, however late that is; the far
+      // ones would load in the same pass.
       const nearWaiting = async () => (await pictures(page)).filter((p) => p.away < 450 && WAITING.includes(p.src));
       await settledTo(nearWaiting, []);
       const all = await pictures(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, openAsUser, push, settledTo, switchTo, useBrowser } from './support.mjs';
+import { DEMO_USER, animationsDone, newPage, openApp, openAsUser, pageShown, push, settledTo, switchTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -73,7 +73,7 @@ describe('the directory filters', () => {
     await filter.locator('.filter-time-field').click();
     const picker = page.locator('ion-datetime');
     await picker.waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/filter-time-picker-en.png' });
     await picker.locator('ion-button', { hasText: /done/i }).click();
     await picker.waitFor({ state: 'detached' });
@@ -129,14 +129,14 @@ describe('the directory filters', () => {
       ['my', 'Penapis', 'Jenis Masakan'],
     ]) {
       await switchTo(page, lang);
-      await page.waitForTimeout(300);
+      await page.waitForFunction((lang) => window.yumbrelDemo.translate.currentLang === lang, lang);
       await push(page, 'cuisine');
       const catalogue = page.locator('page-cuisine').last();
       await catalogue.locator('.cuisine-row').first().waitFor();
       // A language comes in with its date locale, which may take longer than the list.
       const catalogueTitle = async () => (await catalogue.locator('ion-title').textContent()).trim();
       assert.equal(await settledTo(catalogueTitle, cuisines), cuisines);
-      await page.waitForTimeout(500);
+      await pageShown(page, 'cuisine');
       await page.screenshot({ path: `/tmp/cuisine-${lang}.png` });
       await catalogue.locator('.cuisine-row').first().click();
       await directory(page).locator('.directory-filters').waitFor();
@@ -145,19 +145,19 @@ describe('the directory filters', () => {
       const filter = page.locator('page-directory-filter');
       await filter.locator('.filter-cuisine').waitFor();
       assert.equal((await filter.locator('ion-title').textContent()).trim(), filters);
-      await page.waitForTimeout(500);
+      await pageShown(page, 'directory-filter');
       await page.screenshot({ path: `/tmp/filter-modal-${lang}.png` });
       await filter.locator('.filter-establishment').click();
       const picker = page.locator('page-directory-establishment-filter');
       await picker.locator('ion-radio').first().waitFor();
-      await page.waitForTimeout(500);
+      await pageShown(page, 'directory-establishment-filter');
       await page.screenshot({ path: `/tmp/filter-establishment-${lang}.png` });
       await picker.locator('.picker-back').click();
       await picker.waitFor({ state: 'detached' });
       await filter.locator('.filter-close').click();
       await filter.waitFor({ state: 'detached' });
       await page.evaluate(() => window.yumbrelDemo.nav.popToRoot(window.yumbrelDemo.nav.root));
-      await page.waitForTimeout(400);
+      await animationsDone(page);
     }
     assert.deepEqual(page.errors, []);
   });
@@ -263,7 +263,7 @@ describe('Suggest Me', () => {
       ['my', 'Cadangkan Saya', 'Konfigurasi Bajet'],
     ]) {
       await switchTo(page, lang);
-      await page.waitForTimeout(300);
+      await page.waitForFunction((lang) => window.yumbrelDemo.translate.currentLang === lang, lang);
       await push(page, 'suggest-me');
       const suggest = page.locator('page-suggest-me').last();
       await suggest.locator('.suggest-start').waitFor();
@@ -280,13 +280,13 @@ describe('Suggest Me', () => {
       // A language comes in with its date locale, which may take longer than the pages.
       const configTitle = async () => (await config.locator('ion-title').textContent()).trim();
       assert.equal(await settledTo(configTitle, budget), budget);
-      await page.waitForTimeout(500);
+      await pageShown(page, 'suggest-me-config');
       await page.screenshot({ path: `/tmp/suggest-budget-${lang}.png` });
       await config.locator('.config-done').click();
       await config.waitFor({ state: 'detached' });
       assert.equal((await suggest.locator('ion-title').textContent()).trim(), title);
       await page.evaluate(() => window.yumbrelDemo.nav.popToRoot(window.yumbrelDemo.nav.root));
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       // Each visit starts from the stored record: clear it for the next language's greeting.
       await page.evaluate(async () => {
         const db = await new Promise((ok) => { const r = indexedDB.open('yumbrel', 1); r.onsuccess = () => ok(r.result); });

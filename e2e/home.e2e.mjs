@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, settledTo, shownPages, squash, switchTo, useBrowser } from './support.mjs';
+import { appIdle, DEMO_USER, newPage, openApp, settledTo, shownPages, squash, storedValue, switchTo, useBrowser, waitForAsync } from './support.mjs';
 
 useBrowser();
 
@@ -146,7 +146,7 @@ describe('home tab', () => {
     const top = () => content.evaluate(async (c) => (await c.getScrollElement()).scrollTop);
     assert.ok((await top()) > 1000);
     await page.locator('ion-tab-button').first().click();
-    await page.waitForFunction(async () => (await document.querySelector('page-home ion-content').getScrollElement()).scrollTop === 0);
+    await waitForAsync(page, async () => (await document.querySelector('page-home ion-content').getScrollElement()).scrollTop === 0);
     assert.deepEqual(page.errors, []);
   });
 
@@ -171,7 +171,10 @@ describe('home tab', () => {
       assert.equal(await home.locator('.write-post').count(), user ? 1 : 0);
       if (prompts) await page.locator('ion-modal page-rate-modal').waitFor();
       else {
-        await page.waitForTimeout(800);
+        // The launch is counted (4 + 1, kept modulo 5) as the prompt is decided on; a prompt
+        // decided on would be on its way by the time the app is idle.
+        assert.equal(await settledTo(() => storedValue(page, 'askRate:appLaunchTimes'), 0), 0);
+        await appIdle(page);
         assert.equal(await page.locator('ion-modal').count(), 0);
       }
       assert.deepEqual(page.errors, []);

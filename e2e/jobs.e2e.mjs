@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, DEMO_USER, newPage, openApp, settledTo, useBrowser } from './support.mjs';
+import { BASE_URL, DEMO_USER, newPage, openApp, pageShown, settledTo, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -44,7 +44,8 @@ describe('job vacancies', () => {
     await vacancy.locator('.vacancy-map-link').click();
     const map = page.locator('page-view-location');
     await map.waitFor();
-    await page.waitForTimeout(500);
+    // The back button works once the page has come in.
+    await pageShown(page, 'page-view-location');
     await back(page, 'page-view-location');
     await map.waitFor({ state: 'detached' });
     // The vacancy is as it was left, its phone still shown.
@@ -153,7 +154,7 @@ describe('the festival guide', () => {
     await stall.locator('.stall-restaurant').first().click();
     const restaurant = page.locator('page-directory-specific-restaurant');
     await restaurant.waitFor();
-    await page.waitForTimeout(400);
+    await pageShown(page, 'directory-specific-restaurant');
     await back(page, 'page-directory-specific-restaurant');
     await restaurant.waitFor({ state: 'detached' });
     await back(page, 'page-kch-festival-specific-stall');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openGallery, useBrowser } from './support.mjs';
+import { leafletZoomIn, openGallery, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -26,12 +26,7 @@ function mapAtRest(page) {
 
 const icons = (map) => map.locator('.leaflet-marker-icon');
 
-async function zoomIn(page, map) {
-  await map.locator('.leaflet-control-zoom-in').click();
-  // Leaflet's zoom animation, then the clusters' split.
-  await page.waitForTimeout(700);
-  await mapAtRest(page);
-}
+const zoomIn = (page) => leafletZoomIn(page, 'page-gallery [data-section="Map"]');
 
 describe('the map on the gallery page', () => {
   it('draws demo tiles, the device position and the restaurants in clusters that split on zoom', async () => {
@@ -48,7 +43,7 @@ describe('the map on the gallery page', () => {
     assert.match(await cluster.locator('img').getAttribute('src'), /assets\/icon\/marker-m1\.png$/);
     const before = await icons(map).count();
 
-    await zoomIn(page, map);
+    await zoomIn(page);
     // On a busy machine the split can take longer than the animation.
     await cluster.waitFor({ state: 'detached' });
     assert.equal(await cluster.count(), 0, 'the cluster of 12 split');
@@ -62,7 +57,7 @@ describe('the map on the gallery page', () => {
 
   it('opens a restaurant window with its name and types, and reports each tap on it once', async () => {
     const { page, map } = await openMap();
-    await zoomIn(page, map);
+    await zoomIn(page);
     await map.locator('.leaflet-marker-icon[title="Sakura Tei Japanese Dining"]').click();
     const window = map.locator('.leaflet-popup-content .map-info');
     assert.equal(await window.locator('.map-info-title').textContent(), 'Sakura Tei Japanese Dining');

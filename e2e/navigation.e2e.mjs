@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { appIdle, DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -28,8 +28,8 @@ const tab = (page, name) => page.getByRole('tab', { name });
 
 async function untilMiscRequests(page, count) {
   await page.waitForFunction((n) => window.miscRequests >= n, count);
-  // Give a second request the time to show up, if one were to come.
-  await page.waitForTimeout(300);
+  // A second request would go with the same showing of the page: it has started once that is over.
+  await appIdle(page);
   assert.equal(await miscRequests(page), count);
 }
 
@@ -38,8 +38,8 @@ async function shownBy(page, act) {
   const before = await page.evaluate(() => window.yumbrelDemo.shownPages().length);
   await act();
   await page.waitForFunction((n) => window.yumbrelDemo.shownPages().length > n, before);
-  // Give a second report the time to show up, if one were to come.
-  await page.waitForTimeout(500);
+  // A second report would come from the same change of pages: it is in once that is over.
+  await appIdle(page);
   return page.evaluate((n) => window.yumbrelDemo.shownPages().slice(n), before);
 }
 

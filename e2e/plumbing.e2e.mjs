@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
+import { appIdle, DEMO_USER, newPage, openApp, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -101,7 +101,9 @@ describe('the request road and the texts', () => {
     assert.deepEqual(failures, [500, 500, 500]);
     const toast = page.locator('ion-toast');
     await toast.first().waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    // Every failure was handled before the requests' callers heard of it: a toast of each would be
+    // on screen, or coming in, by the time the first has come in.
+    await appIdle(page);
     assert.equal(await toast.count(), 1);
     assert.equal(
       await toast.evaluate((el) => el.message),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, lowContrastTexts, openAsUser, settledTo, smallTargets, squash, stateValue, useBrowser } from './support.mjs';
+import { animationsDone, appIdle, DEMO_USER, lowContrastTexts, openAsUser, pageShown, settledTo, smallTargets, squash, stateValue, useBrowser, waitForAsync } from './support.mjs';
 
 useBrowser();
 
@@ -92,8 +92,9 @@ describe('user profile', () => {
     const sent = await upload;
     assert.equal(sent.headers()['x-auth-token'], JSON.stringify([DEMO_USER.auth_token, DEMO_USER.id, 'en']));
     assert.equal((await uploaded).status(), 200);
-    // The reply's name reaches the form a moment after the reply itself.
-    await page.waitForTimeout(200);
+    // The reply's name reaches the form a moment after the reply itself, and shows nowhere: it is
+    // there once the page is idle after the reply.
+    await appIdle(page);
 
     await save.click();
     await edit.waitFor({ state: 'detached' });
@@ -138,7 +139,7 @@ describe('user profile', () => {
     }
 
     await openEditProfile(page);
-    await page.waitForTimeout(400);
+    await pageShown(page, 'edit-profile');
     assert.deepEqual(await lowContrastTexts(page, 'page-edit-profile ion-content'), []);
     const targets = ['.banner-button', '.picture-button', 'ion-select.edit-visibility:not(.edit-locked)', '.gender-list ion-item'];
     assert.deepEqual(await smallTargets(page, targets.map((t) => `page-edit-profile ${t}`)), []);
@@ -165,10 +166,12 @@ describe('user profile', () => {
     await email.fill('aisyah@');
     assert.equal(await settledTo(labelColour, danger), danger, 'while typing');
     await edit.locator('ion-input[name="name"] input').click();
-    await page.waitForTimeout(300);
+    await edit.locator('ion-input[name="email"].ng-touched').waitFor();
+    await animationsDone(page);
     assert.equal(await labelColour(), danger, 'after leaving the field');
     await email.fill('aisyah@yumbrel.test');
-    await page.waitForTimeout(300);
+    await edit.locator('ion-input[name="email"].ng-valid').waitFor();
+    await animationsDone(page);
     assert.notEqual(await labelColour(), success);
     assert.notEqual(await labelColour(), danger);
     assert.deepEqual(page.errors, []);
@@ -178,7 +181,7 @@ describe('user profile', () => {
     const page = await openAsUser();
     await page.evaluate(() => window.yumbrelDemo.nav.setRoot('edit-profile'));
     await page.locator('page-tabs').waitFor();
-    await page.waitForFunction(async () => (await window.yumbrelDemo.nav.root.activeName()) === 'tabs');
+    await waitForAsync(page, async () => (await window.yumbrelDemo.nav.root.activeName()) === 'tabs');
     assert.deepEqual(page.errors, []);
   });
 
@@ -239,7 +242,8 @@ describe('a profile that does not come', () => {
     for (let i = 0; i < 3; i++) {
       if (i) await other.locator('segment-home .load-reload-retry ion-button').click();
       await other.locator('segment-home .load-reload-retry').waitFor();
-      await page.waitForTimeout(300);
+      // Each failure's notice, a second one too, would be on screen or coming in by then.
+      await appIdle(page);
     }
     // The notice comes in, and goes, with an animation.
     assert.equal(await settledTo(() => networkNotices(page), 1), 1);
@@ -256,7 +260,8 @@ describe('a profile that does not come', () => {
     await profile.locator('.profile-refusal', { hasText: 'User not found.' }).waitFor();
     assert.equal(await profile.locator('.load-reload-retry').count(), 0);
     assert.equal(await profile.locator('sys-avatar-thumbnail-card').count(), 0);
-    await page.waitForTimeout(500);
+    // A notice of the refusal would be on screen, or coming in, once the page is idle.
+    await appIdle(page);
     assert.equal(await networkNotices(page), 0);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, squash, switchTo, tapPopoverBackdrop, useBrowser, YOUTUBE } from './support.mjs';
+import { animationsDone, DEMO_USER, holdReplies, newPage, openApp, slidesAtRest, squash, switchTo, tapPopoverBackdrop, useBrowser, YOUTUBE } from './support.mjs';
 
 useBrowser();
 
@@ -49,16 +49,8 @@ async function back(page, selector) {
 describe('restaurant page', () => {
   it('shows the summary from the list at once, then the segments; View All; Tap for map and back', async () => {
     const page = await openAsUser();
-    // The detail takes its time, as on a slow network.
-    await page.evaluate(() => {
-      const { worker, http, delay } = window.yumbrelDemo;
-      worker.use(
-        http.get('https://api.yumbrel.test/app/specific_restaurant_data/:id', async () => {
-          await delay(1500);
-          return undefined;
-        }),
-      );
-    });
+    // The detail is held back, as on a slow network.
+    const releaseDetail = await holdReplies(page, 'get', 'https://api.yumbrel.test/app/specific_restaurant_data/:id');
     await page.evaluate(
       ({ restaurant, tempData }) => window.yumbrelDemo.nav.push('directory-specific-restaurant', { ...restaurant, tempData }),
       { restaurant: RESTAURANT, tempData: TEMP },
@@ -70,6 +62,7 @@ describe('restaurant page', () => {
     assert.equal(await restaurant.locator('ion-segment-button').count(), 0);
     assert.equal(await restaurant.locator('.rest-more').count(), 0);
 
+    await releaseDetail();
     await restaurant.locator('ion-segment-button').first().waitFor();
     assert.deepEqual(await restaurant.locator('ion-segment-button').evaluateAll((els) => els.map((e) => e.dataset.segment)), [
       '0',
@@ -122,7 +115,9 @@ describe('restaurant page', () => {
     assert.equal(squash(await menu.locator('.hint-text').textContent()), 'Swipe for more category');
 
     // A finger swipe to the left brings the next category, once the page has come in.
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() => window.yumbrelDemo.shownPages().some((p) => p.name === 'directory-menu-category'));
+    await animationsDone(page);
+    await slidesAtRest(menu.locator('sys-swipe-tabs .swiper'));
     const box = await menu.locator('sys-swipe-tabs .swiper').boundingBox();
     const y = Math.round(box.y + box.height / 2);
     const cdp = await page.context().newCDPSession(page);

@@ -45,7 +45,10 @@ describe('rich content', () => {
     await article.getByRole('button', { name: 'View More' }).click();
     const far = article.getByRole('img', { name: 'Kek lapis' });
     await far.waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
+    // The pictures are watched together: once the first, near one is sent for, the far one has had
+    // its own first answer.
+    const first = article.getByRole('img', { name: 'A bowl of Sarawak laksa' });
+    await page.waitForFunction((img) => img.getAttribute('src').includes('/source/800x600/'), await first.elementHandle());
     assert.ok((await distanceBelow(page, far)) > 1100, 'the last picture starts far below the screen');
     assert.equal(await far.getAttribute('src'), 'assets/image/placeholder.gif');
 

@@ -84,7 +84,8 @@ describe('system overlays on the gallery page', () => {
     const modal = page.locator('ion-modal sys-modals-tinymce-html');
     await modal.getByText('Terms & conditions').waitFor();
     assert.match(await modal.locator('sys-tinymce').textContent(), /\{\{ constructor\.constructor/);
-    await page.waitForTimeout(300);
+    // The pointer goes over the paragraph whose handler was taken out: it would run as it arrives.
+    await modal.locator('sys-tinymce p', { hasText: 'Braces stay as typed' }).hover();
     assert.equal(await pwned(page), null);
     await modal.getByRole('button', { name: 'Close' }).click();
     await modal.waitFor({ state: 'detached' });

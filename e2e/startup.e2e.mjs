@@ -1,8 +1,8 @@
-/* global localStorage, getComputedStyle, MutationObserver, setTimeout */
+/* global localStorage, getComputedStyle, MutationObserver */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, DEMO_USER, newPage, openApp, seedStorage, stateValue, useBrowser, waitForApp } from './support.mjs';
+import { appIdle, BASE_URL, DEMO_USER, newPage, openApp, seedStorage, settledTo, stateValue, storedValue, useBrowser, waitForApp } from './support.mjs';
 
 useBrowser();
 
@@ -32,19 +32,8 @@ describe('start-up', () => {
     await page.locator('page-login').waitFor();
     assert.equal(await page.locator('ion-tab-bar').count(), 0);
     assert.equal(await stateValue(page, 'isBrowser'), true);
-    await page.waitForFunction(async () => {
-      const db = await new Promise((ok) => {
-        const req = indexedDB.open('yumbrel', 1);
-        req.onsuccess = () => ok(req.result);
-      });
-      const value = await new Promise((ok) => {
-        const get = db.transaction('kv').objectStore('kv').get('all-restaurant-data');
-        get.onsuccess = () => ok(get.result);
-        get.onerror = () => ok(undefined);
-      });
-      db.close();
-      return typeof value === 'string' && JSON.parse(value).length >= 20;
-    });
+    const kept = async () => ((await storedValue(page, 'all-restaurant-data')) ?? []).length >= 20;
+    assert.equal(await settledTo(kept, true), true);
     assert.deepEqual(page.errors, []);
   });
 
@@ -124,31 +113,39 @@ describe('the version check', () => {
 
   it('lets the app run when the check itself fails', async () => {
     const page = await newPage();
+    let checks = 0;
+    page.on('request', (r) => (checks += r.url().includes('/app/get-min-version') ? 1 : 0));
     await startWith(page, { storage: { userInfo: DEMO_USER }, scenario: 'error' });
     await page.locator('page-home').waitFor();
-    await page.waitForTimeout(500);
+    // One check for each of the two starts; what its failure sets off is over once the app is idle.
+    assert.equal(await settledTo(() => checks >= 2, true), true);
+    await appIdle(page);
     assert.equal(await page.locator('page-force-view').count(), 0);
   });
 
-  /** Five requests answered 503, 100 ms apart; resolves how many times "force-view" was put on screen. */
-  function fiveServiceUnavailable(page) {
-    return page.evaluate(async () => {
+  /**
+   * Five requests answered 503, each sent once the app has heard the one before; resolves how many
+   * times "force-view" was put on screen once the checks they set off, and what those open, are over.
+   */
+  async function fiveServiceUnavailable(page) {
+    await page.evaluate(async () => {
       const { worker, http, HttpResponse, svcHttp } = window.yumbrelDemo;
       worker.use(http.get('*/app/busy-endpoint', () => new HttpResponse('busy', { status: 503 })));
-      let opened = 0;
-      const watch = new MutationObserver((changes) => {
+      window.forceViewsOpened = 0;
+      window.forceViewWatch = new MutationObserver((changes) => {
         for (const change of changes) {
-          opened += [...change.addedNodes].filter((n) => n.nodeName === 'PAGE-FORCE-VIEW').length;
+          window.forceViewsOpened += [...change.addedNodes].filter((n) => n.nodeName === 'PAGE-FORCE-VIEW').length;
         }
       });
-      watch.observe(document.body, { childList: true, subtree: true });
+      window.forceViewWatch.observe(document.body, { childList: true, subtree: true });
       for (let i = 0; i < 5; i++) {
-        svcHttp.get('busy-endpoint').subscribe({ error: () => undefined });
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await new Promise((resolve) => svcHttp.get('busy-endpoint').subscribe({ error: resolve }));
       }
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      watch.disconnect();
-      return opened;
+    });
+    await appIdle(page);
+    return page.evaluate(() => {
+      window.forceViewWatch.disconnect();
+      return window.forceViewsOpened;
     });
   }
 

@@ -1,3 +1,4 @@
+/* global DocumentTimeline, requestAnimationFrame */
 // What every end-to-end spec shares: one Chromium per spec file, a phone-sized page on the demo
 // build, and helpers to seed device storage and to read the app's state.
 import assert from 'node:assert/strict';
@@ -36,6 +37,10 @@ export function useBrowser() {
 export async function newPage(contextOptions = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, ...contextOptions });
   const page = await context.newPage();
+  // The requests under way, for `appIdle`.
+  page.inFlight = new Set();
+  page.on('request', (r) => page.inFlight.add(r));
+  for (const end of ['requestfinished', 'requestfailed']) page.on(end, (r) => page.inFlight.delete(r));
   page.errors = [];
   page.on('pageerror', (err) => page.errors.push(String(err)));
   page.on('console', (msg) => {
@@ -100,6 +105,108 @@ export async function settledTo(read, expected, timeout = 10000) {
   }
 }
 
+/**
+ * Waits until nothing on the page moves: no animation with an end (Ionic's overlays and page
+ * transitions, slides, CSS transitions; shadow roots included) runs or waits to start, on two
+ * frames in a row. Endless ones (spinners, shimmer) and scroll-driven ones do not count.
+ */
+export async function animationsDone(page) {
+  for (;;) {
+    await page.waitForFunction(nothingMoves);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    if (await page.evaluate(nothingMoves)) return;
+  }
+}
+
+/** In the page: whether no animation with an end runs or waits to start (see `animationsDone`). */
+function nothingMoves() {
+  // The document's list leaves out what runs inside shadow roots (Ionic's overlays): ask each.
+  const roots = [document];
+  for (let i = 0; i < roots.length; i++) for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+  return !roots.some((root) =>
+    root.getAnimations().some((a) => {
+      if (!(a.timeline instanceof DocumentTimeline)) return false;
+      return (a.pending || a.playState === 'running') && Number.isFinite(a.effect?.getComputedTiming().endTime);
+    }),
+  );
+}
+
+/**
+ * Waits until the app is idle: no request under way and nothing moving (`animationsDone`), and
+ * still so after that. Only for asserting that something does not happen where nothing the test
+ * can see comes after it: a step the app would have taken has started by then, so its request or
+ * its overlay's entrance shows up. Where a later state exists, wait for that instead.
+ */
+export async function appIdle(page) {
+  for (let quiet = 0; quiet < 2; ) {
+    if (page.inFlight.size) {
+      quiet = 0;
+      await new Promise((ok) => {
+        const ended = () => {
+          page.off('requestfinished', ended).off('requestfailed', ended);
+          ok();
+        };
+        page.on('requestfinished', ended).on('requestfailed', ended);
+      });
+      continue;
+    }
+    await animationsDone(page);
+    quiet = page.inFlight.size ? 0 : quiet + 1;
+  }
+}
+
+/**
+ * Taps the zoom-in button of the Leaflet map under `selector` and waits until the map stands at
+ * the next level: its zoom and the clusters' split animations over (taps meanwhile are lost).
+ * Leaflet scales a pane of its own to each zoom it goes to, from the start of the zoom on.
+ */
+export async function leafletZoomIn(page, selector) {
+  const view = ([selector, from]) => {
+    const transform = document.querySelector(`${selector} .leaflet-proxy`)?.style.transform ?? '';
+    if (from === undefined) return transform;
+    const scale = (text) => Number(/scale\(([^)]+)\)/.exec(text)?.[1]);
+    const zoomed = transform !== from && (!scale(from) || scale(transform) === 2 * scale(from));
+    return zoomed && !document.querySelector(`${selector} :is(.leaflet-zoom-anim, .leaflet-cluster-anim)`);
+  };
+  const from = await page.evaluate(view, [selector]);
+  await page.locator(`${selector} .leaflet-control-zoom-in`).click();
+  await page.waitForFunction(view, [selector, from]);
+}
+
+/**
+ * Waits until `pageFunction`, run in the page with `arg`, resolves to something truthy. For a
+ * check that must await (IndexedDB, Ionic's `getScrollElement`): `page.waitForFunction` takes the
+ * promise such a check returns for a yes at once.
+ */
+export async function waitForAsync(page, pageFunction, arg, timeout = 20000) {
+  for (const end = Date.now() + timeout; !(await page.evaluate(pageFunction, arg)); ) {
+    if (Date.now() > end) throw new Error(`Not true within ${timeout} ms: ${pageFunction}`);
+    await sleep(50);
+  }
+}
+
+/**
+ * A value of the app's device storage (IndexedDB "yumbrel", store "kv"), undefined when the key
+ * is not stored.
+ */
+export function storedValue(page, key) {
+  return page.evaluate(async (key) => {
+    const db = await new Promise((ok, fail) => {
+      const req = indexedDB.open('yumbrel', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('kv');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    const value = await new Promise((ok) => {
+      const get = db.transaction('kv').objectStore('kv').get(key);
+      get.onsuccess = () => ok(get.result);
+      get.onerror = () => ok(undefined);
+    });
+    db.close();
+    return typeof value === 'string' ? JSON.parse(value) : undefined;
+  }, key);
+}
+
 /** Asserts that a drag from `point` starts on `target` (a locator), inside the window. */
 export async function assertDragStart(target, point) {
   const onTarget = await target.evaluate((el, { x, y }) => {
@@ -138,6 +245,37 @@ export async function slidesAtRest(slider) {
     },
     await slider.elementHandle(),
   );
+}
+
+/**
+ * Waits until the page named `name` is the last one the app has reported shown (it does so once
+ * a page's entrance is over, a modal's or popover's too) and nothing moves.
+ */
+export async function pageShown(page, name) {
+  await page.waitForFunction((n) => window.yumbrelDemo.shownPages().at(-1)?.name === n, name);
+  await animationsDone(page);
+}
+
+/**
+ * Holds the demo API's replies to `method` (msw's: "get", "post", …) requests for `path` (msw's
+ * pattern) until the function this resolves is called; the demo then answers as usual. With
+ * `once`, only the next such request waits. For looking at what the app shows before a reply,
+ * however slow the machine.
+ */
+export async function holdReplies(page, method, path, { once = false } = {}) {
+  const id = await page.evaluate(
+    ([method, path, once]) => {
+      const { worker, http } = window.yumbrelDemo;
+      const held = (window.heldReplies ??= []);
+      let release;
+      const gate = new Promise((ok) => (release = ok));
+      held.push(release);
+      worker.use(http[method](path, async () => void (await gate), { once }));
+      return held.length - 1;
+    },
+    [method, path, once],
+  );
+  return () => page.evaluate((i) => window.heldReplies[i](), id);
 }
 
 /** A value of the app's in-memory state store. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, slidesAtRest, touchDrag, useBrowser } from './support.mjs';
+import { DEMO_USER, holdReplies, newPage, openApp, slidesAtRest, touchDrag, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -41,17 +41,15 @@ async function swipe(page, dx) {
 describe('voucher detail', () => {
   it('opens a feed voucher, swipes to one starting soon, grabs an open one and redeems it at the counter', async () => {
     const page = await openFeed();
-    // The first voucher answers late, so that the opener's card can be seen first.
-    await page.evaluate(() => {
-      const { worker, http, delay } = window.yumbrelDemo;
-      worker.use(http.get('*/app/voucher/next-specific/705/0/*', async () => void (await delay(800))));
-    });
+    // The first voucher's reply is held back, so that the opener's card can be seen first.
+    const releaseVoucher = await holdReplies(page, 'get', '*/app/voucher/next-specific/705/0/*');
     await page.locator('page-gallery-feeds sys-feed-voucher-card', { hasText: 'Laksa Set for Two' }).locator('button.whole').click();
 
     const temp = container(page).locator('.temp-card');
     await temp.waitFor();
     assert.match(await temp.locator('.name').textContent(), /RM10 off Sarawak Laksa Set for Two/);
     assert.match(await temp.locator('.account').textContent(), /Choon Hui Cafe/);
+    await releaseVoucher();
     await temp.waitFor({ state: 'detached' });
     const first = slot(page, 0);
     await first.locator('ion-footer ion-button.grab').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
-import { newPage, openApp, openNewsfeed, useBrowser } from './support.mjs';
+import { holdReplies, newPage, openApp, openNewsfeed, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -18,11 +18,8 @@ const PNG = Buffer.from(
 describe('post editor', () => {
   it('posts a photo, a rated place and a text; the feed shows it on top and Edit loads it back', async () => {
     const { page } = await openNewsfeed({ geolocation: KUCHING });
-    // The upload takes a moment, so the veil and the waiting Post button can be seen.
-    await page.evaluate(() => {
-      const { worker, http, delay } = window.yumbrelDemo;
-      worker.use(http.post('*/app/file_upload/upload/tmp', async () => { await delay(1200); }, { once: true }));
-    });
+    // The upload's reply is held back, so the veil and the waiting Post button can be seen.
+    const releaseUpload = await holdReplies(page, 'post', '*/app/file_upload/upload/tmp', { once: true });
     await page.evaluate(() => void window.yumbrelDemo.nav.openModal('write-post'));
     const editor = page.locator('page-write-post');
     await editor.locator('.photo-tool').click();
@@ -32,7 +29,8 @@ describe('post editor', () => {
     await editor.locator('.photo .veil').waitFor();
     await editor.locator('ion-textarea textarea').fill('Kolo mee with extra char siu');
     assert.equal(await editor.locator('ion-button.post').getAttribute('aria-disabled'), 'true');
-    await editor.locator('.photo .veil').waitFor({ state: 'detached', timeout: 8000 });
+    await releaseUpload();
+    await editor.locator('.photo .veil').waitFor({ state: 'detached' });
     // The button draws itself enabled a frame after the page's redraw.
     await page.waitForFunction(() => document.querySelector('page-write-post ion-button.post')?.getAttribute('aria-disabled') !== 'true');
     assert.notEqual(await editor.locator('ion-button.post').getAttribute('aria-disabled'), 'true');
