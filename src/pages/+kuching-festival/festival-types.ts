@@ -1,4 +1,15 @@
 import type { FeedItem } from '@system/directives/feeds/feed-item';
+import {
+  ReplyRecord,
+  asIdValue,
+  asList,
+  asRecord,
+  asText,
+  recordOf,
+  recordsOf,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /** A festival stall as the guide lists it. */
 export interface FestivalStall {
@@ -32,6 +43,53 @@ export interface FestivalEvent {
   area?: { id: number | string; name?: string }[] | null;
   stallData?: StallPage | null;
 }
+
+const numberOrText = (v: unknown): number | string | null | undefined =>
+  v === null || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
+const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : asText(v));
+const dateRecord = (v: unknown) => (v === null ? null : recordOf((d) => ({ date: asText(d['date']) }))(v));
+
+/** A stall of a list by its shape; undefined without an id. */
+export function readFestivalStall(entry: unknown): FestivalStall | undefined {
+  const record = asRecord(entry);
+  if (!record || asIdValue(record['id']) === undefined) return undefined;
+  return withFields<FestivalStall>(record, {
+    image: textOrNull,
+    color: textOrNull,
+    name: textOrNull,
+    stall_no: numberOrText,
+    rating: numberOrText,
+    rate_count: numberOrText,
+    post_count: numberOrText,
+  });
+}
+
+/** A page of stalls by its shape. */
+export const readStallPage = (record: ReplyRecord): StallPage => ({
+  data: asList(record['data'], readFestivalStall),
+  hasNext: record['hasNext'] === true,
+});
+
+/** "kuching-festival/event-data" by its shape. */
+export const readFestivalEvent = replyRecord<FestivalEvent>((r) =>
+  withFields<FestivalEvent>(r, {
+    id: asIdValue,
+    title: asText,
+    from_date: asText,
+    to_date: asText,
+    location_name: asText,
+    address: asText,
+    image: textOrNull,
+    image_map: textOrNull,
+    from_time: dateRecord,
+    to_time: dateRecord,
+    area: recordsOf((a) => {
+      const id = asIdValue(a['id']);
+      return id === undefined ? undefined : { id, name: asText(a['name']) };
+    }),
+    stallData: recordOf(readStallPage),
+  }),
+);
 
 export interface StallArticle {
   id: number | string;

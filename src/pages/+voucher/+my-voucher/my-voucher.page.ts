@@ -34,6 +34,7 @@ import {
   RedeemResult,
   VoucherTempData,
   hasPrice,
+  readUserVoucher,
   tempDataOf,
   voucherMoney,
 } from '../voucher-types';
@@ -147,12 +148,13 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
     const path = `voucher/my-voucher/${encodeURIComponent(String(this.id))}/${this.windowWidth()}`;
     this.request = this.svcHttp
       .enableCache(!refresher)
+      .reading(readUserVoucher)
       .get<UserVoucher>(path)
       .subscribe({
         next: (reply) => {
-          if (reply?.not_found) {
+          if (reply.not_found) {
             this.notFound.set(true);
-          } else if (reply && typeof reply === 'object') {
+          } else {
             this.notFound.set(false);
             this.data.set(reply);
             this.dataLoaded.set(true);

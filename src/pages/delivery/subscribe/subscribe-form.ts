@@ -13,6 +13,7 @@ import type { LatLng } from '@platform/geolocation';
 
 import { hasId } from '../delivery-format';
 import { SubscribeSegment } from '../delivery.types';
+import { asIdValue, asRecords, asText, replyRecord, withFields } from '@system/services/http/reply-shape';
 
 /** One choice of a select list. */
 export interface FormChoice {
@@ -36,6 +37,43 @@ export interface DeliveryFormData {
   /** Handed to the location picker as it came. */
   deliveryBoundaries?: unknown;
 }
+
+const numberOrText = (v: unknown): number | string | undefined =>
+  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
+const choicesOf = (value: unknown): FormChoice[] =>
+  asRecords(value, (c) => {
+    const id = asIdValue(c['id']);
+    return id === undefined ? undefined : { id, name: asText(c['name']) };
+  });
+
+/** "delivery/form-data" by its shape: each list on its own, so one that is broken leaves the others. */
+export const readDeliveryFormData = replyRecord<DeliveryFormData>((r) => ({
+  occupations: choicesOf(r['occupations']),
+  mealTypes: choicesOf(r['mealTypes']),
+  priceRanges: asRecords(r['priceRanges'], (p) => {
+    const id = asIdValue(p['id']);
+    return id === undefined ? undefined : { id, min: numberOrText(p['min']), max: numberOrText(p['max']) };
+  }),
+  locationTypes: choicesOf(r['locationTypes']),
+  deliveryBoundaries: r['deliveryBoundaries'],
+}));
+
+/** "delivery/subscribe/edit-data" by its shape. */
+export const readSubscribeEditData = replyRecord<SubscribeEditData>((r) =>
+  withFields<SubscribeEditData>(r, {
+    subscribed: (v) => (typeof v === 'boolean' ? v : undefined),
+    name: asText,
+    contact: asText,
+    email: asText,
+    address: asText,
+    latlng: asText,
+    occupation_id: numberOrText,
+    meal_type_id: numberOrText,
+    price_range_per_meal_id: numberOrText,
+    location_type_id: numberOrText,
+    group_delivery_id: (v) => (v === null ? null : numberOrText(v)),
+  }),
+);
 
 /** The reply of "delivery/subscribe/edit-data?new=true": what the server holds of the user. */
 export interface SubscribeEditData {

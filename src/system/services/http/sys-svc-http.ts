@@ -70,7 +70,9 @@ export class SysSvcHttp extends HttpClient {
    * `read` refuses (`ReplyShapeError`) fails like any failed request and is never stored.
    */
   reading(read: ReplyReader): SysSvcHttp {
+    const opts = this.opts;
     const copy = this.set({});
+    copy.opts = opts;
     copy.reader = read;
     return copy;
   }
@@ -93,16 +95,17 @@ export class SysSvcHttp extends HttpClient {
   // context, which the interceptor reads and which never goes on the wire.
   override request(first: any, url?: any, options: any = {}): Observable<any> {
     const { opts, reader } = this;
-    if (!opts) return super.request(first, url, options);
+    if (!opts && !reader) return super.request(first, url, options);
     if (first instanceof HttpRequest)
       return super.request(first.clone({ context: withOpts(first.context, opts, reader) }));
     return super.request(first, url, { ...options, context: withOpts(options.context, opts, reader) });
   }
 }
 
-function withOpts(context: HttpContext | undefined, opts: HttpRequestOpts, reader: ReplyReader | null): HttpContext {
+function withOpts(context: HttpContext | undefined, opts: HttpRequestOpts | null, reader: ReplyReader | null): HttpContext {
   const copy = new HttpContext();
   if (context) for (const token of context.keys()) copy.set(token, context.get(token));
   if (reader) copy.set(SYS_HTTP_READER, reader);
-  return copy.set(SYS_HTTP_OPTS, structuredClone(opts));
+  if (opts) copy.set(SYS_HTTP_OPTS, structuredClone(opts));
+  return copy;
 }
