@@ -130,6 +130,7 @@ export const voucherDetailFields = {
 export const readUserVoucher = replyRecord<UserVoucher>((r) =>
   withFields<UserVoucher>(r, {
     ...voucherDetailFields,
+    id: asIdValue,
     voucher_no: (v) => asText(v) ?? (typeof v === 'number' ? String(v) : undefined),
     expired_on: asText,
     hint: asText,

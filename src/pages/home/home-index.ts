@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { FeedItem, PlatformAdIds } from '@system/directives/feeds';
-import { asIdValue, asList, asRecords, asText, replyRecord } from '@system/services/http/reply-shape';
+import { asIdValue, asList, asRecord, asRecords, asText, replyRecord } from '@system/services/http/reply-shape';
 
 /** A slide: its picture and the page it links to (a page name and its parameters). */
 export interface HomeSlide {
@@ -68,7 +68,11 @@ const typeField = (value: unknown): string | string[] | undefined =>
 export const readIndex = replyRecord<HomeIndex>((r) => ({
   feed: asRecords(r['feed']) as unknown as FeedItem[],
   slideshows: Array.isArray(r['slideshows'])
-    ? asRecords(r['slideshows'], (s) => ({ image: asText(s['image']), page: asText(s['page']), params: s['params'] }))
+    ? asRecords(r['slideshows'], (s) => ({
+        image: asText(s['image']),
+        page: asText(s['page']),
+        params: asText(s['params']) ?? asRecord(s['params']),
+      }))
     : undefined,
   new_listing: asRecords(r['new_listing'], (l) => {
     const id = asIdValue(l['id']);

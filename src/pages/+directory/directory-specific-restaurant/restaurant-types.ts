@@ -4,12 +4,14 @@ import type { OpeningDay } from '@system/directives/opening-days/sys-drt-day-tim
 import { webUrl } from '@system/pipes/safe-url';
 import {
   ReplyRecord,
+  ReplyShapeError,
   asIdValue,
   asList,
   asNumber,
   asRecord,
   asRecords,
   asText,
+  recordOf,
   recordsOf,
   replyRecord,
   withFields,
@@ -175,9 +177,13 @@ const texts = (v: unknown): string[] => asList(v, asText);
 const withId = (record: ReplyRecord): ReplyRecord | undefined =>
   asIdValue(record['id']) === undefined ? undefined : record;
 
-/** "specific_restaurant_data/{id}": the restaurant's record. */
-export const readRestaurantDetail = replyRecord<RestaurantDetail>((r) =>
-  withFields<RestaurantDetail>(r, {
+/**
+ * "specific_restaurant_data/{id}": the restaurant's record. One with neither its id nor its name
+ * is no restaurant: the request has failed.
+ */
+export const readRestaurantDetail = replyRecord<RestaurantDetail>((r) => {
+  if (asIdValue(r['id']) === undefined && asText(r['name']) === undefined) throw new ReplyShapeError('a restaurant');
+  return withFields<RestaurantDetail>(r, {
     id: asIdValue,
     post_id: (v) => (v === null ? null : asIdValue(v)),
     ...Object.fromEntries(
@@ -208,18 +214,25 @@ export const readRestaurantDetail = replyRecord<RestaurantDetail>((r) =>
     office_phones: recordsOf((p) => withFields(p, { office_no: asText })),
     facilities: recordsOf((f) => withFields(f, { image: asText, title: asText })),
     related_article: recordsOf((a) =>
-      withId(withFields(a, { title: asText, image: asText, date: asText, author: (v) => asRecord(v) ?? null })),
+      withId(
+        withFields(a, {
+          title: asText,
+          image: asText,
+          date: asText,
+          author: (v) => recordOf((au) => ({ name: asText(au['name']) }))(v) ?? null,
+        }),
+      ),
     ),
     image_gallery: texts,
     food_menu_gallery: texts,
-    today_open_time: (v) => asList(v, (row) => (Array.isArray(row) ? row : undefined)),
+    today_open_time: (v) => asList(v, (row) => (Array.isArray(row) ? asList(row, asText) : undefined)),
     open_days: recordsOf((d) => {
       const day = asList(d['day'], numberOrText);
       return day.length ? { ...d, day, time: asList(d['time'], asText) } : undefined;
     }),
     view360: (v) => (v === null ? null : asRecord(v)),
-  }),
-);
+  });
+});
 
 const readFood = (f: ReplyRecord): ReplyRecord =>
   withFields(f, {

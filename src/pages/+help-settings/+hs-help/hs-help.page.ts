@@ -25,13 +25,15 @@ export interface HelpCategory {
   helps: HelpTopic[];
 }
 
-/** The categories of "help/data"; a topic without an id cannot open its article and is left out. */
+/** The categories of "help/data", each with the topics it can show. */
 const readHelp = replyList<HelpCategory>((entry) => {
   const category = asRecord(entry);
   if (!category) return undefined;
   const helps = asRecords(category['helps'], (topic) => {
+    // A topic is a title to tap: one without either cannot be shown or opened.
     const id = asIdValue(topic['id']);
-    return id === undefined ? undefined : { id, title: asText(topic['title']) };
+    const title = asText(topic['title']);
+    return id === undefined || !title?.trim() ? undefined : { id, title };
   });
   return { title: asText(category['title']), helps };
 });
