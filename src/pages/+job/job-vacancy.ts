@@ -1,3 +1,5 @@
+import { ReplyRecord, asIdValue, asText, recordsOf, withFields } from '@system/services/http/reply-shape';
+
 export { salaryText } from '@system/directives/job-card/job-salary';
 
 /** A vacancy as "vacancy/jobs" lists it. */
@@ -11,6 +13,24 @@ export interface JobListItem {
   salary?: number | string | null;
   /** An index into "jobGender": 0 any, 1 male only, 2 female only. */
   gender?: number | string | null;
+}
+
+const numberOrText = (v: unknown): number | string | null | undefined =>
+  v === null || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
+const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : asText(v));
+
+/** A vacancy of "vacancy/jobs" by its shape; undefined without an id. */
+export function readJobListItem(record: ReplyRecord): JobListItem | undefined {
+  if (asIdValue(record['id']) === undefined) return undefined;
+  return withFields<JobListItem>(record, {
+    title: asText,
+    publish_datetime: asText,
+    job_titles: recordsOf((t) => withFields(t, { title: asText })),
+    desc: textOrNull,
+    restaurant_name: textOrNull,
+    salary: numberOrText,
+    gender: numberOrText,
+  });
 }
 
 /** The "jobGender" index of a code; an unknown one reads as any gender. */

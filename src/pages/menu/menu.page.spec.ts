@@ -57,10 +57,7 @@ describe('MenuPage', () => {
         provideFakePlatform(),
         ...provideCoreTesting({ debugmode: opts.debugmode }),
         ...provideFakeNav(PAGES),
-        {
-          provide: SysVersionInfo,
-          useValue: { getVersionInfo: async () => opts.version ?? '', getVersionInfoFull: async () => '' },
-        },
+        { provide: SysVersionInfo, useValue: { getVersionInfo: async () => opts.version ?? '', getVersionInfoFull: async () => '' } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -81,15 +78,11 @@ describe('MenuPage', () => {
 
   afterEach(() => backend.verify());
 
-  const text = (selector: string) =>
-    (fixture.nativeElement.querySelector(selector)?.textContent ?? '').trim();
+  const text = (selector: string) => (fixture.nativeElement.querySelector(selector)?.textContent ?? '').trim();
   // Ionic's label hides its text from textContent and childNodes; its markup still holds it.
   const entries = () =>
     [...fixture.nativeElement.querySelectorAll('.entries ion-label')].map((e) =>
-      (e as HTMLElement).innerHTML
-        .replace(/<[^>]*>/g, '')
-        .replace('&amp;', '&')
-        .trim(),
+      (e as HTMLElement).innerHTML.replace(/<[^>]*>/g, '').replace('&amp;', '&').trim(),
     );
 
   function answerMisc(reply: object) {
@@ -102,9 +95,7 @@ describe('MenuPage', () => {
       await setup();
       expect(text('.headline')).toBe('Login to enjoy more');
       expect(text('.login')).toBe('Login');
-      expect(fixture.nativeElement.querySelector('.avatar').getAttribute('src')).toBe(
-        'assets/image/default_profile_pic.png',
-      );
+      expect(fixture.nativeElement.querySelector('.avatar').getAttribute('src')).toBe('assets/image/default_profile_pic.png');
       expect(entries()).toEqual(['My Reload', 'Bookmark', 'Help & Settings']);
 
       for (const item of page.items) page.buttonAction(item);
@@ -158,42 +149,25 @@ describe('MenuPage', () => {
       ['ch', 'Female', '女'],
       ['my', 'MALE', 'Lelaki'],
       ['ch', 'not said', 'Not Said'],
-    ])(
-      'in %s words the gender %j as %j, and again after a language switch',
-      async (lang, userGender, shown) => {
-        await setup({ user: USER });
-        TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, lang);
-        page.ionViewWillEnter();
-        for (const req of backend.match(MISC_URL))
-          if (!req.cancelled) req.flush({ ...MISC, data: { ...MISC.data, userGender } }, JSON_REPLY);
-        fixture.detectChanges();
-        expect(text('.gender')).toBe(shown);
-        TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'my');
-        await settle();
-        fixture.detectChanges();
-        expect(text('.gender')).toBe(
-          { female: 'Perempuan', male: 'Lelaki' }[userGender.toLowerCase()] ?? shown,
-        );
-      },
-    );
+    ])('in %s words the gender %j as %j, and again after a language switch', async (lang, userGender, shown) => {
+      await setup({ user: USER });
+      TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, lang);
+      page.ionViewWillEnter();
+      for (const req of backend.match(MISC_URL)) if (!req.cancelled) req.flush({ ...MISC, data: { ...MISC.data, userGender } }, JSON_REPLY);
+      fixture.detectChanges();
+      expect(text('.gender')).toBe(shown);
+      TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, 'my');
+      await settle();
+      fixture.detectChanges();
+      expect(text('.gender')).toBe({ female: 'Perempuan', male: 'Lelaki' }[userGender.toLowerCase()] ?? shown);
+    });
 
     it.each([
       [
         'texts as numbers',
-        {
-          success: true,
-          data: {
-            profilePic: 3,
-            userGender: 2,
-            userEmail: 1,
-            fameData: { total_reputation_point: '7', total_badges_gained: 'x' },
-          },
-        },
+        { success: true, data: { profilePic: 3, userGender: 2, userEmail: 1, fameData: { total_reputation_point: '7', total_badges_gained: 'x' } } },
       ],
-      [
-        'records for texts',
-        { success: true, data: { profilePic: {}, userGender: { 0: 'f' }, userEmail: [], fameData: 9 } },
-      ],
+      ['records for texts', { success: true, data: { profilePic: {}, userGender: { 0: 'f' }, userEmail: [], fameData: 9 } }],
       ['a number for the data', { success: true, data: 5 }],
     ])('shows what fits of a reply with %s, and keeps the user shown', async (_case, reply) => {
       await setup({ user: USER });
@@ -235,17 +209,7 @@ describe('MenuPage', () => {
       const login = auth.login({ login_method: 0, email: 'daniel@yumbrel.test', password: 'pw' });
       backend
         .expectOne(`${TEST_DOMAIN}/app/auth/login`)
-        .flush(
-          {
-            success: true,
-            auth_token: 't-2',
-            id: 1003,
-            email: 'daniel@yumbrel.test',
-            login_method: 0,
-            name: 'Daniel',
-          },
-          JSON_REPLY,
-        );
+        .flush({ success: true, auth_token: 't-2', id: 1003, email: 'daniel@yumbrel.test', login_method: 0, name: 'Daniel' }, JSON_REPLY);
       await login;
       answerMisc(MISC);
       expect(state.getUser()).toMatchObject({ id: 1003, name: 'Daniel', image: MISC.data.profilePic });
@@ -274,18 +238,15 @@ describe('MenuPage', () => {
     });
   });
 
-  it.each(['en', 'ch', 'my'])(
-    'in debug mode "Reload" comes first in %s, and restarts the app',
-    async (lang) => {
-      await setup({ debugmode: true });
-      TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, lang);
-      fixture.detectChanges();
-      expect(entries()[0]).toBe('Reload');
-      page.buttonAction(page.items[0]);
-      expect(TestBed.inject(FakeSplashScreen).calls).toEqual(['show']);
-      expect(TestBed.inject(FakeDevicePlatform).reloads).toBe(1);
-    },
-  );
+  it.each(['en', 'ch', 'my'])('in debug mode "Reload" comes first in %s, and restarts the app', async (lang) => {
+    await setup({ debugmode: true });
+    TestBed.inject(SysEvents).publish(AppEvent.appLanguageChange, lang);
+    fixture.detectChanges();
+    expect(entries()[0]).toBe('Reload');
+    page.buttonAction(page.items[0]);
+    expect(TestBed.inject(FakeSplashScreen).calls).toEqual(['show']);
+    expect(TestBed.inject(FakeDevicePlatform).reloads).toBe(1);
+  });
 
   it('runs only the operations it knows: an entry naming anything else does nothing', async () => {
     await setup();
