@@ -1,4 +1,12 @@
-import { ReplyRecord, asIdValue, asText, recordsOf, withFields } from '@system/services/http/reply-shape';
+import {
+  ReplyRecord,
+  asIdValue,
+  asNumberOrText,
+  asText,
+  orNull,
+  recordsOf,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 export { salaryText } from '@system/directives/job-card/job-salary';
 
@@ -15,9 +23,6 @@ export interface JobListItem {
   gender?: number | string | null;
 }
 
-const numberOrText = (v: unknown): number | string | null | undefined =>
-  v === null || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
-const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : asText(v));
 
 /** A vacancy of "vacancy/jobs" by its shape; undefined without an id. */
 export function readJobListItem(record: ReplyRecord): JobListItem | undefined {
@@ -26,10 +31,10 @@ export function readJobListItem(record: ReplyRecord): JobListItem | undefined {
     title: asText,
     publish_datetime: asText,
     job_titles: recordsOf((t) => withFields(t, { title: asText })),
-    desc: textOrNull,
-    restaurant_name: textOrNull,
-    salary: numberOrText,
-    gender: numberOrText,
+    desc: orNull(asText),
+    restaurant_name: orNull(asText),
+    salary: orNull(asNumberOrText),
+    gender: orNull(asNumberOrText),
   });
 }
 

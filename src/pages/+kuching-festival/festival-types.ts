@@ -3,8 +3,10 @@ import {
   ReplyRecord,
   asIdValue,
   asList,
+  asNumberOrText,
   asRecord,
   asText,
+  orNull,
   recordOf,
   recordsOf,
   replyRecord,
@@ -44,23 +46,20 @@ export interface FestivalEvent {
   stallData?: StallPage | null;
 }
 
-const numberOrText = (v: unknown): number | string | null | undefined =>
-  v === null || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
-const textOrNull = (v: unknown): string | null | undefined => (v === null ? null : asText(v));
-const dateRecord = (v: unknown) => (v === null ? null : recordOf((d) => ({ date: asText(d['date']) }))(v));
+const dateRecord = orNull(recordOf((d) => ({ date: asText(d['date']) })));
 
 /** A stall of a list by its shape; undefined without an id. */
 export function readFestivalStall(entry: unknown): FestivalStall | undefined {
   const record = asRecord(entry);
   if (!record || asIdValue(record['id']) === undefined) return undefined;
   return withFields<FestivalStall>(record, {
-    image: textOrNull,
-    color: textOrNull,
-    name: textOrNull,
-    stall_no: numberOrText,
-    rating: numberOrText,
-    rate_count: numberOrText,
-    post_count: numberOrText,
+    image: orNull(asText),
+    color: orNull(asText),
+    name: orNull(asText),
+    stall_no: orNull(asNumberOrText),
+    rating: orNull(asNumberOrText),
+    rate_count: orNull(asNumberOrText),
+    post_count: orNull(asNumberOrText),
   });
 }
 
@@ -79,8 +78,8 @@ export const readFestivalEvent = replyRecord<FestivalEvent>((r) =>
     to_date: asText,
     location_name: asText,
     address: asText,
-    image: textOrNull,
-    image_map: textOrNull,
+    image: orNull(asText),
+    image_map: orNull(asText),
     from_time: dateRecord,
     to_time: dateRecord,
     area: recordsOf((a) => {

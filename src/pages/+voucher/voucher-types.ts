@@ -1,7 +1,16 @@
 import { SwipeTabSlot } from '@system/directives/swipe-tabs/swipe-tab-slot';
 import { OpeningDay } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { RestaurantCard } from '@system/directives/related-card/sys-drt-related-card';
-import { asIdValue, asList, asText, recordOf, recordsOf, replyRecord, withFields } from '@system/services/http/reply-shape';
+import {
+  asIdValue,
+  asList,
+  asNumberOrText,
+  asText,
+  recordOf,
+  recordsOf,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 import { PageParams, isId } from '@system/services/nav/page-registry';
 
 /** What an opener already shows of a voucher, drawn until the page's own record arrives. */
@@ -92,8 +101,6 @@ export interface UserVoucher extends VoucherDetails {
   not_found?: boolean;
 }
 
-const numberOrText = (v: unknown): number | string | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
 
 /** The fields both voucher pages draw, by their shape. */
 export const voucherDetailFields = {
@@ -103,10 +110,10 @@ export const voucherDetailFields = {
   image: asText,
   desc: asText,
   tnc: asText,
-  discount_price: numberOrText,
-  discount_price_round: numberOrText,
+  discount_price: asNumberOrText,
+  discount_price_round: asNumberOrText,
   redeem_period: recordsOf((d) => {
-    const day = asList(d['day'], numberOrText);
+    const day = asList(d['day'], asNumberOrText);
     return day.length ? { ...d, day, time: asList(d['time'], asText) } : undefined;
   }),
   restaurants: recordsOf((r) =>
@@ -118,9 +125,9 @@ export const voucherDetailFields = {
           serving_type: asText,
           restaurant_type: asText,
           address: asText,
-          rating: numberOrText,
-          latitude: numberOrText,
-          longitude: numberOrText,
+          rating: asNumberOrText,
+          latitude: asNumberOrText,
+          longitude: asNumberOrText,
         }),
   ),
   redeem_statement: recordsOf((st) => withFields(st, { title: asText, desc: asText })),

@@ -1,4 +1,12 @@
-import { asIdValue, asRecord, asRecords, asText, replyRecord, withFields } from '@system/services/http/reply-shape';
+import {
+  asIdValue,
+  asNumberOrText,
+  asRecord,
+  asRecords,
+  asText,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /** One member of a delivery group, in the server's order. */
 export interface DeliveryGroupMember {
@@ -30,14 +38,12 @@ export interface DeliveryActionReply {
   message?: string;
 }
 
-const numberOrText = (v: unknown): number | string | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
 
 /** A group reply by its shape; a member without an id is left out. */
 export const readDeliveryGroup = replyRecord<DeliveryGroup>((r) =>
   withFields<DeliveryGroup>(r, {
-    group_delivery_id: numberOrText,
-    contact_person_id: numberOrText,
+    group_delivery_id: asNumberOrText,
+    contact_person_id: asNumberOrText,
     address: asText,
     latlng: asText,
     location_type: asText,

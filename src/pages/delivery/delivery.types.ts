@@ -1,5 +1,16 @@
 import { AppEvent } from '@system/services/events';
-import { asIdValue, asList, asNumber, asRecord, asText, replyRecord, withFields } from '@system/services/http/reply-shape';
+import {
+  asFlag,
+  asIdValue,
+  asList,
+  asNumber,
+  asNumberOrText,
+  asRecord,
+  asText,
+  orNull,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /**
  * The delivery events, shared by every page of the delivery tab's stack. Neither carries a
@@ -86,16 +97,13 @@ export interface DeliveryUserInfo {
   meal_preview?: Record<string, DeliveryMealPreview[]>;
 }
 
-const numberOrText = (v: unknown): number | string | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
-const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
 /** A meal of a preview row by its shape; undefined without an id. */
 export function readMealPreview(entry: unknown): DeliveryMealPreview | undefined {
   const meal = asRecord(entry);
   const id = asIdValue(meal?.['id']);
   if (!meal || id === undefined) return undefined;
-  return { id, title: asText(meal['title']), price: numberOrText(meal['price']), image: asText(meal['image']) };
+  return { id, title: asText(meal['title']), price: asNumberOrText(meal['price']), image: asText(meal['image']) };
 }
 
 /** "delivery/userinfo" by its shape: what is not of its kind is missing. */
@@ -119,14 +127,14 @@ export const readDeliveryUserInfo = replyRecord<DeliveryUserInfo>((r) =>
       ].map((key) => [key, asText]),
     ),
     ...Object.fromEntries(
-      ['subscribed', 'exist_boundary', 'pause', 'tomorrow_got_meal', 'checked', 'exist_suitable_meal'].map((key) => [key, flag]),
+      ['subscribed', 'exist_boundary', 'pause', 'tomorrow_got_meal', 'checked', 'exist_suitable_meal'].map((key) => [key, asFlag]),
     ),
-    meal_rating: numberOrText,
-    today_meal_price: numberOrText,
-    tomorrow_meal_price: numberOrText,
+    meal_rating: asNumberOrText,
+    today_meal_price: asNumberOrText,
+    tomorrow_meal_price: asNumberOrText,
     today_meal_payment_method: asNumber,
     tomorrow_meal_payment_method: asNumber,
-    tomorrow_meal_id: (v) => (v === null ? null : numberOrText(v)),
+    tomorrow_meal_id: orNull(asNumberOrText),
     meal_preview: (v) => {
       const days = asRecord(v);
       return days && Object.fromEntries(Object.entries(days).map(([day, meals]) => [day, asList(meals, readMealPreview)]));

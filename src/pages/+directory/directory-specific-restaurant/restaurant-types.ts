@@ -5,12 +5,15 @@ import { webUrl } from '@system/pipes/safe-url';
 import {
   ReplyRecord,
   ReplyShapeError,
+  asFlag,
   asIdValue,
   asList,
   asNumber,
+  asNumberOrText,
   asRecord,
   asRecords,
   asText,
+  orNull,
   recordOf,
   recordsOf,
   replyRecord,
@@ -170,9 +173,6 @@ export function servedTitles(data: RestaurantDetail | null | undefined): string[
 
 // Replies read by their shape (`SysSvcHttp.reading`): a field of the wrong kind is missing.
 
-const numberOrText = (v: unknown): number | string | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
-const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 const texts = (v: unknown): string[] => asList(v, asText);
 const withId = (record: ReplyRecord): ReplyRecord | undefined =>
   asIdValue(record['id']) === undefined ? undefined : record;
@@ -185,7 +185,7 @@ export const readRestaurantDetail = replyRecord<RestaurantDetail>((r) => {
   if (asIdValue(r['id']) === undefined && asText(r['name']) === undefined) throw new ReplyShapeError('a restaurant');
   return withFields<RestaurantDetail>(r, {
     id: asIdValue,
-    post_id: (v) => (v === null ? null : asIdValue(v)),
+    post_id: orNull(asIdValue),
     ...Object.fromEntries(
       [
         'name',
@@ -203,13 +203,13 @@ export const readRestaurantDetail = replyRecord<RestaurantDetail>((r) => {
         ...MEDIA_KINDS,
       ].map((key) => [key, asText]),
     ),
-    cover: (v) => (v === null ? null : asText(v)),
-    ...Object.fromEntries(['rating', 'ppl_rated', 'vacancy_count', 'latitude', 'longitude'].map((key) => [key, numberOrText])),
+    cover: orNull(asText),
+    ...Object.fromEntries(['rating', 'ppl_rated', 'vacancy_count', 'latitude', 'longitude'].map((key) => [key, asNumberOrText])),
     ...Object.fromEntries(
-      ['show_menu', 'has_vouchers', 'had_rate', 'is_open', 'has_next_article', 'had_bookmark'].map((key) => [key, flag]),
+      ['show_menu', 'has_vouchers', 'had_rate', 'is_open', 'has_next_article', 'had_bookmark'].map((key) => [key, asFlag]),
     ),
     newsfeed_count: asNumber,
-    food_serve: recordsOf((s) => withFields(s, { title: asText, selected: flag })),
+    food_serve: recordsOf((s) => withFields(s, { title: asText, selected: asFlag })),
     announcements: recordsOf((a) => withFields(a, { image_thumb: asText, image: asText, title: asText, content: asText })),
     office_phones: recordsOf((p) => withFields(p, { office_no: asText })),
     facilities: recordsOf((f) => withFields(f, { image: asText, title: asText })),
@@ -227,22 +227,22 @@ export const readRestaurantDetail = replyRecord<RestaurantDetail>((r) => {
     food_menu_gallery: texts,
     today_open_time: (v) => asList(v, (row) => (Array.isArray(row) ? asList(row, asText) : undefined)),
     open_days: recordsOf((d) => {
-      const day = asList(d['day'], numberOrText);
+      const day = asList(d['day'], asNumberOrText);
       return day.length ? { ...d, day, time: asList(d['time'], asText) } : undefined;
     }),
-    view360: (v) => (v === null ? null : asRecord(v)),
+    view360: orNull(asRecord),
   });
 });
 
 const readFood = (f: ReplyRecord): ReplyRecord =>
   withFields(f, {
     name: asText,
-    has_image: flag,
+    has_image: asFlag,
     image: asText,
     image_card: asText,
     image_ori: asText,
-    add_on: recordsOf((a) => withFields(a, { name: asText, price_add_on: numberOrText })),
-    prices: recordsOf((p) => withFields(p, { size: asText, price: numberOrText })),
+    add_on: recordsOf((a) => withFields(a, { name: asText, price_add_on: asNumberOrText })),
+    prices: recordsOf((p) => withFields(p, { size: asText, price: asNumberOrText })),
   });
 
 /** "restaurant_menu/{id}": signature dishes, menu pictures and categories. */
@@ -250,6 +250,6 @@ export const readRestaurantMenu = replyRecord<RestaurantMenu>((r) => ({
   signature_data: asRecords(r['signature_data'], readFood) as MenuFood[],
   food_menu: asRecords(r['food_menu'], (m) => withFields(m, { image: asText, thumb: asText })),
   menu_category: asRecords(r['menu_category'], (c) =>
-    withId(withFields(c, { name: asText, food_count: numberOrText })),
+    withId(withFields(c, { name: asText, food_count: asNumberOrText })),
   ) as unknown as MenuCategory[],
 }));

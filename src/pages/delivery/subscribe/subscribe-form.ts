@@ -13,7 +13,15 @@ import type { LatLng } from '@platform/geolocation';
 
 import { hasId } from '../delivery-format';
 import { SubscribeSegment } from '../delivery.types';
-import { asIdValue, asRecords, asText, replyRecord, withFields } from '@system/services/http/reply-shape';
+import {
+  asIdValue,
+  asNumberOrText,
+  asRecords,
+  asText,
+  orNull,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /** One choice of a select list. */
 export interface FormChoice {
@@ -38,8 +46,6 @@ export interface DeliveryFormData {
   deliveryBoundaries?: unknown;
 }
 
-const numberOrText = (v: unknown): number | string | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
 const choicesOf = (value: unknown): FormChoice[] =>
   asRecords(value, (c) => {
     const id = asIdValue(c['id']);
@@ -52,7 +58,7 @@ export const readDeliveryFormData = replyRecord<DeliveryFormData>((r) => ({
   mealTypes: choicesOf(r['mealTypes']),
   priceRanges: asRecords(r['priceRanges'], (p) => {
     const id = asIdValue(p['id']);
-    return id === undefined ? undefined : { id, min: numberOrText(p['min']), max: numberOrText(p['max']) };
+    return id === undefined ? undefined : { id, min: asNumberOrText(p['min']), max: asNumberOrText(p['max']) };
   }),
   locationTypes: choicesOf(r['locationTypes']),
   deliveryBoundaries: r['deliveryBoundaries'],
@@ -67,11 +73,11 @@ export const readSubscribeEditData = replyRecord<SubscribeEditData>((r) =>
     email: asText,
     address: asText,
     latlng: asText,
-    occupation_id: numberOrText,
-    meal_type_id: numberOrText,
-    price_range_per_meal_id: numberOrText,
-    location_type_id: numberOrText,
-    group_delivery_id: (v) => (v === null ? null : numberOrText(v)),
+    occupation_id: asNumberOrText,
+    meal_type_id: asNumberOrText,
+    price_range_per_meal_id: asNumberOrText,
+    location_type_id: asNumberOrText,
+    group_delivery_id: orNull(asNumberOrText),
   }),
 );
 

@@ -28,7 +28,16 @@ import { SYS_DEBUGMODE, SYS_HTTP_CONFIG } from '@system/services/http/http-confi
 import { ShareKind, SysShareLink, shareAlias } from '@system/services/live-post/sys-share-link';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysState } from '@system/services/sys-state';
-import { asIdValue, asList, asRecord, asText, recordsOf, withFields } from '@system/services/http/reply-shape';
+import {
+  asIdValue,
+  asList,
+  asNumberOrText,
+  asRecord,
+  asText,
+  orNull,
+  recordsOf,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /** A job vacancy as the restaurant page's jobs segment gives it. */
 export interface JobVacancy {
@@ -45,8 +54,6 @@ export interface JobVacancy {
   gender_specific?: number | string | null;
 }
 
-const numberOrText = (v: unknown): number | string | null | undefined =>
-  v === null || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
 
 /** A vacancy of a server list by its shape; undefined for an entry without an id. */
 export function readJobVacancy(entry: unknown): JobVacancy | undefined {
@@ -56,10 +63,10 @@ export function readJobVacancy(entry: unknown): JobVacancy | undefined {
     title: asText,
     publish_datetime: asText,
     job_titles: recordsOf((t) => withFields(t, { title: asText })),
-    short_desc: (v) => (v === null ? null : asText(v)),
+    short_desc: orNull(asText),
     areas: (v) => asList(v, asText),
-    salary: numberOrText,
-    gender_specific: numberOrText,
+    salary: orNull(asNumberOrText),
+    gender_specific: orNull(asNumberOrText),
   });
 }
 

@@ -1,7 +1,17 @@
 import type { LatLng } from '@platform/geolocation';
 
 import type { FilterRequestFields } from './directory-filter';
-import { ReplyRecord, asIdValue, asList, asRecord, asRecords, asText, withFields } from '../http/reply-shape';
+import {
+  ReplyRecord,
+  asIdValue,
+  asList,
+  asNumberOrText,
+  asRecord,
+  asRecords,
+  asText,
+  orNull,
+  withFields,
+} from '../http/reply-shape';
 
 /** The sort codes of `sort_by`; a request may hold them as numbers too. */
 export const DirectorySortBy = {
@@ -87,8 +97,6 @@ export function restaurantsOf(reply: RestaurantListReply | null | undefined): Re
   return asRecords(reply.data, readRestaurantSummary);
 }
 
-const numberOrText = (v: unknown): number | string | undefined =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
 
 /** A restaurant of a list by its shape; undefined without an id. */
 function readRestaurantSummary(record: ReplyRecord): RestaurantSummary | undefined {
@@ -96,10 +104,10 @@ function readRestaurantSummary(record: ReplyRecord): RestaurantSummary | undefin
   return withFields<RestaurantSummary>(record, {
     name: (v) => asText(v) ?? '',
     image: asText,
-    rating: numberOrText,
-    distance: (v) => (v === null ? null : numberOrText(v)),
+    rating: asNumberOrText,
+    distance: orNull(asNumberOrText),
     restaurant_serving_type: (v) => asList(v, asText),
     establishment_type: (v) => asList(v, asText),
-    position: (v) => (v === null ? null : asRecord(v)),
+    position: orNull(asRecord),
   });
 }

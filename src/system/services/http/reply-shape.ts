@@ -48,6 +48,22 @@ export function asNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
+/** A finite number or a text (a price, a rating, a code the server writes either way); else undefined. */
+export function asNumberOrText(value: unknown): number | string | undefined {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;
+}
+
+/** True or false; anything else is undefined. */
+export function asFlag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** `read`, letting null through: for fields where the server's null means "none". */
+export const orNull =
+  <T>(read: (value: unknown) => T | undefined) =>
+  (value: unknown): T | null | undefined =>
+    value === null ? null : read(value);
+
 /** An id: a finite number or a non-empty text; else undefined. */
 export function asIdValue(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
