@@ -116,7 +116,7 @@ describe('back buttons', () => {
       const pages = [
         ['page-job', 'job', {}],
         ['page-directory-specific-restaurant', 'directory-specific-restaurant', { id: 7 }],
-        ['page-kuching-festival-specific-stall', 'kuching-festival-specific-stall', { id: 2 }],
+        ['page-kch-festival-specific-stall', 'kuching-festival-specific-stall', { id: 2 }],
         ['page-notification', 'notification', {}],
       ];
       const seen = [];
