@@ -155,7 +155,7 @@ describe('discovery tab', () => {
     const { page, tab } = await openDiscovery();
     await page.evaluate(async () => {
       const { svcHttp } = window.yumbrelDemo;
-      for (const id of [60322, 48379]) await new Promise((done) => svcHttp.post(`bookmarking/feed/${id}`, { set: true }).subscribe({ complete: done }));
+      for (const id of [60322, 48379]) await new Promise((done) => svcHttp.post(`bookmarking/feed/${id}`, { set: true }, { responseType: 'text' }).subscribe({ complete: done }));
     });
     await tab.locator('.bookmark-btn').click();
     const list = page.locator('page-discovery-bookmark');
@@ -194,7 +194,7 @@ describe('discovery tab', () => {
     await page.evaluate(async () => {
       const { svcHttp } = window.yumbrelDemo;
       for (const path of ['bookmarking/feed/48379', 'bookmarking/restaurant/3']) {
-        await new Promise((done) => svcHttp.post(path, { set: true }).subscribe({ complete: done }));
+        await new Promise((done) => svcHttp.post(path, { set: true }, { responseType: 'text' }).subscribe({ complete: done }));
       }
     });
     await page.locator('ion-tab-button').nth(4).click();

@@ -23,6 +23,7 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { SysDrtLoadingPhFeeds } from '@system/directives/skeleton/sys-drt-loading-ph-feeds';
 import { SysSvcGoto } from '@system/services/goto/sys-svc-goto';
 import { SysOverlays } from '@system/services/http/sys-overlays';
+import { ReplyRecord, asIdValue, asList, asRecords, asText, withFields } from '@system/services/http/reply-shape';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { BookmarkType, SysSvcLivePost } from '@system/services/live-post/sys-svc-live-post';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -39,6 +40,18 @@ export interface BookmarkedRestaurant {
   type?: string;
   food_serving_type?: string[];
   rating?: number | string;
+}
+
+/** A bookmarked restaurant by its shape; undefined without an id. */
+function readBookmarkedRestaurant(r: ReplyRecord): BookmarkedRestaurant | undefined {
+  if (asIdValue(r['id']) === undefined) return undefined;
+  return withFields<BookmarkedRestaurant>(r, {
+    name: asText,
+    logo: asText,
+    type: asText,
+    food_serving_type: (v) => asList(v, asText),
+    rating: (v) => (typeof v === 'number' || typeof v === 'string' ? v : undefined),
+  });
 }
 
 /** Six rows of a bookmarked restaurant's shape. */
@@ -250,7 +263,7 @@ export class BookmarkPage extends SysTranslateBase implements OnInit, OnDestroy 
     this.feedRequest.unsubscribe();
     this.feedRequest = this.svcHttp.get<FeedItem[]>('bookmark/data/feed').subscribe({
       next: (reply) => {
-        this.feedData = Array.isArray(reply) ? reply : [];
+        this.feedData = asRecords(reply) as unknown as FeedItem[];
         this.loadRestaurantData();
       },
       error: () => {
@@ -264,7 +277,7 @@ export class BookmarkPage extends SysTranslateBase implements OnInit, OnDestroy 
     this.restaurantRetries = false;
     this.restaurantRequest.unsubscribe();
     this.restaurantRequest = this.svcHttp.get<BookmarkedRestaurant[]>('bookmark/data/restaurant').subscribe({
-      next: (reply) => (this.restaurantData = Array.isArray(reply) ? reply : []),
+      next: (reply) => (this.restaurantData = asRecords(reply, readBookmarkedRestaurant)),
       error: () => (this.restaurantRetries = true),
     });
   }

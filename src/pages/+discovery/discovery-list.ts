@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { FeedItem, PlatformAdIds } from '@system/directives/feeds';
+import { asRecord, asRecords, asText } from '@system/services/http/reply-shape';
 
 /** An article type of the filter. */
 export interface ArticleTypeOption {
@@ -27,10 +28,10 @@ export function isTypeChosen(value: unknown): boolean {
 
 /** The list as the page holds it: every reply read defensively. */
 export function readListReply(reply: unknown): Required<DiscoveryListReply> {
-  const r = (reply && typeof reply === 'object' ? reply : {}) as DiscoveryListReply;
+  const r = asRecord(reply) ?? {};
   return {
-    data: Array.isArray(r.data) ? r.data : [],
-    article_type: Array.isArray(r.article_type) ? r.article_type : [],
-    has_next: r.has_next === true,
+    data: asRecords(r['data']) as unknown as FeedItem[],
+    article_type: asRecords(r['article_type'], (t) => ({ title: asText(t['title']), value: t['value'] })),
+    has_next: r['has_next'] === true,
   };
 }

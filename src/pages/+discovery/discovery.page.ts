@@ -165,7 +165,7 @@ export class DiscoveryPage extends SysTranslateBase implements OnInit, AfterView
     // The cache keys by the address alone: only the plain list may come from it.
     const plain = searchText === '' && !isTypeChosen(this.filterId);
     if (!plain) this.allItems = undefined;
-    const client = plain ? this.svcHttp.enableCache().cacheWriteonly(!!refresher) : this.svcHttp;
+    const client = (plain ? this.svcHttp.enableCache().cacheWriteonly(!!refresher) : this.svcHttp).reading(readListReply);
     this.listRequest.start(
       client.post<DiscoveryListReply>('discovery/data', this.body(searchText)),
       {

@@ -25,9 +25,10 @@ import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
+import { asRecords } from '@system/services/http/reply-shape';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { JobListItem, genderIndex, salaryText } from './job-vacancy';
+import { JobListItem, genderIndex, readJobListItem, salaryText } from './job-vacancy';
 import { JOB_TEXTS } from './job.texts';
 
 interface ShareLinkReply {
@@ -94,7 +95,7 @@ export class JobPage extends SysTranslateBase {
     this.retry.set(false);
     this.listRequest.start(this.svcHttp.post<JobListItem[]>('vacancy/jobs', { search: this.searchTxt() }), {
       next: (reply) => {
-        const list = Array.isArray(reply) ? reply : [];
+        const list = asRecords(reply, readJobListItem);
         this.hasInfinite.set(list.length > 0);
         this.data.set(list);
       },
@@ -109,7 +110,7 @@ export class JobPage extends SysTranslateBase {
       this.svcHttp.post<JobListItem[]>('vacancy/jobs', { search: this.searchTxt(), skip: held.length }),
       {
         next: (reply) => {
-          const list = Array.isArray(reply) ? reply : [];
+          const list = asRecords(reply, readJobListItem);
           if (list.length) this.data.update((rows) => [...(rows ?? []), ...list]);
           else this.hasInfinite.set(false);
           this.listRequest.done();

@@ -1,4 +1,17 @@
 import type { FeedItem } from '@system/directives/feeds/feed-item';
+import {
+  ReplyRecord,
+  asIdValue,
+  asList,
+  asNumberOrText,
+  asRecord,
+  asText,
+  orNull,
+  recordOf,
+  recordsOf,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /** A festival stall as the guide lists it. */
 export interface FestivalStall {
@@ -32,6 +45,50 @@ export interface FestivalEvent {
   area?: { id: number | string; name?: string }[] | null;
   stallData?: StallPage | null;
 }
+
+const dateRecord = orNull(recordOf((d) => ({ date: asText(d['date']) })));
+
+/** A stall of a list by its shape; undefined without an id. */
+export function readFestivalStall(entry: unknown): FestivalStall | undefined {
+  const record = asRecord(entry);
+  if (!record || asIdValue(record['id']) === undefined) return undefined;
+  return withFields<FestivalStall>(record, {
+    image: orNull(asText),
+    color: orNull(asText),
+    name: orNull(asText),
+    stall_no: orNull(asNumberOrText),
+    rating: orNull(asNumberOrText),
+    rate_count: orNull(asNumberOrText),
+    post_count: orNull(asNumberOrText),
+  });
+}
+
+/** A page of stalls by its shape. */
+export const readStallPage = (record: ReplyRecord): StallPage => ({
+  data: asList(record['data'], readFestivalStall),
+  hasNext: record['hasNext'] === true,
+});
+
+/** "kuching-festival/event-data" by its shape. */
+export const readFestivalEvent = replyRecord<FestivalEvent>((r) =>
+  withFields<FestivalEvent>(r, {
+    id: asIdValue,
+    title: asText,
+    from_date: asText,
+    to_date: asText,
+    location_name: asText,
+    address: asText,
+    image: orNull(asText),
+    image_map: orNull(asText),
+    from_time: dateRecord,
+    to_time: dateRecord,
+    area: recordsOf((a) => {
+      const id = asIdValue(a['id']);
+      return id === undefined ? undefined : { id, name: asText(a['name']) };
+    }),
+    stallData: recordOf(readStallPage),
+  }),
+);
 
 export interface StallArticle {
   id: number | string;

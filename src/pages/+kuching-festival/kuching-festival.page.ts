@@ -25,12 +25,13 @@ import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-re
 import { SysDrtNavbarSearch } from '@system/directives/search-bar/sys-drt-navbar-search';
 import { webUrl } from '@system/pipes/safe-url';
 import { SysPipeDate, SysPipeDayRange } from '@system/pipes/sys-pipe-date';
+import { replyRecord } from '@system/services/http/reply-shape';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
-import { FestivalEvent, FestivalStall, StallPage, stallBadgeColor } from './festival-types';
+import { FestivalEvent, FestivalStall, StallPage, readFestivalEvent, readStallPage, stallBadgeColor } from './festival-types';
 import { KUCHING_FESTIVAL_TEXTS } from './kuching-festival.texts';
 
 const SCROLL_MS = 300;
@@ -108,12 +109,11 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
   loadData(): void {
     this.retries.set(false);
     this.eventLoad.unsubscribe();
-    this.eventLoad = this.svcHttp.get<FestivalEvent>('kuching-festival/event-data').subscribe({
+    this.eventLoad = this.svcHttp.reading(readFestivalEvent).get<FestivalEvent>('kuching-festival/event-data').subscribe({
       next: (reply) => {
-        if (!reply || typeof reply !== 'object') return this.retries.set(true);
         this.listRequest.drop();
         this.data.set(reply);
-        this.stallData.set(Array.isArray(reply.stallData?.data) ? reply.stallData.data : []);
+        this.stallData.set(reply.stallData?.data ?? []);
         this.hasNext.set(reply.stallData?.hasNext === true);
       },
       error: () => this.retries.set(true),
@@ -191,7 +191,7 @@ export class KuchingFestivalPage extends SysTranslateBase implements OnInit {
 
   private postList(event: FestivalEvent, offset: number) {
     const area = /^\d+$/.test(String(this.target())) ? String(this.target()) : '0';
-    return this.svcHttp.post<StallPage>(`kuching-festival/all/${area}`, { event_id: event.id, offset, search: this.search() });
+    return this.svcHttp.reading(replyRecord(readStallPage)).post<StallPage>(`kuching-festival/all/${area}`, { event_id: event.id, offset, search: this.search() });
   }
 
   /** Back to the top of the area card, when the list is scrolled past it. */

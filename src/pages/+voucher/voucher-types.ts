@@ -1,6 +1,16 @@
 import { SwipeTabSlot } from '@system/directives/swipe-tabs/swipe-tab-slot';
 import { OpeningDay } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { RestaurantCard } from '@system/directives/related-card/sys-drt-related-card';
+import {
+  asIdValue,
+  asList,
+  asNumberOrText,
+  asText,
+  recordOf,
+  recordsOf,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 import { PageParams, isId } from '@system/services/nav/page-registry';
 
 /** What an opener already shows of a voucher, drawn until the page's own record arrives. */
@@ -90,6 +100,53 @@ export interface UserVoucher extends VoucherDetails {
   redeem_reference?: VoucherRedeemReference;
   not_found?: boolean;
 }
+
+
+/** The fields both voucher pages draw, by their shape. */
+export const voucherDetailFields = {
+  name: asText,
+  account: asText,
+  image_thumb: asText,
+  image: asText,
+  desc: asText,
+  tnc: asText,
+  discount_price: asNumberOrText,
+  discount_price_round: asNumberOrText,
+  redeem_period: recordsOf((d) => {
+    const day = asList(d['day'], asNumberOrText);
+    return day.length ? { ...d, day, time: asList(d['time'], asText) } : undefined;
+  }),
+  restaurants: recordsOf((r) =>
+    asIdValue(r['id']) === undefined
+      ? undefined
+      : withFields(r, {
+          name: asText,
+          logo: asText,
+          serving_type: asText,
+          restaurant_type: asText,
+          address: asText,
+          rating: asNumberOrText,
+          latitude: asNumberOrText,
+          longitude: asNumberOrText,
+        }),
+  ),
+  redeem_statement: recordsOf((st) => withFields(st, { title: asText, desc: asText })),
+};
+
+/** "voucher/my-voucher/…" by its shape. */
+export const readUserVoucher = replyRecord<UserVoucher>((r) =>
+  withFields<UserVoucher>(r, {
+    ...voucherDetailFields,
+    id: asIdValue,
+    voucher_no: (v) => asText(v) ?? (typeof v === 'number' ? String(v) : undefined),
+    expired_on: asText,
+    hint: asText,
+    redeemable: (v) => (typeof v === 'boolean' ? v : undefined),
+    has_password: (v) => (typeof v === 'boolean' ? v : undefined),
+    not_found: (v) => (typeof v === 'boolean' ? v : undefined),
+    redeem_reference: recordOf((ref) => ({ barcode: asText(ref['barcode']), code: asText(ref['code']), created_at: asText(ref['created_at']) })),
+  }),
+);
 
 /** The reply of "voucher/grab". */
 export interface VoucherGrabReply {

@@ -1,6 +1,8 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 
+import { asIdValue, asRecords, asText } from '@system/services/http/reply-shape';
+
 /** One coupon of the lists of "delivery/coupon". */
 export interface Coupon {
   coupon_id: number | string;
@@ -36,7 +38,10 @@ export class CouponList {
   private firstPending = false;
 
   constructor(
-    private readonly fetch: (body: Record<string, unknown>, further: boolean) => Observable<CouponPage | null>,
+    private readonly fetch: (
+      body: Record<string, unknown>,
+      further: boolean,
+    ) => Observable<CouponPage | null>,
     private readonly body: Record<string, unknown>,
   ) {}
 
@@ -77,7 +82,11 @@ export class CouponList {
       this.message.set(reply.message);
       return;
     }
-    const page = Array.isArray(reply?.data) ? reply.data : [];
+    const page = asRecords(reply?.data, (c) =>
+      asIdValue(c['coupon_id']) === undefined
+        ? undefined
+        : { ...c, coupon_id: c['coupon_id'] as Coupon['coupon_id'], coupon_img: asText(c['coupon_img']) },
+    );
     this.data.update((held) => (further ? [...(held ?? []), ...page] : page));
     this.hasNext.set(reply?.has_next === true);
   }

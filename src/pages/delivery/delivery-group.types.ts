@@ -1,3 +1,13 @@
+import {
+  asIdValue,
+  asNumberOrText,
+  asRecord,
+  asRecords,
+  asText,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
+
 /** One member of a delivery group, in the server's order. */
 export interface DeliveryGroupMember {
   /** The member's delivery user id. */
@@ -27,6 +37,31 @@ export interface DeliveryActionReply {
   success?: boolean;
   message?: string;
 }
+
+
+/** A group reply by its shape; a member without an id is left out. */
+export const readDeliveryGroup = replyRecord<DeliveryGroup>((r) =>
+  withFields<DeliveryGroup>(r, {
+    group_delivery_id: asNumberOrText,
+    contact_person_id: asNumberOrText,
+    address: asText,
+    latlng: asText,
+    location_type: asText,
+    group_members: (v) =>
+      asRecords(v, (m) => {
+        const id = asIdValue(m['id']);
+        if (id === undefined) return undefined;
+        const user = asRecord(m['end_user']);
+        return {
+          ...m,
+          id,
+          end_user: user && { name: asText(user['name']), image: asText(user['image']) },
+          contact: asText(m['contact']),
+          is_contact_person: m['is_contact_person'] === true,
+        };
+      }),
+  }),
+);
 
 /** The members of a reply, or none when the server sent no list. */
 export function groupMembers(group: DeliveryGroup | undefined): DeliveryGroupMember[] {

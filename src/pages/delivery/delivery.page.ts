@@ -37,7 +37,7 @@ import { DeliveryPhIndex } from './delivery-ph-index';
 import { hasId, ringgit, starCount } from './delivery-format';
 import { isTopOfOwnStack } from './delivery-stack';
 import { DELIVERY_TEXTS } from './delivery.texts';
-import { CASH_ON_DELIVERY, DeliveryEvents, DeliveryMealPreview, DeliveryUserInfo } from './delivery.types';
+import { CASH_ON_DELIVERY, DeliveryEvents, DeliveryMealPreview, DeliveryUserInfo, readDeliveryUserInfo } from './delivery.types';
 
 /** The maker's chat page behind the title bar's messenger icon; empty: no icon. */
 export const DELIVERY_CHAT_URL = new InjectionToken<string>('DELIVERY_CHAT_URL', {
@@ -203,6 +203,7 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
     const refresher = refresherOf(mode);
     this.stateRequest?.unsubscribe();
     this.stateRequest = this.svcHttp
+      .reading(readDeliveryUserInfo)
       .get<DeliveryUserInfo>('delivery/userinfo')
       .pipe(finalize(() => void refresher?.detail.complete()))
       .subscribe({

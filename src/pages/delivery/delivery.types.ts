@@ -1,4 +1,16 @@
 import { AppEvent } from '@system/services/events';
+import {
+  asFlag,
+  asIdValue,
+  asList,
+  asNumber,
+  asNumberOrText,
+  asRecord,
+  asText,
+  orNull,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /**
  * The delivery events, shared by every page of the delivery tab's stack. Neither carries a
@@ -84,6 +96,51 @@ export interface DeliveryUserInfo {
   /** Day key "YYYY-MM-DD" to its meals, one row per key in the order received. */
   meal_preview?: Record<string, DeliveryMealPreview[]>;
 }
+
+
+/** A meal of a preview row by its shape; undefined without an id. */
+export function readMealPreview(entry: unknown): DeliveryMealPreview | undefined {
+  const meal = asRecord(entry);
+  const id = asIdValue(meal?.['id']);
+  if (!meal || id === undefined) return undefined;
+  return { id, title: asText(meal['title']), price: asNumberOrText(meal['price']), image: asText(meal['image']) };
+}
+
+/** "delivery/userinfo" by its shape: what is not of its kind is missing. */
+export const readDeliveryUserInfo = replyRecord<DeliveryUserInfo>((r) =>
+  withFields<DeliveryUserInfo>(r, {
+    ...Object.fromEntries(
+      [
+        'user_avatar',
+        'user_name',
+        'user_delivery_contact',
+        'user_delivery_address',
+        'delivery_start_time',
+        'delivery_end_time',
+        'pause_start_date',
+        'pause_end_date',
+        'promoImg',
+        'today_meal_title',
+        'today_meal_img',
+        'tomorrow_meal_title',
+        'tomorrow_meal_img',
+      ].map((key) => [key, asText]),
+    ),
+    ...Object.fromEntries(
+      ['subscribed', 'exist_boundary', 'pause', 'tomorrow_got_meal', 'checked', 'exist_suitable_meal'].map((key) => [key, asFlag]),
+    ),
+    meal_rating: asNumberOrText,
+    today_meal_price: asNumberOrText,
+    tomorrow_meal_price: asNumberOrText,
+    today_meal_payment_method: asNumber,
+    tomorrow_meal_payment_method: asNumber,
+    tomorrow_meal_id: orNull(asNumberOrText),
+    meal_preview: (v) => {
+      const days = asRecord(v);
+      return days && Object.fromEntries(Object.entries(days).map(([day, meals]) => [day, asList(meals, readMealPreview)]));
+    },
+  }),
+);
 
 /** How `today_meal_payment_method` and `tomorrow_meal_payment_method` say cash on delivery. */
 export const CASH_ON_DELIVERY = 4;

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { FeedItem, PlatformAdIds } from '@system/directives/feeds';
+import { asIdValue, asList, asRecord, asRecords, asText, replyRecord } from '@system/services/http/reply-shape';
 
 /** A slide: its picture and the page it links to (a page name and its parameters). */
 export interface HomeSlide {
@@ -57,11 +58,47 @@ export const HOME_AD_IDS = new InjectionToken<PlatformAdIds>('HOME_AD_IDS', {
   factory: () => ({ android: [], ios: [] }),
 });
 
-/** The index as the page uses it: a feed list always, the rest as sent. */
-export function readIndex(reply: unknown): HomeIndex {
-  const index = (reply && typeof reply === 'object' ? reply : {}) as Partial<HomeIndex>;
-  return { ...index, feed: Array.isArray(index.feed) ? index.feed : [] };
-}
+const typeField = (value: unknown): string | string[] | undefined =>
+  Array.isArray(value) ? asList(value, asText) : asText(value);
+
+/**
+ * The index as the page draws it, read by its shape: lists always lists of records, entries that
+ * are tracked by id only with an id, texts only texts. A reply that is not a record is refused.
+ */
+export const readIndex = replyRecord<HomeIndex>((r) => ({
+  feed: asRecords(r['feed']) as unknown as FeedItem[],
+  slideshows: Array.isArray(r['slideshows'])
+    ? asRecords(r['slideshows'], (s) => ({
+        image: asText(s['image']),
+        page: asText(s['page']),
+        params: asText(s['params']) ?? asRecord(s['params']),
+      }))
+    : undefined,
+  new_listing: asRecords(r['new_listing'], (l) => {
+    const id = asIdValue(l['id']);
+    if (id === undefined) return undefined;
+    return {
+      id,
+      name: asText(l['name']),
+      image: asText(l['image']),
+      establishment_type: typeField(l['establishment_type']),
+      serving_type: typeField(l['serving_type']),
+    };
+  }),
+  cuisines: asRecords(r['cuisines'], (c) => {
+    const id = asIdValue(c['id']);
+    return id === undefined ? undefined : { id, title: asText(c['title']), image: asText(c['image']) };
+  }),
+  article_types: asRecords(r['article_types'], (t) => {
+    const id = asIdValue(t['id']);
+    if (id === undefined) return undefined;
+    const articles = asRecords(t['articles'], (a) => {
+      const articleId = asIdValue(a['id']);
+      return articleId === undefined ? undefined : { ...a, id: articleId, title: asText(a['title']), image: asText(a['image']) };
+    });
+    return { id, name: asText(t['name']), articles };
+  }),
+}));
 
 /** A listing's type line: a text as it is, a list joined by commas. */
 export function typeLine(value: unknown): string {

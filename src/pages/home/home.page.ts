@@ -33,6 +33,7 @@ import { SysPipeSafeStyle } from '@system/pipes/sys-pipe-safe-style';
 import { UserInfo } from '@system/services/auth/user-info';
 import { SysSvcGoto } from '@system/services/goto/sys-svc-goto';
 import { jsonEqual } from '@system/services/http/plain-data';
+import { asNumber, asRecord, asRecords, asText } from '@system/services/http/reply-shape';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysPageLinks } from '@system/services/nav/page-link';
@@ -193,7 +194,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   init(): void {
     this.data = undefined;
     this.retry = false;
-    this.slot.start('index', this.svcHttp.enableCache().get<HomeIndex>('index'), {
+    this.slot.start('index', this.svcHttp.enableCache().reading(readIndex).get<HomeIndex>('index'), {
       next: (reply) => this.applyIndex(reply),
       error: () => (this.retry = true),
     });
@@ -203,7 +204,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
     const end = () => completeLoader(event);
     this.slot.start(
       'index',
-      this.svcHttp.get<HomeIndex>('index'),
+      this.svcHttp.reading(readIndex).get<HomeIndex>('index'),
       {
         next: (reply) => {
           this.applyIndex(reply);
@@ -229,7 +230,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
       {
         next: (reply) => {
           slot.release();
-          const step = feedPageStep(feed, Array.isArray(reply) ? reply : [], at);
+          const step = feedPageStep(feed, asRecords(reply) as unknown as FeedItem[], at);
           if (step.kind === 'askAt') return this.onInfinite(event, step.offset);
           if (step.kind === 'end') this.hasInfinite = false;
           else feed.push(...step.items);
@@ -248,7 +249,8 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
       .get<HomeMisc>('home/data')
       .subscribe({
         next: (reply) => {
-          this.misc = reply && typeof reply === 'object' ? reply : {};
+          const misc = asRecord(reply) ?? {};
+          this.misc = { ...misc, noty_count: asNumber(misc['noty_count']) ?? null };
           if (this.misc.no_push_id === true) void this.reportPushIds();
           this.schedulePoll(POLL_AFTER_REPLY_MS);
         },
@@ -262,7 +264,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
       .get<{ success?: unknown; data?: { profilePic?: string } }>('account/misc')
       .subscribe({
         next: (reply) => {
-          if (reply?.success === true && this.user) this.user.image = reply.data?.profilePic;
+          if (reply?.success === true && this.user) this.user.image = asText(asRecord(reply.data)?.['profilePic']);
         },
         error: () => undefined,
       });
@@ -393,8 +395,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
 
   // Inner workings
 
-  private applyIndex(reply: unknown): void {
-    const index = readIndex(reply);
+  private applyIndex(index: HomeIndex): void {
     this.hasInfinite = index.feed.length > 0;
     this.data = index;
     this.checkSlideshowData(index);

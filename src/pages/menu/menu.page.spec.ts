@@ -162,6 +162,21 @@ describe('MenuPage', () => {
       expect(text('.gender')).toBe({ female: 'Perempuan', male: 'Lelaki' }[userGender.toLowerCase()] ?? shown);
     });
 
+    it.each([
+      [
+        'texts as numbers',
+        { success: true, data: { profilePic: 3, userGender: 2, userEmail: 1, fameData: { total_reputation_point: '7', total_badges_gained: 'x' } } },
+      ],
+      ['records for texts', { success: true, data: { profilePic: {}, userGender: { 0: 'f' }, userEmail: [], fameData: 9 } }],
+      ['a number for the data', { success: true, data: 5 }],
+    ])('shows what fits of a reply with %s, and keeps the user shown', async (_case, reply) => {
+      await setup({ user: USER });
+      answerMisc(reply);
+      expect(state.getUser()).toEqual(USER);
+      expect(text('.name')).toBe('Aisyah Rahman');
+      expect(text('.details').replace(/\s+/g, ' ')).toBe('Female | old@yumbrel.test');
+    });
+
     it('a gender without an e-mail shows no separator', async () => {
       await setup({ user: USER });
       answerMisc({ ...MISC, data: { ...MISC.data, userEmail: '' } });

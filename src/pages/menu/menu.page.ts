@@ -30,6 +30,7 @@ import { UserInfo } from '@system/services/auth/user-info';
 import { AppEvent } from '@system/services/events';
 import { SYS_DEBUGMODE } from '@system/services/http/http-config';
 import { jsonEqual } from '@system/services/http/plain-data';
+import { asNumber, asRecord, asText, replyRecord } from '@system/services/http/reply-shape';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysVersionInfo } from '@system/services/http/sys-version-info';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
@@ -40,7 +41,8 @@ import { MenuItem, iconName, menuItems } from './menu-items';
 import { MENU_TEXTS } from './menu.texts';
 
 /** Each word with a capital first letter ("female" gives "Female"). */
-export function titleCase(text: string): string {
+export function titleCase(text: unknown): string {
+  if (typeof text !== 'string') return '';
   return text.replace(/\S+/g, (word) => word[0].toUpperCase() + word.slice(1).toLowerCase());
 }
 
@@ -54,6 +56,24 @@ export interface AccountMisc {
     fameData?: { total_reputation_point?: number; total_badges_gained?: number };
   };
 }
+
+/** "account/misc" by its shape: what is not of its kind is missing. */
+export const readAccountMisc = replyRecord<AccountMisc>((r) => {
+  const data = asRecord(r['data']);
+  const fame = asRecord(data?.['fameData']);
+  return {
+    success: r['success'] === true,
+    data: data && {
+      profilePic: asText(data['profilePic']),
+      userGender: asText(data['userGender']),
+      userEmail: asText(data['userEmail']),
+      fameData: fame && {
+        total_reputation_point: asNumber(fame['total_reputation_point']),
+        total_badges_gained: asNumber(fame['total_badges_gained']),
+      },
+    },
+  };
+});
 
 export interface FameData {
   reputation: number;
@@ -182,7 +202,7 @@ export class MenuPage extends SysTranslateBase {
   getFameData(): void {
     if (!this.sysState.isUserLogin()) return;
     this.miscRequest?.unsubscribe();
-    this.miscRequest = this.svcHttp.get<AccountMisc>('account/misc').subscribe({
+    this.miscRequest = this.svcHttp.reading(readAccountMisc).get<AccountMisc>('account/misc').subscribe({
       next: (reply) => this.applyMisc(reply),
       // The HTTP client has told the user; the page keeps what it shows.
       error: () => undefined,

@@ -20,7 +20,8 @@ import { UrlLauncher } from '@platform/url-launcher';
 import { Viewport } from '@platform/viewport';
 import type { ArticleSummary } from '@system/directives/cards/article-summary';
 import type { FeedItem, WritePostResult } from '@system/directives/feeds/feed-item';
-import type { JobVacancy } from '@system/directives/job-card/sys-drt-job-card';
+import { type JobVacancy, readJobVacancy } from '@system/directives/job-card/sys-drt-job-card';
+import { replyList } from '@system/services/http/reply-shape';
 import { PLACEHOLDER_IMG, SysDrtLazyImg } from '@system/directives/lazy-img/sys-drt-lazy-img';
 import { LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
@@ -51,6 +52,8 @@ import {
   idText,
   servedTitles,
   offeredSegments,
+  readRestaurantDetail,
+  readRestaurantMenu,
   segmentIcon,
 } from './restaurant-types';
 import { RESTAURANT_TEXTS } from './restaurant.texts';
@@ -259,7 +262,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
     this.detailRequest = this.cachedGet<RestaurantDetail>(
       `specific_restaurant_data/${this.id}`,
       this.detailRequest,
-      (reply) => !!reply && typeof reply === 'object',
+      readRestaurantDetail,
       (reply) => {
         this.fullDataLoaded = true;
         this.data = reply;
@@ -275,7 +278,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
     this.menuRequest = this.cachedGet<RestaurantMenu>(
       `restaurant_menu/${this.id}`,
       this.menuRequest,
-      (reply) => !!reply && typeof reply === 'object',
+      readRestaurantMenu,
       (reply) => (this.menuData = reply),
       () => (this.retriesMenu = true),
     );
@@ -287,7 +290,7 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
     this.vacancyRequest = this.cachedGet<JobVacancy[]>(
       `vacancy/all/${this.id}`,
       this.vacancyRequest,
-      (reply) => Array.isArray(reply),
+      replyList(readJobVacancy),
       (reply) => (this.vacancyData = reply),
       () => (this.retriesVacancy = true),
     );
@@ -566,21 +569,20 @@ export class DirectorySpecificRestaurantPage extends SysTranslateBase implements
    * A GET through the response cache (the stored copy first, then the network), replacing the
    * request still on its way: the latest load wins. A reply that fails `usable` counts as failed.
    */
+  /** A cached request whose reply is read by `read`: one that does not fit fails, and is never stored. */
   private cachedGet<T>(
     path: string,
     previous: Subscription | undefined,
-    usable: (reply: unknown) => boolean,
+    read: (body: unknown) => T,
     apply: (reply: T) => void,
     failed: () => void,
   ): Subscription {
     previous?.unsubscribe();
     return this.svcHttp
       .enableCache()
+      .reading(read)
       .get<T>(path)
-      .subscribe({
-        next: (reply) => (usable(reply) ? apply(reply) : failed()),
-        error: failed,
-      });
+      .subscribe({ next: apply, error: failed });
   }
 
   private postPage(offset: number): Observable<ListReply> {

@@ -2,6 +2,23 @@ import { telUrl } from '@platform/url-launcher';
 import type { ArticleSummary } from '@system/directives/cards/article-summary';
 import type { OpeningDay } from '@system/directives/opening-days/sys-drt-day-time-table';
 import { webUrl } from '@system/pipes/safe-url';
+import {
+  ReplyRecord,
+  ReplyShapeError,
+  asFlag,
+  asIdValue,
+  asList,
+  asNumber,
+  asNumberOrText,
+  asRecord,
+  asRecords,
+  asText,
+  orNull,
+  recordOf,
+  recordsOf,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 import { isId } from '@system/services/nav/page-registry';
 
 type Id = number | string;
@@ -153,3 +170,86 @@ export function servedTitles(data: RestaurantDetail | null | undefined): string[
   if (!Array.isArray(serve)) return [];
   return serve.filter((s) => s?.selected === true && typeof s.title === 'string').map((s) => s.title as string);
 }
+
+// Replies read by their shape (`SysSvcHttp.reading`): a field of the wrong kind is missing.
+
+const texts = (v: unknown): string[] => asList(v, asText);
+const withId = (record: ReplyRecord): ReplyRecord | undefined =>
+  asIdValue(record['id']) === undefined ? undefined : record;
+
+/**
+ * "specific_restaurant_data/{id}": the restaurant's record. One with neither its id nor its name
+ * is no restaurant: the request has failed.
+ */
+export const readRestaurantDetail = replyRecord<RestaurantDetail>((r) => {
+  if (asIdValue(r['id']) === undefined && asText(r['name']) === undefined) throw new ReplyShapeError('a restaurant');
+  return withFields<RestaurantDetail>(r, {
+    id: asIdValue,
+    post_id: orNull(asIdValue),
+    ...Object.fromEntries(
+      [
+        'name',
+        'logo',
+        'updated_at',
+        'average_spending',
+        'special_off_start',
+        'special_off_end',
+        'special_off_desc',
+        'address',
+        'map',
+        'desc',
+        'story',
+        'state',
+        ...MEDIA_KINDS,
+      ].map((key) => [key, asText]),
+    ),
+    cover: orNull(asText),
+    ...Object.fromEntries(['rating', 'ppl_rated', 'vacancy_count', 'latitude', 'longitude'].map((key) => [key, asNumberOrText])),
+    ...Object.fromEntries(
+      ['show_menu', 'has_vouchers', 'had_rate', 'is_open', 'has_next_article', 'had_bookmark'].map((key) => [key, asFlag]),
+    ),
+    newsfeed_count: asNumber,
+    food_serve: recordsOf((s) => withFields(s, { title: asText, selected: asFlag })),
+    announcements: recordsOf((a) => withFields(a, { image_thumb: asText, image: asText, title: asText, content: asText })),
+    office_phones: recordsOf((p) => withFields(p, { office_no: asText })),
+    facilities: recordsOf((f) => withFields(f, { image: asText, title: asText })),
+    related_article: recordsOf((a) =>
+      withId(
+        withFields(a, {
+          title: asText,
+          image: asText,
+          date: asText,
+          author: (v) => recordOf((au) => ({ name: asText(au['name']) }))(v) ?? null,
+        }),
+      ),
+    ),
+    image_gallery: texts,
+    food_menu_gallery: texts,
+    today_open_time: (v) => asList(v, (row) => (Array.isArray(row) ? asList(row, asText) : undefined)),
+    open_days: recordsOf((d) => {
+      const day = asList(d['day'], asNumberOrText);
+      return day.length ? { ...d, day, time: asList(d['time'], asText) } : undefined;
+    }),
+    view360: orNull(asRecord),
+  });
+});
+
+const readFood = (f: ReplyRecord): ReplyRecord =>
+  withFields(f, {
+    name: asText,
+    has_image: asFlag,
+    image: asText,
+    image_card: asText,
+    image_ori: asText,
+    add_on: recordsOf((a) => withFields(a, { name: asText, price_add_on: asNumberOrText })),
+    prices: recordsOf((p) => withFields(p, { size: asText, price: asNumberOrText })),
+  });
+
+/** "restaurant_menu/{id}": signature dishes, menu pictures and categories. */
+export const readRestaurantMenu = replyRecord<RestaurantMenu>((r) => ({
+  signature_data: asRecords(r['signature_data'], readFood) as MenuFood[],
+  food_menu: asRecords(r['food_menu'], (m) => withFields(m, { image: asText, thumb: asText })),
+  menu_category: asRecords(r['menu_category'], (c) =>
+    withId(withFields(c, { name: asText, food_count: asNumberOrText })),
+  ) as unknown as MenuCategory[],
+}));

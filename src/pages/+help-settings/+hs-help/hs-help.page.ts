@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
+import { asIdValue, asRecord, asRecords, asText, replyList } from '@system/services/http/reply-shape';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
@@ -21,8 +22,21 @@ export interface HelpTopic {
 /** One category of "help/data". */
 export interface HelpCategory {
   title?: string;
-  helps?: HelpTopic[] | null;
+  helps: HelpTopic[];
 }
+
+/** The categories of "help/data", each with the topics it can show. */
+const readHelp = replyList<HelpCategory>((entry) => {
+  const category = asRecord(entry);
+  if (!category) return undefined;
+  const helps = asRecords(category['helps'], (topic) => {
+    // A topic is a title to tap: one without either cannot be shown or opened.
+    const id = asIdValue(topic['id']);
+    const title = asText(topic['title']);
+    return id === undefined || !title?.trim() ? undefined : { id, title };
+  });
+  return { title: asText(category['title']), helps };
+});
 
 const TEXTS = {
   en: { lang: { help: 'Help' } },
@@ -45,12 +59,18 @@ const TEXTS = {
     </ion-header>
     <ion-content>
       @let data = content.data();
-      <sys-load-reload [data]="data" [retry]="content.retries()" [refusal]="content.refusal()" [init]="content.load" />
+      <sys-load-reload
+        [data]="data"
+        [empty]="!!data && !categories().length"
+        [retry]="content.retries()"
+        [refusal]="content.refusal()"
+        [init]="content.load"
+      />
       @for (category of categories(); track $index) {
         <ion-card class="category">
           <ion-list>
             <ion-item lines="none"><ion-label class="category-title">{{ category.title }}</ion-label></ion-item>
-            @for (topic of category.helps ?? []; track $index) {
+            @for (topic of category.helps; track $index) {
               <ion-item button lines="full" [detail]="false" class="topic" (click)="open(topic, category)">
                 <ion-label>{{ topic.title }}</ion-label>
               </ion-item>
@@ -74,17 +94,16 @@ export class HsHelp extends SysTranslateBase implements OnInit {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly content = new PageLoad(() => this.svcHttp.enableCache().get<HelpCategory[]>('help/data'));
+  readonly content = new PageLoad(() => this.svcHttp.enableCache().reading(readHelp).get<HelpCategory[]>('help/data'));
 
   ngOnInit(): void {
     this.content.load();
   }
 
-  /** The categories of the reply; anything but a list shows none. */
-  readonly categories = computed<HelpCategory[]>(() => {
-    const data = this.content.data();
-    return Array.isArray(data) ? data.filter((c) => !!c && typeof c === 'object') : [];
-  });
+  /** The categories that have something to show. */
+  readonly categories = computed<HelpCategory[]>(() =>
+    (this.content.data() ?? []).filter((c) => !!c.title || c.helps.length > 0),
+  );
 
   async open(topic: HelpTopic, category: HelpCategory): Promise<void> {
     await this.svcNav.push(

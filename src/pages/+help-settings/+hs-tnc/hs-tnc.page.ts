@@ -5,6 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { HelpSettingsLoadingPhTnc } from '@system/directives/skeleton/help-settings-loading-ph';
 import { SysDrtHtml } from '@system/directives/tinymce/sys-drt-html';
+import { asText, replyRecord } from '@system/services/http/reply-shape';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
@@ -16,6 +17,8 @@ import { PageLoad } from '../page-load';
 export interface TncData {
   desc?: string;
 }
+
+const readTnc = replyRecord<TncData>((r) => ({ desc: asText(r['desc']) }));
 
 const TEXTS = {
   en: { lang: { tnc: 'Terms & Conditions' } },
@@ -38,12 +41,18 @@ const TEXTS = {
     </ion-header>
     <ion-content>
       @let data = content.data();
-      <sys-load-reload [data]="data" [retry]="content.retries()" [refusal]="content.refusal()" [init]="content.load">
+      <sys-load-reload
+        [data]="data"
+        [empty]="!!data && !data.desc?.trim()"
+        [retry]="content.retries()"
+        [refusal]="content.refusal()"
+        [init]="content.load"
+      >
         <page-help-settings-loading-ph-tnc />
       </sys-load-reload>
-      @if (data) {
+      @if (data?.desc?.trim()) {
         <ion-card class="tnc">
-          <ion-card-content class="html" [sysHtml]="data.desc" />
+          <ion-card-content class="html" [sysHtml]="data!.desc" />
         </ion-card>
       }
     </ion-content>
@@ -55,7 +64,7 @@ export class HsTnc extends SysTranslateBase implements OnInit {
   static readonly gaScreenName = 'HsTnc';
 
   private readonly svcHttp = inject(SysSvcHttp);
-  readonly content = new PageLoad(() => this.svcHttp.enableCache().get<TncData>('tnc/data'));
+  readonly content = new PageLoad(() => this.svcHttp.enableCache().reading(readTnc).get<TncData>('tnc/data'));
 
   ngOnInit(): void {
     this.content.load();

@@ -34,6 +34,7 @@ import {
   RedeemResult,
   VoucherTempData,
   hasPrice,
+  readUserVoucher,
   tempDataOf,
   voucherMoney,
 } from '../voucher-types';
@@ -91,6 +92,8 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
   readonly dataLoaded = signal(false);
   readonly retry = signal(false);
   readonly notFound = signal(false);
+  /** The server answered with no voucher in its record. */
+  readonly empty = signal(false);
   youtubeVideoIds: string[] = [];
   readonly loadReloadInit = () => this.getData();
 
@@ -144,15 +147,22 @@ export class VoucherMyVoucherPage extends SysTranslateBase implements OnInit, On
     if (this.id === undefined) return;
     this.request?.unsubscribe();
     this.retry.set(false);
+    this.empty.set(false);
     const path = `voucher/my-voucher/${encodeURIComponent(String(this.id))}/${this.windowWidth()}`;
     this.request = this.svcHttp
       .enableCache(!refresher)
+      .reading(readUserVoucher)
       .get<UserVoucher>(path)
       .subscribe({
         next: (reply) => {
-          if (reply?.not_found) {
+          if (reply.not_found) {
             this.notFound.set(true);
-          } else if (reply && typeof reply === 'object') {
+          } else if (reply.id === undefined) {
+            // A record without its voucher has nothing to show.
+            this.notFound.set(false);
+            this.empty.set(true);
+          } else {
+            this.empty.set(false);
             this.notFound.set(false);
             this.data.set(reply);
             this.dataLoaded.set(true);

@@ -27,7 +27,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 
 import { DeliveryGroupMemberComponent } from '../delivery-group-member';
 import { refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
-import { DeliveryActionReply, DeliveryGroup, groupMembers } from '../delivery-group.types';
+import { DeliveryActionReply, DeliveryGroup, groupMembers, readDeliveryGroup } from '../delivery-group.types';
 import { deliveryMapUrl } from '../delivery-map';
 import { isTopOfOwnStack } from '../delivery-stack';
 import { DeliveryEvents } from '../delivery.types';
@@ -108,7 +108,7 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
     this.request?.unsubscribe();
     const cached = this.svcHttp.enableCache();
     const client = force === true ? cached.cacheWriteonly() : cached;
-    this.request = client.get<DeliveryGroup>(GROUP_PATH).subscribe({
+    this.request = client.reading(readDeliveryGroup).get<DeliveryGroup>(GROUP_PATH).subscribe({
       next: (reply) => this.show(reply),
       error: () => this.retry.set(true),
     });
@@ -116,7 +116,7 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
 
   onRefresh(refresher: RefresherCustomEvent): void {
     this.request?.unsubscribe();
-    this.request = this.svcHttp.get<DeliveryGroup>('delivery/group/info').subscribe({
+    this.request = this.svcHttp.reading(readDeliveryGroup).get<DeliveryGroup>('delivery/group/info').subscribe({
       next: (reply) => {
         this.show(reply);
         this.retry.set(false);

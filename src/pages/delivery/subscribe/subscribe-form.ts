@@ -13,6 +13,15 @@ import type { LatLng } from '@platform/geolocation';
 
 import { hasId } from '../delivery-format';
 import { SubscribeSegment } from '../delivery.types';
+import {
+  asIdValue,
+  asNumberOrText,
+  asRecords,
+  asText,
+  orNull,
+  replyRecord,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /** One choice of a select list. */
 export interface FormChoice {
@@ -36,6 +45,41 @@ export interface DeliveryFormData {
   /** Handed to the location picker as it came. */
   deliveryBoundaries?: unknown;
 }
+
+const choicesOf = (value: unknown): FormChoice[] =>
+  asRecords(value, (c) => {
+    const id = asIdValue(c['id']);
+    return id === undefined ? undefined : { id, name: asText(c['name']) };
+  });
+
+/** "delivery/form-data" by its shape: each list on its own, so one that is broken leaves the others. */
+export const readDeliveryFormData = replyRecord<DeliveryFormData>((r) => ({
+  occupations: choicesOf(r['occupations']),
+  mealTypes: choicesOf(r['mealTypes']),
+  priceRanges: asRecords(r['priceRanges'], (p) => {
+    const id = asIdValue(p['id']);
+    return id === undefined ? undefined : { id, min: asNumberOrText(p['min']), max: asNumberOrText(p['max']) };
+  }),
+  locationTypes: choicesOf(r['locationTypes']),
+  deliveryBoundaries: r['deliveryBoundaries'],
+}));
+
+/** "delivery/subscribe/edit-data" by its shape. */
+export const readSubscribeEditData = replyRecord<SubscribeEditData>((r) =>
+  withFields<SubscribeEditData>(r, {
+    subscribed: (v) => (typeof v === 'boolean' ? v : undefined),
+    name: asText,
+    contact: asText,
+    email: asText,
+    address: asText,
+    latlng: asText,
+    occupation_id: asNumberOrText,
+    meal_type_id: asNumberOrText,
+    price_range_per_meal_id: asNumberOrText,
+    location_type_id: asNumberOrText,
+    group_delivery_id: orNull(asNumberOrText),
+  }),
+);
 
 /** The reply of "delivery/subscribe/edit-data?new=true": what the server holds of the user. */
 export interface SubscribeEditData {

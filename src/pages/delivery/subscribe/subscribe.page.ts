@@ -44,6 +44,8 @@ import {
   latLngText,
   pickedLocation,
   priceRangeText,
+  readDeliveryFormData,
+  readSubscribeEditData,
   recheckChoices,
   refusedStep,
   stepButtons,
@@ -192,10 +194,11 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
     this.formDataRequest?.unsubscribe();
     this.formDataRequest = this.svcHttp
       .enableCache()
+      .reading(readDeliveryFormData)
       .get<DeliveryFormData>('delivery/form-data')
       .subscribe({
         next: (reply) => {
-          this.formDataKeys.set(reply && typeof reply === 'object' ? reply : {});
+          this.formDataKeys.set(reply);
           const form = this.dataForm();
           // A choice the new lists no longer hold shows as empty, so it must count as empty too.
           if (form) recheckChoices(form);
@@ -211,10 +214,10 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
     this.editDataAsked = true;
     this.editDataRequest?.unsubscribe();
     this.editDataRequest = this.svcHttp
+      .reading(readSubscribeEditData)
       .get<SubscribeEditData>('delivery/subscribe/edit-data?new=true')
       .subscribe({
-        next: (reply) => {
-          const data = reply && typeof reply === 'object' ? reply : {};
+        next: (data) => {
           this.data.set(data);
           this.subscribed = data.subscribed === true;
           if (data.latlng && data.address) {

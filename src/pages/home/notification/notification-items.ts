@@ -1,3 +1,5 @@
+import { asNumber, asRecord, asRecords, asText, replyRecord } from '@system/services/http/reply-shape';
+
 /** What a row shows until its picture has loaded. */
 export const APP_LOGO = 'assets/image/yumbrel.png';
 
@@ -9,14 +11,27 @@ export interface NotificationItem {
   created_at?: number;
   read?: boolean;
   page?: string;
-  /** The JSON text of the page's parameters. */
-  params?: string;
+  /** The page's parameters: the JSON text of a record, or the record. */
+  params?: string | Record<string, unknown>;
 }
 
 export interface NotificationReply {
   data?: NotificationItem[];
   last_read?: number;
 }
+
+/** A page of "notification/data": its rows by their shape, the page's parameters as the server sent them. */
+export const readNotificationReply = replyRecord<NotificationReply>((r) => ({
+  data: asRecords(r['data'], (item) => ({
+    image: asText(item['image']),
+    content: asText(item['content']),
+    created_at: asNumber(item['created_at']),
+    read: item['read'] === true,
+    page: asText(item['page']),
+    params: asText(item['params']) ?? asRecord(item['params']),
+  })),
+  last_read: asNumber(r['last_read']),
+}));
 
 /** The `last_read` of a reply; null when it gives none, and then nothing counts as unread. */
 export function lastReadOf(reply: NotificationReply | null | undefined): number | null {

@@ -32,6 +32,7 @@ import {
   APP_LOGO,
   NotificationItem,
   NotificationReply,
+  readNotificationReply,
   isUnread,
   lastReadOf,
   notificationPageKey,
@@ -99,7 +100,7 @@ export class NotificationPage extends SysTranslateBase implements OnDestroy {
   init(): void {
     this.data = undefined;
     this.retry = false;
-    this.slot.start('first', this.svcHttp.enableCache().get<NotificationReply>('notification/data'), {
+    this.slot.start('first', this.svcHttp.enableCache().reading(readNotificationReply).get<NotificationReply>('notification/data'), {
       next: (reply) => this.applyFirstPage(reply),
       error: () => (this.retry = true),
     });
@@ -109,7 +110,7 @@ export class NotificationPage extends SysTranslateBase implements OnDestroy {
     const end = () => completeLoader(event);
     this.slot.start(
       'refresh',
-      this.svcHttp.get<NotificationReply>('notification/data'),
+      this.svcHttp.reading(readNotificationReply).get<NotificationReply>('notification/data'),
       {
         next: (reply) => {
           this.applyFirstPage(reply);
@@ -133,10 +134,10 @@ export class NotificationPage extends SysTranslateBase implements OnDestroy {
     }
     this.slot.start(
       'more',
-      this.svcHttp.get<NotificationReply>(`notification/data/${key}`),
+      this.svcHttp.reading(readNotificationReply).get<NotificationReply>(`notification/data/${key}`),
       {
         next: (reply) => {
-          const more = Array.isArray(reply?.data) ? reply.data : [];
+          const more = reply.data ?? [];
           if (more.length) list.push(...more);
           else this.hasInfinite = false;
           end();
@@ -154,8 +155,8 @@ export class NotificationPage extends SysTranslateBase implements OnDestroy {
     void this.pageLinks.open(item.page, item.params, this.svcNav.stackOf(this.host));
   }
 
-  private applyFirstPage(reply: NotificationReply | null | undefined): void {
-    const list = Array.isArray(reply?.data) ? reply.data : [];
+  private applyFirstPage(reply: NotificationReply): void {
+    const list = reply.data ?? [];
     this.hasInfinite = list.length > 0;
     if (!jsonEqual(this.data, list)) this.data = list;
     this.lastRead = lastReadOf(reply);

@@ -254,7 +254,12 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
     if (!this.multiple() && this.files.length) this.onDeleteFile(this.files[0], 0);
     entry.observable = this.svcHttp
       .disableErrToast()
-      .post(`${this.uploadPrefix()}/upload/${TEMP_FOLDER}`, form, { reportProgress: true, observe: 'events' });
+      // The upload's reply may come as text whatever it holds: it is read here (`parseBody`).
+      .post(`${this.uploadPrefix()}/upload/${TEMP_FOLDER}`, form, {
+        reportProgress: true,
+        observe: 'events',
+        responseType: 'text',
+      });
     this.log('prepareUpload', describeEntry(entry));
     this.files.push(entry);
     this.uploadFile(entry);

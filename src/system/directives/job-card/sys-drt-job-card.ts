@@ -28,6 +28,16 @@ import { SYS_DEBUGMODE, SYS_HTTP_CONFIG } from '@system/services/http/http-confi
 import { ShareKind, SysShareLink, shareAlias } from '@system/services/live-post/sys-share-link';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysState } from '@system/services/sys-state';
+import {
+  asIdValue,
+  asList,
+  asNumberOrText,
+  asRecord,
+  asText,
+  orNull,
+  recordsOf,
+  withFields,
+} from '@system/services/http/reply-shape';
 
 /** A job vacancy as the restaurant page's jobs segment gives it. */
 export interface JobVacancy {
@@ -42,6 +52,22 @@ export interface JobVacancy {
   salary?: number | string | null;
   /** 0 any, 1 male only, 2 female only. */
   gender_specific?: number | string | null;
+}
+
+
+/** A vacancy of a server list by its shape; undefined for an entry without an id. */
+export function readJobVacancy(entry: unknown): JobVacancy | undefined {
+  const record = asRecord(entry);
+  if (!record || asIdValue(record['id']) === undefined) return undefined;
+  return withFields<JobVacancy>(record, {
+    title: asText,
+    publish_datetime: asText,
+    job_titles: recordsOf((t) => withFields(t, { title: asText })),
+    short_desc: orNull(asText),
+    areas: (v) => asList(v, asText),
+    salary: orNull(asNumberOrText),
+    gender_specific: orNull(asNumberOrText),
+  });
 }
 
 export const VACANCY_PAGE = 'directory-specific-vacancy';

@@ -8,7 +8,7 @@ import { SysDrtLoadReload } from './sys-drt-load-reload';
 @Component({
   imports: [SysDrtLoadReload],
   template: `
-    <sys-load-reload [data]="data()" [retry]="retry()" [init]="reload" [showEmpty]="showEmpty()">
+    <sys-load-reload [data]="data()" [retry]="retry()" [init]="reload" [showEmpty]="showEmpty()" [empty]="empty()">
       @if (skeleton()) {
         <div class="page-skeleton">skeleton</div>
       } @else {
@@ -21,6 +21,7 @@ class HostPage {
   readonly data = signal<unknown>(undefined);
   readonly retry = signal(false);
   readonly showEmpty = signal<boolean | string>(false);
+  readonly empty = signal(false);
   readonly skeleton = signal(true);
   readonly reload = vi.fn();
 }
@@ -76,8 +77,15 @@ describe('SysDrtLoadReload', () => {
     return parts;
   }
 
-  async function set(state: { data?: unknown; retry?: boolean; showEmpty?: boolean | string; skeleton?: boolean }) {
+  async function set(state: {
+    data?: unknown;
+    retry?: boolean;
+    showEmpty?: boolean | string;
+    empty?: boolean;
+    skeleton?: boolean;
+  }) {
     if ('data' in state) host.data.set(state.data);
+    if (state.empty !== undefined) host.empty.set(state.empty);
     if (state.retry !== undefined) host.retry.set(state.retry);
     if (state.showEmpty !== undefined) host.showEmpty.set(state.showEmpty);
     if (state.skeleton !== undefined) host.skeleton.set(state.skeleton);
@@ -105,6 +113,15 @@ describe('SysDrtLoadReload', () => {
     ['false', [], []],
   ])('showEmpty %j with data %j', async (showEmpty, data, parts) => {
     await set({ data, showEmpty });
+    expect(shown()).toEqual(parts);
+  });
+
+  it.each([
+    ['no data', undefined, false, ['no_results']],
+    ['a record', { desc: '' }, false, ['no_results']],
+    ['a failure', { desc: '' }, true, ['retry']],
+  ])('with empty set and %s says there is nothing to show', async (_case, data, retry, parts) => {
+    await set({ data, retry, empty: true });
     expect(shown()).toEqual(parts);
   });
 

@@ -29,6 +29,7 @@ const OWN_FALLBACK = 'sys-own-fallback';
  *   <sys-loading-ph-avatar-list />
  * </sys-load-reload>
  * ```
+ * A page whose content is not a list sets `empty` when what came has nothing to show.
  * The flags read as HTML's boolean attributes: present (bare, "" or "true") or true is on; absent,
  * "false" or false is off. A custom empty state goes in an element marked `sys-empty`.
  */
@@ -105,10 +106,13 @@ export class SysDrtLoadReload implements AfterViewChecked {
   /** The page's reload operation, called with no argument by the retry button. */
   readonly init = input<(() => unknown) | null | undefined>();
   readonly showEmpty = input(false, { transform: booleanAttribute });
+  /** Set when the content came and has nothing to show (whatever `data` is): the empty text. */
+  readonly empty = input(false, { transform: booleanAttribute });
 
-  protected readonly loading = computed(() => !this.data() && !this.retry());
+  protected readonly loading = computed(() => !this.data() && !this.retry() && !this.empty());
   protected readonly failed = computed(() => this.retry());
   protected readonly isEmpty = computed(() => {
+    if (this.empty()) return !this.retry();
     const data = this.data();
     return this.showEmpty() && Array.isArray(data) && data.length === 0;
   });

@@ -1,6 +1,17 @@
 import type { LatLng } from '@platform/geolocation';
 
 import type { FilterRequestFields } from './directory-filter';
+import {
+  ReplyRecord,
+  asIdValue,
+  asList,
+  asNumberOrText,
+  asRecord,
+  asRecords,
+  asText,
+  orNull,
+  withFields,
+} from '../http/reply-shape';
 
 /** The sort codes of `sort_by`; a request may hold them as numbers too. */
 export const DirectorySortBy = {
@@ -83,11 +94,20 @@ export function toDirectoryLocation(point: LatLng): DirectoryLocation {
 /** The restaurants of a reply that says it succeeded, or null for any other reply. */
 export function restaurantsOf(reply: RestaurantListReply | null | undefined): RestaurantSummary[] | null {
   if (!reply || reply.success !== true) return null;
-  return Array.isArray(reply.data) ? (reply.data as unknown[]).filter(isRestaurant) : [];
+  return asRecords(reply.data, readRestaurantSummary);
 }
 
-function isRestaurant(value: unknown): value is RestaurantSummary {
-  if (typeof value !== 'object' || value === null) return false;
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+
+/** A restaurant of a list by its shape; undefined without an id. */
+function readRestaurantSummary(record: ReplyRecord): RestaurantSummary | undefined {
+  if (asIdValue(record['id']) === undefined) return undefined;
+  return withFields<RestaurantSummary>(record, {
+    name: (v) => asText(v) ?? '',
+    image: asText,
+    rating: asNumberOrText,
+    distance: orNull(asNumberOrText),
+    restaurant_serving_type: (v) => asList(v, asText),
+    establishment_type: (v) => asList(v, asText),
+    position: orNull(asRecord),
+  });
 }

@@ -59,3 +59,11 @@ export interface HttpCacheEntry {
  * nothing of them ever goes on the wire.
  */
 export const SYS_HTTP_OPTS = new HttpContextToken<HttpRequestOpts | null>(() => null);
+
+/**
+ * How a request's reply is read (`SysSvcHttp.reading`): from the parsed body to what the caller
+ * gets, throwing a `ReplyShapeError` when the whole does not fit. It rides beside the options,
+ * which are copied as plain data.
+ */
+export type ReplyReader = (body: unknown) => unknown;
+export const SYS_HTTP_READER = new HttpContextToken<ReplyReader | null>(() => null);

@@ -8,6 +8,8 @@ import { FakeKeyValueStorage } from '@platform/testing/fake-key-value-storage';
 
 import { TEST_DOMAIN, provideCoreTesting } from '../testing/provide-core-testing';
 import { HttpCacheEntry } from './http-types';
+import { asList, replyRecord } from './reply-shape';
+import { HttpReplyShapeError } from './sys-svc-http-interceptor';
 import { SysHttpCache, cacheKey } from './sys-http-cache';
 import { SysSvcHttp } from './sys-svc-http';
 import { SysVersionInfo } from './sys-version-info';
@@ -136,6 +138,44 @@ describe('the response cache', () => {
     await settle();
     expect(seen.values).toEqual([{ a: 1 }]);
     expect(storage.peek(KEY)).toMatchObject({ versionInfo: version, expired: NOW + WEEK });
+  });
+
+  describe('with a reader', () => {
+    // Reads {items: [...]}: a list that came as anything else is empty; a reply that is not a
+    // record is refused.
+    const read = replyRecord((r) => ({ items: asList(r['items']) }));
+
+    it('stores the fresh reply as read, and never one the reader refused', async () => {
+      const good = watch(http.enableCache().reading(read), (c) => c.get('home/data'));
+      await settle();
+      backend.expectOne(URL).flush({ items: 7, extra: 'dropped' }, json);
+      await settle();
+      expect(good.values).toEqual([{ items: [] }]);
+      expect((storage.peek(KEY) as HttpCacheEntry).localData.body).toEqual({ items: [] });
+
+      storage.seed({ [KEY]: entry({ items: [1] }) });
+      const bad = watch(http.enableCache().reading(read), (c) => c.get('home/data'));
+      await settle();
+      backend.expectOne(URL).flush('5', json);
+      await settle();
+      expect(bad.values).toEqual([{ items: [1] }]);
+      expect(bad.error).toBeInstanceOf(HttpReplyShapeError);
+      expect((storage.peek(KEY) as HttpCacheEntry).localData.body).toEqual({ items: [1] });
+    });
+
+    it.each([
+      ['a wrong-typed field', { items: { 0: 'x' } }, [{ items: [] }]],
+      ['a whole it refuses', 42, []],
+    ])('serves a stored entry with %s only as read', async (_t, stored, served) => {
+      storage.seed({ [KEY]: entry(stored) });
+      const seen = watch(http.enableCache().reading(read), (c) => c.get('home/data'));
+      await settle();
+      expect(seen.values).toEqual(served);
+      backend.expectOne(URL).flush({ items: [2] }, json);
+      await settle();
+      expect(seen.values).toEqual([...served, { items: [2] }]);
+      expect((storage.peek(KEY) as HttpCacheEntry).localData.body).toEqual({ items: [2] });
+    });
   });
 
   it('with Writeonly serves only the fresh reply and replaces a valid entry', async () => {

@@ -7,7 +7,7 @@ import { DevicePlatform } from '@platform/device-platform';
 import { HTTP_CACHE_PREFIX } from '../storage-keys';
 import { SysSvcRollbar } from '../sys-svc-rollbar';
 import { SysSvcStorage } from '../sys-svc-storage';
-import { CacheOptions, CacheType, HttpCacheEntry, StoredReply, defaultCacheOptions } from './http-types';
+import { CacheOptions, CacheType, HttpCacheEntry, ReplyReader, StoredReply, defaultCacheOptions } from './http-types';
 import { deepMerge, jsonEqual } from './plain-data';
 import { SysVersionInfo } from './sys-version-info';
 
@@ -35,12 +35,18 @@ export class SysHttpCache {
   private readonly svcRollbar = inject(SysSvcRollbar);
   private versionInfo = '';
 
-  /** Wraps the reply stream of one request; `url` is the completed URL, `body` its body text. */
+  /**
+   * Wraps the reply stream of one request; `url` is the completed URL, `body` its body text. With
+   * a `reader`, the fresh reply comes already read (a reply it refused fails and is never
+   * stored), and a stored one is served only as the reader reads it: an entry it refuses (kept
+   * by an earlier build) is dropped.
+   */
   cacheRequest(
     url: string,
     cacheOptions: CacheOptions | undefined,
     reply: Observable<HttpEvent<unknown>>,
     body: string | null = null,
+    reader: ReplyReader | null = null,
   ): Observable<HttpEvent<unknown>> {
     const key = cacheKey(url, body);
     const options = deepMerge({ ...defaultCacheOptions }, cacheOptions ?? {}) as Required<CacheOptions>;
@@ -49,7 +55,8 @@ export class SysHttpCache {
       this.storage.get<unknown>(key, null).then(
         (raw) => {
           if (subscriber.closed) return;
-          const entry = asEntry(raw);
+          const entry = readEntry(asEntry(raw), reader);
+          if (raw !== null && !entry) void this.storage.remove(key).catch(() => undefined);
           const servesStored = options.cacheType !== CacheType.Writeonly;
           let valid = false;
           let storedDelivered = false;
@@ -161,6 +168,16 @@ export class SysHttpCache {
     } catch {
       // The page already has its reply; the next request tries again.
     }
+  }
+}
+
+/** The entry with its reply as the request's reader reads it; null when the reader refuses it. */
+function readEntry(entry: HttpCacheEntry | null, reader: ReplyReader | null): HttpCacheEntry | null {
+  if (!entry || !reader) return entry;
+  try {
+    return { ...entry, localData: { ...entry.localData, body: reader(entry.localData.body) ?? null } };
+  } catch {
+    return null;
   }
 }
 

@@ -17,7 +17,7 @@ import { SysSvcLog2 } from '../log/sys-svc-log2';
 import { SysEvents } from '../sys-events';
 import { SysState } from '../sys-state';
 import { SYS_DEBUGMODE, SYS_HTTP_CONFIG, SysSvcHttpConfig } from './http-config';
-import { HttpRequestOpts, SYS_HTTP_OPTS } from './http-types';
+import { HttpRequestOpts, ReplyReader, SYS_HTTP_OPTS, SYS_HTTP_READER } from './http-types';
 import type { SysHttpCache } from './sys-http-cache';
 import { SysErrorDialogParams, SysHttpErrorDialog } from './sys-http-error-dialog';
 import { SysOverlays } from './sys-overlays';
@@ -36,6 +36,38 @@ export class HttpReplyParseError extends HttpErrorResponse {
   constructor(response: HttpResponse<unknown>, text: string, cause: unknown) {
     super({
       error: { error: cause, text },
+      headers: response.headers,
+      status: response.status,
+      statusText: response.statusText,
+      url: response.url ?? undefined,
+    });
+  }
+}
+
+/**
+ * A reply to a request that expects JSON whose body is something else: a captive portal's or a
+ * proxy's page answered in the server's place. It fails like a reply that does not parse.
+ */
+export class HttpReplyNotJsonError extends HttpErrorResponse {
+  constructor(response: HttpResponse<unknown>, text: string) {
+    super({
+      error: { error: new Error('The reply is not JSON'), text },
+      headers: response.headers,
+      status: response.status,
+      statusText: response.statusText,
+      url: response.url ?? undefined,
+    });
+  }
+}
+
+/**
+ * A JSON reply whose whole does not have the shape its request reads (`SysSvcHttp.reading`): a
+ * failure like any other, and never stored.
+ */
+export class HttpReplyShapeError extends HttpErrorResponse {
+  constructor(response: HttpResponse<unknown>, cause: unknown) {
+    super({
+      error: { error: cause, text: '' },
       headers: response.headers,
       status: response.status,
       statusText: response.statusText,
@@ -105,13 +137,14 @@ export class SysSvcHttpInterceptor {
       headers = headers.set(AUTH_HEADER, this.getAuthToken());
     }
     const expectsJson = request.responseType === 'json';
+    const reader = expectsJson ? request.context.get(SYS_HTTP_READER) : null;
     const sent = request.clone({ url, headers, responseType: expectsJson ? 'text' : request.responseType });
 
     const reply = next(sent).pipe(
       // A server that never answers must not hold the page (and its loading overlay) for ever.
       // Each event restarts the wait, so an upload that reports progress keeps going.
       timeout({ each: this.timeoutMs, with: () => throwError(() => requestTimeoutError(url)) }),
-      map((event) => (expectsJson && event instanceof HttpResponse ? parseReply(event) : event)),
+      map((event) => (expectsJson && event instanceof HttpResponse ? readReply(parseReply(event), reader) : event)),
       tap((event) => {
         if (event instanceof HttpResponse) {
           this.svcLog2.log('Http Response', { url, status: event.status, method, opts }, LogLevel.Debug);
@@ -131,7 +164,7 @@ export class SysSvcHttpInterceptor {
     if (body !== null && typeof body !== 'string') return reply;
     return defer(() => this.cache()).pipe(
       // Query parameters are part of what was asked: they key the entry too.
-      switchMap((cache) => cache.cacheRequest(sent.urlWithParams, opts.cacheOptions, reply, body)),
+      switchMap((cache) => cache.cacheRequest(sent.urlWithParams, opts.cacheOptions, reply, body, reader)),
     );
   }
 
@@ -233,14 +266,39 @@ export function isJsonReply(headers: HttpHeaders): boolean {
   return !!type && type.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
+/**
+ * The reply to a request that expects JSON: parsed; an empty body is null. A body not labelled
+ * JSON counts only when it is JSON all the same; anything else (a portal's page, a bare text) is
+ * not what the request asked for: callers that take plain text ask for text.
+ */
 function parseReply(response: HttpResponse<unknown>): HttpResponse<unknown> {
-  if (typeof response.body !== 'string' || !isJsonReply(response.headers)) return response;
+  if (typeof response.body !== 'string') return response;
   const text = response.body;
+  if (!isJsonReply(response.headers)) {
+    if (text.trim() === '') return response.clone({ body: null });
+    try {
+      return response.clone({ body: JSON.parse(text) });
+    } catch {
+      throw new HttpReplyNotJsonError(response, text);
+    }
+  }
   try {
     return response.clone({ body: text === '' ? null : JSON.parse(text) });
   } catch (err) {
     throw new HttpReplyParseError(response, text, err);
   }
+}
+
+/** The body as the request's reader reads it; a reader that refuses it fails the request. */
+export function readReply(response: HttpResponse<unknown>, reader: ReplyReader | null): HttpResponse<unknown> {
+  if (!reader) return response;
+  let body: unknown;
+  try {
+    body = reader(response.body);
+  } catch (err) {
+    throw new HttpReplyShapeError(response, err);
+  }
+  return response.clone({ body: body ?? null });
 }
 
 /** An error reply declared as JSON carries the server's record; one that does not parse stays text. */

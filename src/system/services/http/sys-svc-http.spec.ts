@@ -12,11 +12,13 @@ import { SysState } from '../sys-state';
 import { FakeToastController } from '../testing/fake-overlays';
 import { TEST_DOMAIN, TEST_HTTP_CONFIG, provideCoreTesting } from '../testing/provide-core-testing';
 import { SYS_HTTP_CONFIG } from './http-config';
-import { HttpReplyParseError, SysSvcHttpInterceptor } from './sys-svc-http-interceptor';
+import { asRecords, asText, replyRecord } from './reply-shape';
+import { HttpReplyNotJsonError, HttpReplyParseError, HttpReplyShapeError, SysSvcHttpInterceptor } from './sys-svc-http-interceptor';
 import { SysHttpErrorDialog } from './sys-http-error-dialog';
 import { SysSvcHttp } from './sys-svc-http';
 
 const API = `${TEST_DOMAIN}/app/`;
+const JSON_REPLY = { headers: { 'Content-Type': 'application/json' } };
 const USER = { auth_token: 'tok-123', id: 42, email: 'a@b.test', name: 'Aisyah', login_method: 0 as const };
 
 describe('SysSvcHttp and its interceptor', () => {
@@ -126,13 +128,23 @@ describe('SysSvcHttp and its interceptor', () => {
       ['application/json; charset=utf-8', '{"a":1}', { a: 1 }],
       ['application/json;charset=utf-8', '{"a":1}', { a: 1 }],
       ['Application/JSON ; charset=UTF-8', '[1,2]', [1, 2]],
-      ['text/html', '<p>hi</p>', '<p>hi</p>'],
-      ['text/plain', 'success', 'success'],
+      ['text/html, empty', '', null],
+      ['text/html holding JSON', '{"a":1}', { a: 1 }],
     ])('reads a reply of %s', (type, body, expected) => {
       let got: unknown;
       http.get('x').subscribe((b) => (got = b));
       backend.expectOne(`${API}x`).flush(body, { headers: { 'Content-Type': type } });
       expect(got).toEqual(expected);
+    });
+
+    it.each([
+      ['text/html', '<p>hi</p>'],
+      ['text/plain', 'success'],
+    ])('hands a reply of %s as it came to a request that asks for text', (type, body) => {
+      let got: unknown;
+      http.get('x', { responseType: 'text' }).subscribe((b) => (got = b));
+      backend.expectOne(`${API}x`).flush(body, { headers: { 'Content-Type': type } });
+      expect(got).toBe(body);
     });
 
     it('passes upload progress events through unchanged', () => {
@@ -294,6 +306,25 @@ describe('SysSvcHttp and its interceptor', () => {
       expect(logs.filter((l) => l.desc === 'Http Response Error')).toHaveLength(2);
     });
 
+    it.each([
+      ['a captive portal page', 'text/html; charset=utf-8', '<!doctype html><html><body>Log in to the Wi-Fi</body></html>'],
+      ['a bare text', 'text/plain', 'success'],
+      ['a text that is no JSON, without a type', '', 'Service Unavailable'],
+    ])('fails a request that expects JSON when %s comes back with status 200, with one toast', async (_t, type, body) => {
+      const errors: unknown[] = [];
+      for (const path of ['a', 'b']) {
+        http.get(path).subscribe({ next: () => errors.push('delivered'), error: (e) => errors.push(e) });
+        backend.expectOne(`${API}${path}`).flush(body, { headers: type ? { 'Content-Type': type } : {} });
+      }
+      await settle();
+      expect(errors).toHaveLength(2);
+      expect(errors[0]).toBeInstanceOf(HttpReplyNotJsonError);
+      expect(errors[0]).toBeInstanceOf(HttpErrorResponse);
+      expect(errors[0]).toMatchObject({ status: 200, url: `${API}a`, error: { text: body } });
+      expect(toasts.created).toHaveLength(1);
+      expect(logs.filter((l) => l.desc === 'Http Response Error')).toHaveLength(2);
+    });
+
     it('leaves the message of an unreadable reply to the page when the page asked for no toast', async () => {
       let failure: unknown;
       http
@@ -353,6 +384,42 @@ describe('SysSvcHttp and its interceptor', () => {
         headers: { 'Content-Type': 'application/json' },
       });
       expect(failure!.error).toEqual({ success: false, message: 'Nope' });
+    });
+  });
+
+  describe('a reply read by its shape', () => {
+    beforeEach(() => setup());
+
+    const read = replyRecord((r) => ({ title: asText(r['title']), rows: asRecords(r['rows']) }));
+
+    it('gives the caller what the reader reads, and leaves the receiver without the reader', () => {
+      let got: unknown;
+      const client = http.disableErrToast();
+      client.reading(read).get('x').subscribe((b) => (got = b));
+      backend.expectOne(`${API}x`).flush({ title: 7, rows: [{ id: 1 }, 2, null], more: true }, JSON_REPLY);
+      expect(got).toEqual({ title: undefined, rows: [{ id: 1 }] });
+      let plain: unknown;
+      client.get('y').subscribe((b) => (plain = b));
+      backend.expectOne(`${API}y`).flush({ title: 7 }, JSON_REPLY);
+      expect(plain).toEqual({ title: 7 });
+    });
+
+    it.each([
+      ['a number', '42'],
+      ['a list', '[{"title":"a"}]'],
+      ['null', 'null'],
+      ['an empty body', ''],
+    ])('fails with one toast when the whole reply is %s where a record is read', async (_t, body) => {
+      const errors: unknown[] = [];
+      for (const path of ['a', 'b']) {
+        http.reading(read).get(path).subscribe({ next: () => errors.push('delivered'), error: (e) => errors.push(e) });
+        backend.expectOne(`${API}${path}`).flush(body, JSON_REPLY);
+      }
+      await settle();
+      expect(errors).toHaveLength(2);
+      expect(errors[0]).toBeInstanceOf(HttpReplyShapeError);
+      expect(errors[0]).toMatchObject({ status: 200, url: `${API}a` });
+      expect(toasts.created).toHaveLength(1);
     });
   });
 

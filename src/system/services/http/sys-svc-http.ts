@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { SysSvcHttpConfig } from './http-config';
-import { CacheOptions, CacheType, HttpRequestOpts, SYS_HTTP_OPTS } from './http-types';
+import { CacheOptions, CacheType, HttpRequestOpts, ReplyReader, SYS_HTTP_OPTS, SYS_HTTP_READER } from './http-types';
 import { deepMerge } from './plain-data';
 import { SysSvcHttpInterceptor } from './sys-svc-http-interceptor';
 
@@ -16,6 +16,7 @@ import { SysSvcHttpInterceptor } from './sys-svc-http-interceptor';
 @Injectable({ providedIn: 'root' })
 export class SysSvcHttp extends HttpClient {
   opts: HttpRequestOpts | null = null;
+  reader: ReplyReader | null = null;
   private readonly interceptor = inject(SysSvcHttpInterceptor);
 
   constructor() {
@@ -64,29 +65,47 @@ export class SysSvcHttp extends HttpClient {
   }
 
   /**
+   * Reads the reply by its shape where it comes in (the readers of `reply-shape.ts`): the caller
+   * gets what `read` gives, a stored reply is served only as `read` reads it, and a reply that
+   * `read` refuses (`ReplyShapeError`) fails like any failed request and is never stored.
+   */
+  reading(read: ReplyReader): SysSvcHttp {
+    const opts = this.opts;
+    const copy = this.set({});
+    copy.opts = opts;
+    copy.reader = read;
+    return copy;
+  }
+
+  /**
    * The step of every builder: a shallow copy of this client (same request handler, same
    * interceptor) with `newOpts` deep-merged over `oldOpts`; this client keeps no options.
    */
   set(newOpts: HttpRequestOpts, oldOpts: HttpRequestOpts | null = this.opts): SysSvcHttp {
+    const reader = this.reader;
     this.opts = null;
+    this.reader = null;
     const copy = Object.assign(Object.create(Object.getPrototypeOf(this) as object), this) as SysSvcHttp;
     copy.opts = deepMerge(structuredClone(oldOpts ?? {}), newOpts);
+    copy.reader = reader;
     return copy;
   }
 
   // Every request method of the platform's client ends here: the options ride in the request's
   // context, which the interceptor reads and which never goes on the wire.
   override request(first: any, url?: any, options: any = {}): Observable<any> {
-    const opts = this.opts;
-    if (!opts) return super.request(first, url, options);
+    const { opts, reader } = this;
+    if (!opts && !reader) return super.request(first, url, options);
     if (first instanceof HttpRequest)
-      return super.request(first.clone({ context: withOpts(first.context, opts) }));
-    return super.request(first, url, { ...options, context: withOpts(options.context, opts) });
+      return super.request(first.clone({ context: withOpts(first.context, opts, reader) }));
+    return super.request(first, url, { ...options, context: withOpts(options.context, opts, reader) });
   }
 }
 
-function withOpts(context: HttpContext | undefined, opts: HttpRequestOpts): HttpContext {
+function withOpts(context: HttpContext | undefined, opts: HttpRequestOpts | null, reader: ReplyReader | null): HttpContext {
   const copy = new HttpContext();
   if (context) for (const token of context.keys()) copy.set(token, context.get(token));
-  return copy.set(SYS_HTTP_OPTS, structuredClone(opts));
+  if (reader) copy.set(SYS_HTTP_READER, reader);
+  if (opts) copy.set(SYS_HTTP_OPTS, structuredClone(opts));
+  return copy;
 }

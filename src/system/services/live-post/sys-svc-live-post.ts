@@ -39,8 +39,10 @@ export class SysSvcLivePost {
     const path = `bookmarking/${encodeURIComponent(type)}/${encodeURIComponent(String(id))}`;
     let reply: unknown;
     try {
-      // The server removes a bookmark on null, not on false.
-      reply = await firstValueFrom(this.svcHttp.post(path, { set: bookmarked ? null : true }));
+      // The server removes a bookmark on null, not on false. It answers a done one with the bare
+      // text "success" and a refused one with its JSON record, so the reply is taken as text.
+      const text = await firstValueFrom(this.svcHttp.post(path, { set: bookmarked ? null : true }, { responseType: 'text' }));
+      reply = textOrJson(text);
     } catch (err) {
       if (toast) this.toast('errTryAgain');
       throw err;
@@ -95,5 +97,15 @@ export class SysSvcLivePost {
 
   private toast(key: string): void {
     void this.overlays.showToast(this.translate.instant(key) as string).catch(() => undefined);
+  }
+}
+
+/** A reply taken as text: the record when it is JSON, else the text itself. */
+function textOrJson(text: string | null): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }

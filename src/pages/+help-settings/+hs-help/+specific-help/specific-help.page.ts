@@ -4,6 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { SysDrtHtml } from '@system/directives/tinymce/sys-drt-html';
+import { asText, replyRecord } from '@system/services/http/reply-shape';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { isId } from '@system/services/nav/page-registry';
@@ -25,6 +26,8 @@ export interface HelpDetail {
   desc?: string;
 }
 
+const readHelpDetail = replyRecord<HelpDetail>((r) => ({ title: asText(r['title']), desc: asText(r['desc']) }));
+
 /**
  * One help article. It reloads each time it is shown (the stored copy first). Without a topic id
  * it has nothing to show: the app starts over on the menu tab.
@@ -42,8 +45,15 @@ export interface HelpDetail {
     </ion-header>
     <ion-content>
       @let data = content.data();
-      <sys-load-reload [data]="data" [retry]="content.retries()" [refusal]="content.refusal()" [init]="content.load" />
-      @if (data) {
+      @let shown = !!data && !!(data.title?.trim() || data.desc?.trim());
+      <sys-load-reload
+        [data]="data"
+        [empty]="!!data && !shown"
+        [retry]="content.retries()"
+        [refusal]="content.refusal()"
+        [init]="content.load"
+      />
+      @if (data && shown) {
         <ion-card class="article">
           <ion-card-content>
             <h2 class="article-title">{{ data.title }}</h2>
@@ -68,7 +78,7 @@ export class HsHelpSpecificHelp implements OnInit {
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   readonly content = new PageLoad(() =>
-    this.svcHttp.enableCache().get<HelpDetail>(`help/detail/${encodeURIComponent(String(this.params.id))}`),
+    this.svcHttp.enableCache().reading(readHelpDetail).get<HelpDetail>(`help/detail/${encodeURIComponent(String(this.params.id))}`),
   );
 
   /** The category as plain text; anything else shows nothing. */

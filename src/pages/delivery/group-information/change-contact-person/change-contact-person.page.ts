@@ -21,7 +21,7 @@ import { SysTranslateBase } from '@system/services/translate/sys-translate-base'
 
 import { DeliveryGroupMemberComponent } from '../../delivery-group-member';
 import { refusalToast, replyUnderLoading, showAlert } from '../../delivery-actions';
-import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers } from '../../delivery-group.types';
+import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers, readDeliveryGroup } from '../../delivery-group.types';
 import { loadRecord } from '../../delivery-load';
 import { DeliveryEvents } from '../../delivery.types';
 import { CHANGE_CONTACT_PERSON_TEXTS } from './change-contact-person.texts';
@@ -71,7 +71,9 @@ export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslat
 
   init(): void {
     this.request?.unsubscribe();
-    this.request = loadRecord(this.svcHttp.get<DeliveryGroup>('delivery/group/get-group-members'), this.data, this.retry, this.refusal);
+    this.request = loadRecord(
+      this.svcHttp.reading(readDeliveryGroup).get<DeliveryGroup>('delivery/group/get-group-members'),
+      this.data, this.retry, this.refusal);
   }
 
   /** The contact person's own row offers nothing: there is nobody to hand over to there. */
