@@ -3,6 +3,7 @@ import type { AlertOptions } from '@ionic/core/components';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { SysOverlayRef, SysOverlays } from '@system/services/http/sys-overlays';
+import { CONFIRM_ROLE, confirmed } from '@system/services/in-flight';
 
 /**
  * Sends an action request under a loading overlay without text, which goes when the request ends
@@ -53,21 +54,26 @@ export async function showAlert(overlays: SysOverlays, options: AlertOptions): P
   return alert;
 }
 
-/** Asks to agree to `messageKey` under "confirmation"; `agreed` runs on "agree", nothing on "disagree". */
+/**
+ * Asks to agree to `messageKey` under "confirmation"; `agreed` runs on "agree", nothing on
+ * "disagree". Resolves once the box is answered and `agreed` has ended, so that a caller's
+ * `InFlight` covers both.
+ */
 export async function agreeAlert(
   overlays: SysOverlays,
   translate: TranslateService,
   messageKey: string,
   agreed: () => Promise<void>,
 ): Promise<void> {
-  await showAlert(overlays, {
+  const alert = await showAlert(overlays, {
     header: translate.instant('confirmation'),
     message: translate.instant(messageKey),
     buttons: [
       { text: translate.instant('disagree'), role: 'cancel' },
-      { text: translate.instant('agree'), handler: () => void agreed() },
+      { text: translate.instant('agree'), role: CONFIRM_ROLE },
     ],
   });
+  if (await confirmed(alert)) await agreed();
 }
 
 /** An outcome alert with one button that closes it. */
