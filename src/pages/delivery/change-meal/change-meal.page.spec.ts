@@ -148,12 +148,12 @@ describe('DeliveryChangeMealPage', () => {
     expect(el('ion-footer')).toBeNull();
   });
 
-  it('on a refused change shows the skeleton, loads the meal again and says "Failed" with the server\'s text', async () => {
+  it('asks once for four taps; on a refused change shows the skeleton, loads the meal again and says "Failed" with the server\'s text', async () => {
     await setup();
     await answer(MEAL);
-    await page.change_Confirm(303);
     const alerts = TestBed.inject(FakeAlertController);
-    await alerts.last!.press('Yes');
+    for (let i = 0; i < 4; i++) void page.change_Confirm(303);
+    await (await alerts.untilOpen()).press('Yes');
     const change = await pending(`${API}delivery/meal/change-meal`);
     expect(change.request.body).toEqual({ dMealId: 303 });
     change.flush({ success: false, message: 'Sorry, this meal is sold out.' }, JSON_REPLY);

@@ -24,6 +24,7 @@ import { SysMapService } from '@system/services/map/sys-map-service';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { CONFIRM_ROLE, InFlight, confirmed } from '@system/services/in-flight';
 
 import { DeliveryGroupMemberComponent } from '../delivery-group-member';
 import { refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
@@ -66,6 +67,8 @@ const GROUP_PATH = 'delivery/group/info?new=true';
 })
 export class GroupInformationPage extends SysTranslateBase implements OnDestroy {
   readonly data = signal<DeliveryGroup | undefined>(undefined);
+  /** Leaving and joining: one at a time. */
+  readonly acting = new InFlight();
   readonly retry = signal(false);
   readonly mapUrl = signal<string | undefined>(undefined);
   /** An update came: the next load skips the stored copy. */
@@ -137,14 +140,18 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
     if (await isTopOfOwnStack(this.svcNav, this.host)) this.checkData();
   }
 
-  async exitGroup(): Promise<void> {
-    await showAlert(this.overlays, {
-      header: this.translate.instant('confirmation'),
-      subHeader: this.translate.instant('sure_to_exit_group'),
-      buttons: [
-        { text: this.translate.instant('no'), role: 'cancel' },
-        { text: this.translate.instant('exit'), handler: () => void this.postExitGroup() },
-      ],
+  /** Asks, then leaves the group on "exit": one question and one request at a time. */
+  exitGroup(): Promise<void> {
+    return this.acting.run(async () => {
+      const alert = await showAlert(this.overlays, {
+        header: this.translate.instant('confirmation'),
+        subHeader: this.translate.instant('sure_to_exit_group'),
+        buttons: [
+          { text: this.translate.instant('no'), role: 'cancel' },
+          { text: this.translate.instant('exit'), role: CONFIRM_ROLE },
+        ],
+      });
+      if (await confirmed(alert)) await this.postExitGroup();
     });
   }
 
@@ -167,8 +174,9 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
     this.init();
   }
 
-  async joinGroup(): Promise<void> {
-    await this.svcNav.openModal('delivery-join-group-modal');
+  /** One join modal, however often the button is tapped. */
+  joinGroup(): Promise<void> {
+    return this.acting.run(() => this.svcNav.openModal('delivery-join-group-modal'));
   }
 
   addGroupMember(): Promise<boolean> {

@@ -97,8 +97,9 @@ describe('DeliveryUnsubscribe', () => {
       ...values,
     });
   }
+  /** Taps SUBMIT; the round it starts ends once its question is answered. */
   async function submit() {
-    await page.submit();
+    void page.submit();
     await settle();
     fixture.detectChanges();
   }
@@ -196,7 +197,6 @@ describe('DeliveryUnsubscribe', () => {
     const submitted = page.submit();
     await vi.waitFor(() => expect(summary).toBeDefined());
     summary!.close({ confirm: true });
-    await submitted;
     await settle();
     const req = await confirmYes();
     expect(req.request.body).toEqual({
@@ -209,6 +209,7 @@ describe('DeliveryUnsubscribe', () => {
       bank_account: '114022334455',
     });
     req.flush({ success: true }, JSON_REPLY);
+    await submitted;
     await settle();
     const success = alerts().last!;
     expect(success.options).toEqual({

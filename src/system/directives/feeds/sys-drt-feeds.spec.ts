@@ -444,6 +444,7 @@ describe('SysDrtFeeds: the card menu and its actions', () => {
       await t.flush();
       expect(t.data.length).toBe(left);
       if (left === 2) await t.alerts.last!.press('Ok');
+      await t.flush();
     }
   });
 });
