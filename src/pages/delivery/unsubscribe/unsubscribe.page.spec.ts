@@ -120,6 +120,10 @@ describe('DeliveryUnsubscribe', () => {
     expect(alerts().created).toEqual([]);
     form().controls.unsubscribe.controls.reason.setValue('Moving to Miri');
     await submit();
+    await submit();
+    await submit();
+    expect(alerts().created).toHaveLength(1);
+    expect((fixture.nativeElement.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled).toBe(true);
     expect(log).toEqual([]);
     const req = await confirmYes();
     expect(req.request.body).toEqual({ reason: 'Moving to Miri' });
