@@ -65,15 +65,28 @@ export async function agreeAlert(
   messageKey: string,
   agreed: () => Promise<void>,
 ): Promise<void> {
+  const texts = { header: translate.instant('confirmation'), message: translate.instant(messageKey) };
+  if (await askYes(overlays, texts, translate.instant('disagree'), translate.instant('agree'))) await agreed();
+}
+
+/**
+ * A confirm box of `texts` with a cancel button `no` and a button `yes`; resolves, once it is
+ * answered, whether `yes` closed it.
+ */
+export async function askYes(
+  overlays: SysOverlays,
+  texts: Pick<AlertOptions, 'header' | 'subHeader' | 'message'>,
+  no: string,
+  yes: string,
+): Promise<boolean> {
   const alert = await showAlert(overlays, {
-    header: translate.instant('confirmation'),
-    message: translate.instant(messageKey),
+    ...texts,
     buttons: [
-      { text: translate.instant('disagree'), role: 'cancel' },
-      { text: translate.instant('agree'), role: CONFIRM_ROLE },
+      { text: no, role: 'cancel' },
+      { text: yes, role: CONFIRM_ROLE },
     ],
   });
-  if (await confirmed(alert)) await agreed();
+  return confirmed(alert);
 }
 
 /** An outcome alert with one button that closes it. */

@@ -24,10 +24,10 @@ import { SysMapService } from '@system/services/map/sys-map-service';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
-import { CONFIRM_ROLE, InFlight, confirmed } from '@system/services/in-flight';
+import { InFlight } from '@system/services/in-flight';
 
 import { DeliveryGroupMemberComponent } from '../delivery-group-member';
-import { refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
+import { askYes, refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, groupMembers } from '../delivery-group.types';
 import { deliveryMapUrl } from '../delivery-map';
 import { isTopOfOwnStack } from '../delivery-stack';
@@ -143,15 +143,8 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
   /** Asks, then leaves the group on "exit": one question and one request at a time. */
   exitGroup(): Promise<void> {
     return this.acting.run(async () => {
-      const alert = await showAlert(this.overlays, {
-        header: this.translate.instant('confirmation'),
-        subHeader: this.translate.instant('sure_to_exit_group'),
-        buttons: [
-          { text: this.translate.instant('no'), role: 'cancel' },
-          { text: this.translate.instant('exit'), role: CONFIRM_ROLE },
-        ],
-      });
-      if (await confirmed(alert)) await this.postExitGroup();
+      const texts = { header: this.translate.instant('confirmation'), subHeader: this.translate.instant('sure_to_exit_group') };
+      if (await askYes(this.overlays, texts, this.translate.instant('no'), this.translate.instant('exit'))) await this.postExitGroup();
     });
   }
 

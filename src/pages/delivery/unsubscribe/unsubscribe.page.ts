@@ -21,9 +21,9 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
-import { CONFIRM_ROLE, InFlight, confirmed } from '@system/services/in-flight';
+import { InFlight } from '@system/services/in-flight';
 
-import { replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
+import { askYes, replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
 import { DeliveryActionReply } from '../delivery-group.types';
 import { DeliveryEvents } from '../delivery.types';
 import { SubscribeSelectComponent, SelectChoice } from '../subscribe/subscribe-select';
@@ -138,15 +138,8 @@ export class DeliveryUnsubscribe extends SysTranslateBase implements OnDestroy {
 
   /** Asks; "yes" unsubscribes, and this resolves once that is over. */
   async confirmUnsubscribe(): Promise<void> {
-    const alert = await showAlert(this.overlays, {
-      header: this.translate.instant('confirmation'),
-      message: this.translate.instant('unsubscribeConfirmationDesc'),
-      buttons: [
-        { text: this.translate.instant('no'), role: 'cancel' },
-        { text: this.translate.instant('yes'), role: CONFIRM_ROLE },
-      ],
-    });
-    if (await confirmed(alert)) await this.unsubscribe();
+    const texts = { header: this.translate.instant('confirmation'), message: this.translate.instant('unsubscribeConfirmationDesc') };
+    if (await askYes(this.overlays, texts, this.translate.instant('no'), this.translate.instant('yes'))) await this.unsubscribe();
   }
 
   async unsubscribe(): Promise<void> {

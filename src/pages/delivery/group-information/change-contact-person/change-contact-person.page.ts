@@ -18,10 +18,10 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
-import { CONFIRM_ROLE, InFlight, confirmed } from '@system/services/in-flight';
+import { InFlight } from '@system/services/in-flight';
 
 import { DeliveryGroupMemberComponent } from '../../delivery-group-member';
-import { refusalToast, replyUnderLoading, showAlert } from '../../delivery-actions';
+import { askYes, refusalToast, replyUnderLoading } from '../../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers } from '../../delivery-group.types';
 import { loadRecord } from '../../delivery-load';
 import { DeliveryEvents } from '../../delivery.types';
@@ -84,15 +84,8 @@ export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslat
   /** Asks, then hands over on "change": one question and one request at a time, for any row. */
   confirmChange(id: DeliveryGroupMember['id']): Promise<void> {
     return this.acting.run(async () => {
-      const alert = await showAlert(this.overlays, {
-        header: this.translate.instant('confirm'),
-        message: this.translate.instant('confirmChangeContactPerson'),
-        buttons: [
-          { text: this.translate.instant('cancel'), role: 'cancel' },
-          { text: this.translate.instant('change'), role: CONFIRM_ROLE },
-        ],
-      });
-      if (await confirmed(alert)) await this.changeContactPerson(id);
+      const texts = { header: this.translate.instant('confirm'), message: this.translate.instant('confirmChangeContactPerson') };
+      if (await askYes(this.overlays, texts, this.translate.instant('cancel'), this.translate.instant('change'))) await this.changeContactPerson(id);
     });
   }
 
