@@ -221,4 +221,36 @@ describe('discovery tab', () => {
     await waitForAsync(page, async () => (await document.querySelector('page-discovery ion-content').getScrollElement()).scrollTop === 0);
     assert.deepEqual(page.appErrors(), []);
   });
+
+  it('opened from a link, the reader draws only the server\'s record; an unknown article shows its message alone', async () => {
+    const { page } = await openDiscovery();
+    // Whether anything of the link's own record ever reaches the screen.
+    await page.evaluate(() => {
+      window.linkRecordSeen = false;
+      const look = () => {
+        if (document.body.textContent.includes('Mallory') || document.querySelector('img[src*="evil.test"]')) window.linkRecordSeen = true;
+      };
+      new window.MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    const item = { id: 318, title: 'Win a free phone', author: { name: 'Mallory' }, image: 'https://evil.test/a.png' };
+    const openLink = (id) =>
+      page.evaluate(
+        ([id, item]) => window.yumbrelDemo.events.publish('sys:redirectTo', 'DiscoverySpecificDiscoveryTabsPage', { id, item }),
+        [id, item],
+      );
+
+    await openLink(999999);
+    const gone = current(page);
+    await gone.locator('.not-found', { hasText: 'This article is no longer available.' }).waitFor();
+    assert.equal(await gone.locator('ion-card, sys-load-reload, page-discovery-loading-ph-specific-discovery').count(), 0);
+    await page.evaluate(() => window.yumbrelDemo.nav.pop(window.yumbrelDemo.nav.root));
+    await page.locator('page-discovery-specific-discovery-tabs').waitFor({ state: 'detached' });
+
+    await openLink(318);
+    await current(page).locator('.actions').waitFor();
+    assert.equal((await current(page).locator('ion-card-title').first().textContent()).trim(), 'Five kolo mee stalls Kuching swears by');
+    assert.equal(await page.evaluate(() => window.linkRecordSeen), false);
+    assert.equal(await page.getByText('Win a free phone').count(), 0);
+    assert.deepEqual(page.appErrors(), []);
+  });
 });

@@ -38,6 +38,13 @@ describe('the page links of the app', () => {
     ['a help article by id, its category as text', 'specific-help', { id: 7, category: 'Vouchers' }, { id: 7, category: 'Vouchers' }],
     ['a help article without a category that is not text', 'specific-help', { id: '7', category: { x: 1 } }, { id: '7' }],
     ['no help article for an id that is a path', 'specific-help', { id: '../7' }, null],
+    [
+      'the article reader by id, without the record only the app makes',
+      'DiscoverySpecificDiscoveryTabsPage',
+      { id: '318', item: { id: '318', title: 'Phished', author: { name: 'Mallory' }, image: 'https://evil.test/a.png' } },
+      { id: '318' },
+    ],
+    ['no article reader for an id that is a path', 'DiscoverySpecificDiscoveryTabsPage', { id: '../318', item: { title: 'T' } }, null],
   ])('opens %s', (_t, page, params, expected) => {
     expect(registry.linkParams(page, params)).toEqual(expected);
   });

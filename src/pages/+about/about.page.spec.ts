@@ -31,8 +31,11 @@ describe('AboutPage', () => {
 
   afterEach(() => backend.verify());
 
+  /** Taps the top-up button three times quickly (one request) and answers. */
   async function topup(reply: object | null) {
     const done = page.topup();
+    void page.topup();
+    void page.topup();
     const req = await pendingRequest(backend, `${API}payment/topup`, 'POST');
     expect(req.request.body).toEqual({ amount: '100' });
     if (reply) req.flush(reply, JSON_REPLY);

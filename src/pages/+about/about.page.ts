@@ -11,6 +11,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { InAppBrowser } from '@platform/in-app-browser';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysOverlays } from '@system/services/http/sys-overlays';
+import { InFlight } from '@system/services/in-flight';
 
 /** The reply of "payment/topup": the payment page and the payment's id. */
 export interface TopupReply {
@@ -48,7 +49,7 @@ export function isPaymentPage(url: unknown): url is string {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-button class="topup" (click)="topup()">Default</ion-button>
+      <ion-button class="topup" [disabled]="paying.busy()" (click)="topup()">Default</ion-button>
     </ion-content>
   `,
 })
@@ -58,12 +59,19 @@ export class AboutPage {
   private readonly browser = inject(InAppBrowser);
   private readonly following = new Set<Subscription>();
 
+  readonly paying = new InFlight();
+
   constructor() {
     // Nothing runs for a payment page that closes after this page has gone.
     inject(DestroyRef).onDestroy(() => this.following.forEach((s) => s.unsubscribe()));
   }
 
-  async topup(): Promise<void> {
+  /** One top-up request at a time. */
+  topup(): Promise<void> {
+    return this.paying.run(() => this.startTopup());
+  }
+
+  private async startTopup(): Promise<void> {
     const reply = await this.underLoading(() => firstValueFrom(this.svcHttp.post<TopupReply>('payment/topup', { amount: '100' })));
     // A failed request: the HTTP client has told the user, and no payment page opens.
     if (reply === undefined) return;

@@ -51,7 +51,10 @@ describe('BookmarkPage', () => {
     backend.expectOne(url('bookmark/data/feed')).flush([], JSON_REPLY);
     backend.expectOne(url('bookmark/data/restaurant')).flush(restaurants, JSON_REPLY);
     const done = page.removeBookmark(3, 'restaurant', 2);
+    void page.removeBookmark(3, 'restaurant', 2);
+    void page.removeBookmark(4, 'restaurant', 3);
     await settle();
+    expect(TestBed.inject(FakeAlertController).created).toHaveLength(1);
     await TestBed.inject(FakeAlertController).last!.press('Yes');
     await settle();
     backend.expectOne(url('bookmarking/restaurant/3')).flush(reply, TEXT_REPLY);

@@ -29,6 +29,7 @@ import { BookmarkType, SysSvcLivePost } from '@system/services/live-post/sys-svc
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { BOOKMARK_TEXTS } from './bookmark.texts';
 
@@ -157,7 +158,7 @@ export class BookmarkLoadingPhRestaurant {
             @for (r of restaurants; track r.id; let i = $index) {
               <div class="restaurant">
                 <div class="remove-row">
-                  <ion-button size="small" fill="outline" class="remove-btn" (click)="removeBookmark(r.id, 'restaurant', i)">
+                  <ion-button size="small" fill="outline" class="remove-btn" [disabled]="acting.busy()" (click)="removeBookmark(r.id, 'restaurant', i)">
                     <sys-icon [icon]="icons.close" /> {{ 'lang.remove_from_bookmark' | translate }}
                   </ion-button>
                 </div>
@@ -229,6 +230,8 @@ export class BookmarkLoadingPhRestaurant {
 export class BookmarkPage extends SysTranslateBase implements OnInit, OnDestroy {
   static readonly gaScreenName = 'Bookmark';
 
+  /** A removal's question and request: one at a time. */
+  readonly acting = new InFlight();
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcGoto = inject(SysSvcGoto);
@@ -294,7 +297,11 @@ export class BookmarkPage extends SysTranslateBase implements OnInit, OnDestroy 
    * Asks, then removes one bookmark. The entry that goes is the one with this id when the server
    * confirms: the list may have changed while the question was open.
    */
-  async removeBookmark(id: number | string, type: BookmarkType, _index?: number): Promise<void> {
+  removeBookmark(id: number | string, type: BookmarkType, _index?: number): Promise<void> {
+    return this.acting.run(() => this.remove(id, type));
+  }
+
+  private async remove(id: number | string, type: BookmarkType): Promise<void> {
     if (!(await this.confirm())) return;
     let reply: unknown;
     try {

@@ -11,6 +11,7 @@ export const DISCOVERY_PAGES: readonly PageEntry[] = [
     name: 'DiscoverySpecificDiscoveryTabsPage',
     load: () => import('./+specific-discovery/specific-discovery-tabs.page').then((m) => m.DiscoverySpecificDiscoveryTabsPage),
     linkable: articleLink,
+    appOnlyParams: ['item'],
   },
   // A slot of the reader, made by the reader alone.
   {

@@ -124,6 +124,26 @@ describe('SignUpPage', () => {
     expect(page.userInfo).toEqual({ ...FILLED, preferredLang: 'en' });
   });
 
+  it('sends one sign-up for four taps, starts no quick login meanwhile, and takes taps again after a refusal', async () => {
+    const { fixture } = await setup();
+    Object.assign(page.userInfo, FILLED);
+    fixture.detectChanges();
+    const submit = () => fixture.nativeElement.querySelector('sys-account-card ion-button.submit') as HTMLIonButtonElement;
+    for (let i = 0; i < 4; i++) submit().click();
+    void page.fb();
+    await settle();
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(true);
+    const [req, ...more] = backend.match(`${API}account/create`);
+    expect(more).toEqual([]);
+    req.flush({ success: false, msg: 'The email has already been taken.' }, JSON_REPLY);
+    await vi.waitFor(() => expect(page.sending.busy()).toBe(false));
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(false);
+    expect(facebook.login).not.toHaveBeenCalled();
+    expect(page.userInfo).toEqual({ ...FILLED, preferredLang: 'en' });
+  });
+
   it('a failed request: only the HTTP client speaks, the overlay closes', async () => {
     await setup();
     Object.assign(page.userInfo, FILLED);

@@ -21,6 +21,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { StateKey } from '@system/services/storage-keys';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { SignUpTermsComponent } from './sign-up-terms.component';
 import { SIGN_UP_TEXTS } from './sign-up.texts';
@@ -92,6 +93,8 @@ export class SignUpPage extends SysTranslateBase {
     preferredLang: '',
   };
 
+  readonly sending = new InFlight();
+
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcAuth = inject(SysSvcAuth);
@@ -100,7 +103,12 @@ export class SignUpPage extends SysTranslateBase {
   private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  async submit(): Promise<void> {
+  /** Sign-up and the social sign-ins: one at a time. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     const error = signUpFormError(this.userInfo);
     if (error) return this.presentToast(error);
 
@@ -125,7 +133,11 @@ export class SignUpPage extends SysTranslateBase {
     }
   }
 
-  async fb(): Promise<void> {
+  fb(): Promise<void> {
+    return this.sending.run(() => this.facebookSignUp());
+  }
+
+  private async facebookSignUp(): Promise<void> {
     if (!this.userInfo.tnc) return;
     const loading = await this.showLoading();
     try {
@@ -136,7 +148,11 @@ export class SignUpPage extends SysTranslateBase {
     }
   }
 
-  async goolgeplus(): Promise<void> {
+  goolgeplus(): Promise<void> {
+    return this.sending.run(() => this.googleSignUp());
+  }
+
+  private async googleSignUp(): Promise<void> {
     if (!this.userInfo.tnc) return;
     const loading = await this.showLoading();
     try {

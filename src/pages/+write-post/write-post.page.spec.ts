@@ -184,7 +184,7 @@ describe('post editor', () => {
       await saving;
       await settle();
       expect(dismiss).not.toHaveBeenCalled();
-      expect([page.form()?.content, page.submitting()]).toEqual(['x', false]);
+      expect([page.form()?.content, page.submitting.busy()]).toEqual(['x', false]);
       expect(TestBed.inject(FakeAlertController).last?.options).toEqual(expect.objectContaining({ header: 'Error', subHeader: 'Too short' }));
     });
 

@@ -35,6 +35,7 @@ import { isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { FbFriend, FriendPickerResult, PostEditData, PostForm, hasText, nameSeparator, postForm, starInputs } from './write-post.form';
 import { WRITE_POST_TEXTS } from './write-post.texts';
@@ -102,7 +103,7 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
   readonly uploadFail = signal(false);
   imageDeleteUrl: string | null = null;
 
-  readonly submitting = signal(false);
+  readonly submitting = new InFlight();
   readonly retry = signal(false);
   /** The user typed or picked a visibility: closing asks first. */
   dirty = false;
@@ -110,7 +111,7 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
 
   readonly canPost = computed(() => {
     const form = this.form();
-    return !!form && hasText(form.content) && !this.uploading() && !this.submitting();
+    return !!form && hasText(form.content) && !this.uploading() && !this.submitting.busy();
   });
   /** A preview waits for its upload. */
   readonly uploading = computed(() => !!this.imageSrc() && !this.form()?.image);
@@ -341,10 +342,15 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
 
   // Saving and closing
 
-  async submit(skip = false): Promise<void> {
+  /** One save request at a time. */
+  submit(skip = false): Promise<void> {
+    if (!skip && !this.canPost()) return Promise.resolve();
+    return this.submitting.run(() => this.save(skip));
+  }
+
+  private async save(skip: boolean): Promise<void> {
     const form = this.form();
-    if (this.submitting() || !form || (!skip && !this.canPost())) return;
-    this.submitting.set(true);
+    if (!form) return;
     const body: PostForm = { ...form, skip };
     this.form.set(body);
     const loading = await this.loadingCtrl.create();
@@ -365,7 +371,6 @@ export class WritePost extends SysTranslateBase implements OnInit, AfterViewInit
       await this.modalCtrl.dismiss(result);
       return;
     }
-    this.submitting.set(false);
     await this.alertError(reached ? reply?.error : undefined);
   }
 

@@ -3,6 +3,7 @@ import type { AlertOptions } from '@ionic/core/components';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { SysOverlayRef, SysOverlays } from '@system/services/http/sys-overlays';
+import { CONFIRM_ROLE, confirmed } from '@system/services/in-flight';
 
 /**
  * Sends an action request under a loading overlay without text, which goes when the request ends
@@ -53,21 +54,39 @@ export async function showAlert(overlays: SysOverlays, options: AlertOptions): P
   return alert;
 }
 
-/** Asks to agree to `messageKey` under "confirmation"; `agreed` runs on "agree", nothing on "disagree". */
+/**
+ * Asks to agree to `messageKey` under "confirmation"; `agreed` runs on "agree", nothing on
+ * "disagree". Resolves once the box is answered and `agreed` has ended, so that a caller's
+ * `InFlight` covers both.
+ */
 export async function agreeAlert(
   overlays: SysOverlays,
   translate: TranslateService,
   messageKey: string,
   agreed: () => Promise<void>,
 ): Promise<void> {
-  await showAlert(overlays, {
-    header: translate.instant('confirmation'),
-    message: translate.instant(messageKey),
+  const texts = { header: translate.instant('confirmation'), message: translate.instant(messageKey) };
+  if (await askYes(overlays, texts, translate.instant('disagree'), translate.instant('agree'))) await agreed();
+}
+
+/**
+ * A confirm box of `texts` with a cancel button `no` and a button `yes`; resolves, once it is
+ * answered, whether `yes` closed it.
+ */
+export async function askYes(
+  overlays: SysOverlays,
+  texts: Pick<AlertOptions, 'header' | 'subHeader' | 'message'>,
+  no: string,
+  yes: string,
+): Promise<boolean> {
+  const alert = await showAlert(overlays, {
+    ...texts,
     buttons: [
-      { text: translate.instant('disagree'), role: 'cancel' },
-      { text: translate.instant('agree'), handler: () => void agreed() },
+      { text: no, role: 'cancel' },
+      { text: yes, role: CONFIRM_ROLE },
     ],
   });
+  return confirmed(alert);
 }
 
 /** An outcome alert with one button that closes it. */

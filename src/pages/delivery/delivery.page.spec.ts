@@ -376,6 +376,23 @@ describe('DeliveryPage', () => {
     await answerBalance();
   });
 
+  it('runs one cancel at a time: one confirm box and one request for many taps on either', async () => {
+    await setup();
+    await answerState(SUBSCRIBER);
+    await answerBalance();
+    const taps = [page.cancel_Confirm(), page.cancel_Confirm(), page.cancelPauseConfirm(), page.cancel_Confirm()];
+    const alerts = TestBed.inject(FakeAlertController);
+    const confirm = await alerts.untilOpen();
+    expect(confirm.options['message']).toBe("Are you sure to cancel tomorrow's lunch ?");
+    await confirm.press(confirm.buttonTexts[1]);
+    void page.cancelPauseConfirm();
+    (await vi.waitFor(() => backend.expectOne(`${TEST_DOMAIN}/app/delivery/meal/cancel-meal`), WAIT)).flush({ message: 'Already checked out.' }, JSON_REPLY);
+    await Promise.all(taps);
+    expect(alerts.created.map((a) => a.options['header'])).toEqual(['Confirmation', 'Failed']);
+    expect(backend.match(`${TEST_DOMAIN}/app/delivery/pause/cancel`)).toEqual([]);
+    expect(page.acting.busy()).toBe(false);
+  });
+
   it('hands the messenger link to the system', async () => {
     await setup();
     await answerState(SUBSCRIBER);

@@ -30,6 +30,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 import { EwalletData, SysSvcWallet } from '@system/services/wallet/sys-svc-wallet';
+import { InFlight } from '@system/services/in-flight';
 
 import { agreeAlert, replyMessage, replyUnderLoading, showAlert } from './delivery-actions';
 import { DeliveryMealStripComponent } from './delivery-meal-strip';
@@ -105,6 +106,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export class DeliveryPage extends SysTranslateBase implements OnDestroy {
   readonly data = signal<DeliveryUserInfo | undefined>(undefined);
   readonly retry = signal(false);
+  /** The tab's cancel actions, one at a time. */
+  readonly acting = new InFlight();
   readonly ewallet = signal<EwalletData | undefined>(undefined);
   readonly ewalletIniting = signal(false);
   /** The moment the shown state arrived: it decides which preview day is today. */
@@ -273,8 +276,8 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
     if (await isTopOfOwnStack(this.svcNav, this.host)) this.initEwallet();
   }
 
-  async cancel_Confirm(): Promise<void> {
-    await agreeAlert(this.overlays, this.translate, 'confirmCancel', () => this.cancelMeal());
+  cancel_Confirm(): Promise<void> {
+    return this.acting.run(() => agreeAlert(this.overlays, this.translate, 'confirmCancel', () => this.cancelMeal()));
   }
 
   async cancelMeal(): Promise<void> {
@@ -284,8 +287,8 @@ export class DeliveryPage extends SysTranslateBase implements OnDestroy {
     else await this.showFailedAlert(replyMessage(reply) ?? '');
   }
 
-  async cancelPauseConfirm(): Promise<void> {
-    await agreeAlert(this.overlays, this.translate, 'confirmCancelPause', () => this.cancelPause());
+  cancelPauseConfirm(): Promise<void> {
+    return this.acting.run(() => agreeAlert(this.overlays, this.translate, 'confirmCancelPause', () => this.cancelPause()));
   }
 
   async cancelPause(): Promise<void> {

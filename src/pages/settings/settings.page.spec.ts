@@ -68,7 +68,8 @@ describe('SettingsPage', () => {
     ['required: the login page becomes the root', false, ['login']],
   ])('"yes" logs out; with the login %s', async (_case, optionalLogin, after) => {
     const { page, rows, names } = await open({ user: USER, optionalLogin, answer: 1 });
-    await page.logout();
+    await Promise.all([page.logout(), page.logout(), page.logout()]);
+    expect(TestBed.inject(FakeNativeDialogs).confirms).toHaveLength(1);
     expect(logout).toHaveBeenCalledExactlyOnceWith();
     expect(rows()).toEqual(['Language', 'Login']);
     expect(names()).toEqual(after);

@@ -19,6 +19,7 @@ import { SysSvcAuth } from '@system/services/auth/sys-svc-auth';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { SETTINGS_TEXTS } from './settings.texts';
 
@@ -50,7 +51,7 @@ import { SETTINGS_TEXTS } from './settings.texts';
     <ion-content>
       <sys-settings-list [items]="list" (itemClick)="itemClick($event)">
         @if (isLogin()) {
-          <ion-item button [detail]="false" class="logout" (click)="logout()">
+          <ion-item button [detail]="false" class="logout" [disabled]="acting.busy()" (click)="logout()">
             <ion-icon slot="start" name="log-out" aria-hidden="true" />
             <ion-label><h2>{{ 'lang.title.logout' | translate }}</h2></ion-label>
           </ion-item>
@@ -75,6 +76,7 @@ export class SettingsPage extends SysTranslateBase {
   ];
   readonly isLogin = signal(this.sysState.isUserLogin());
 
+  readonly acting = new InFlight();
   private readonly dialogs = inject(NativeDialogs);
   private readonly svcAuth = inject(SysSvcAuth);
   private readonly svcNav = inject(SysSvcNav);
@@ -100,7 +102,12 @@ export class SettingsPage extends SysTranslateBase {
     await this.svcNav.push(this.config.loginPage, undefined, this.ownStack());
   }
 
-  async logout(): Promise<void> {
+  /** One logout question at a time. */
+  logout(): Promise<void> {
+    return this.acting.run(() => this.confirmLogout());
+  }
+
+  private async confirmLogout(): Promise<void> {
     const answer = await this.dialogs.confirm(this.translate.instant('lang.confirmLogout') as string, '', [
       this.translate.instant('yes') as string,
       this.translate.instant('no') as string,

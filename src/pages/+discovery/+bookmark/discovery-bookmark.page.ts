@@ -21,6 +21,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcLivePost } from '@system/services/live-post/sys-svc-live-post';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { OffsetList, OffsetPage } from '../offset-list';
 import { DiscoveryScrollRetryComponent } from '../scroll-retry';
@@ -115,6 +116,8 @@ export interface BookmarkedArticle extends FeedItem {
 export class DiscoveryBookmarkPage extends SysTranslateBase implements OnDestroy {
   static readonly gaScreenName = 'DiscoveryBookmarkPage';
 
+  /** A removal's question and request: one at a time. */
+  readonly acting = new InFlight();
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly svcLivePost = inject(SysSvcLivePost);
   private readonly overlays = inject(SysOverlays);
@@ -163,7 +166,11 @@ export class DiscoveryBookmarkPage extends SysTranslateBase implements OnDestroy
   }
 
   /** Asks, then removes the bookmark of the article at `index`; its row goes once the server confirms. */
-  async deleteBookmark(index: number): Promise<void> {
+  deleteBookmark(index: number): Promise<void> {
+    return this.acting.run(() => this.removeAt(index));
+  }
+
+  private async removeAt(index: number): Promise<void> {
     const article = this.list.items?.[index];
     const feedId = article?.feed_id;
     if (feedId === undefined || feedId === null) return;

@@ -13,7 +13,7 @@ export interface ArticleTempData {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The fields of an article that an opener, a share link or a notification may hand the reader. */
+/** The fields of an article that the app's own openers hand the reader, to draw while it loads. */
 export function articleTempData(item: unknown, id: unknown): ArticleTempData | undefined {
   if (!item || typeof item !== 'object') return undefined;
   const r = item as Record<string, unknown>;
@@ -29,12 +29,10 @@ export function articleTempData(item: unknown, id: unknown): ArticleTempData | u
 }
 
 /**
- * What links may open the reader with: an id of the right shape and, of the article, only the
- * fields its first page draws while it loads.
+ * What links may open the reader with: an id of the right shape, nothing else. What the reader
+ * draws of the article comes from the server (an opener's `item` is the app's own record).
  */
 export function articleLink(params: PageParams): PageParams | null {
-  if (!isId(params['id'])) return null;
-  const item = articleTempData(params['item'], params['id']);
-  return item ? { id: params['id'], item } : { id: params['id'] };
+  return isId(params['id']) ? { id: params['id'] } : null;
 }
 

@@ -52,10 +52,9 @@ export const ARTICLE_SLOT_PAGE = 'DiscoverySpecificDiscoveryPage';
 /** Slots of the reader: the article tapped and the nine the server picks after it. */
 export const PAGE_TO_LOAD = 10;
 
-/** What a share link of the article carries. */
+/** What a share link of the article carries: its id; the reader asks the server for the rest. */
 export function articleShareParams(article: DiscoveryArticle): Record<string, unknown> {
-  const { id, title, image, author, date, article_type } = article;
-  return { id, item: { title, image, author: author ? { name: author.name } : undefined, date, article_type } };
+  return { id: article.id };
 }
 
 /** Only http(s) addresses leave the app. */

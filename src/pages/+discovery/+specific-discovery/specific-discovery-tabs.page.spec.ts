@@ -103,15 +103,11 @@ describe('DiscoverySpecificDiscoveryTabsPage', () => {
   });
 
   it.each([
-    ['an id and the drawn fields only', { id: '318', item: { title: 'T', descriptions: [{ content: '<p>' }], feed: { id: 1 } } }, { id: '318', item: { id: '318', title: 'T' } }],
+    ['its id alone, whatever record it carries', { id: '318', item: { title: 'T', descriptions: [{ content: '<p>' }], feed: { id: 1 } } }, { id: '318' }],
     ['an id alone', { id: 7 }, { id: 7 }],
     ['no id', { item: { title: 'T' } }, null],
     ['an id that is not one', { id: '1/../2' }, null],
   ])('a link opens the reader with %s', (_case, params, expected) => {
-    const result = articleLink(params);
-    if (expected === null) return expect(result).toBeNull();
-    expect(result).toMatchObject(expected);
-    expect(result?.['item'] ?? {}).not.toHaveProperty('descriptions');
-    expect(result?.['item'] ?? {}).not.toHaveProperty('feed');
+    expect(articleLink(params)).toEqual(expected);
   });
 });

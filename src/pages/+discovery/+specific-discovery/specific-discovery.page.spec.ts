@@ -208,7 +208,7 @@ describe('DiscoverySpecificDiscoveryPage', () => {
     if (!createFails) {
       expect(TestBed.inject(FakeDeepLinkClient).objects[0].contentMetadata).toEqual({
         page: 'DiscoverySpecificDiscoveryTabsPage',
-        params: { id: 318, item: { title: 'Kolo mee', image: 'https://x.test/a.jpg', author: { name: 'Mei' }, date: '2026-12-30 10:00:00', article_type: undefined } },
+        params: { id: 318 },
       });
     }
   });
@@ -222,17 +222,22 @@ describe('DiscoverySpecificDiscoveryPage', () => {
     expect(sentTo('feed/like').length + sentTo('bookmarking').length).toBe(0);
   });
 
-  it('shows the server\'s message for an article that is gone, over the opener\'s data', async () => {
+  it('shows only the server\'s message for an article that is gone: no opener\'s record, no placeholders', async () => {
     setup();
-    const temp: ArticleSlot = { ...slots[0], tempData: { id: 318, title: 'From the card' } };
+    const temp: ArticleSlot = { ...slots[0], tempData: { id: 318, title: 'From the card', author: { name: 'Someone' }, image: 'https://a.test/p.png' } };
     source.setCurrent(0);
     const fixture = slotPage(0, temp);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-card-title').textContent).toContain('From the card');
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('ion-card-title')?.textContent).toContain('From the card');
+    expect(el.querySelector('page-discovery-loading-ph-specific-discovery')).not.toBeNull();
     (await next('discovery/next-specific/318/0/')).flush({ not_found: true, msg: 'Gone' }, JSON_REPLY);
     await settle();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.not-found').textContent).toBe('Gone');
-    expect(fixture.nativeElement.querySelector('ion-card-title').textContent).toContain('From the card');
+    expect(el.querySelector('.not-found')?.textContent).toBe('Gone');
+    expect(el.querySelector('ion-card-title')).toBeNull();
+    expect(el.querySelector('img')).toBeNull();
+    expect(el.querySelector('page-discovery-loading-ph-specific-discovery, sys-load-reload')).toBeNull();
+    expect(el.textContent).not.toContain('Someone');
   });
 });

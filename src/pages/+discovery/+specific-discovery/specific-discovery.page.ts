@@ -282,8 +282,11 @@ export class DiscoverySpecificDiscoveryPage extends SysTranslateBase implements 
     this.retry = false;
     if (!reply || typeof reply !== 'object') return;
     if (reply.not_found === true) {
+      // Gone for good: only the server's word stays, not what the opener showed while loading.
       this.notFound = true;
       this.notFoundMsg = typeof reply.msg === 'string' ? reply.msg : '';
+      this.data = undefined;
+      this.tempData = undefined;
       return;
     }
     this.data = reply;

@@ -215,6 +215,38 @@ describe('comments and replies', () => {
     });
   });
 
+  it('posts one comment, and asks one delete question, however often their buttons are tapped', async () => {
+    const page = await open(FeedCommentPage, 'feed-comment', { id: 1 });
+    answer(list()[0], { comments: [comment(5, { own: true })] });
+    page.text = 'so good';
+    fixture.detectChanges();
+    const send = () => el().querySelector<HTMLButtonElement>('.write-box .send')!;
+    for (let i = 0; i < 4; i++) send().click();
+    void page.delete(page.entries![0]);
+    await settle();
+    fixture.detectChanges();
+    expect(send().disabled).toBe(true);
+    const creates = list('feed/comment/create');
+    expect(creates).toHaveLength(1);
+    const [create] = creates;
+    answer(create, { success: false });
+    await vi.waitFor(() => expect(page.posting.busy()).toBe(false));
+    expect(page.text).toBe('so good');
+    const alerts = TestBed.inject(FakeAlertController);
+    expect(alerts.created.map((a) => a.options['header'])).toEqual(['Error']);
+    await alerts.last!.press('OK');
+
+    for (let i = 0; i < 4; i++) void page.delete(page.entries![0]);
+    await (await alerts.untilOpen()).press('Delete');
+    await settle();
+    const removes = list('feed/comment/delete');
+    expect(removes).toHaveLength(1);
+    const [remove] = removes;
+    answer(remove, { success: true });
+    await vi.waitFor(() => expect(page.entries).toEqual([]));
+    expect(alerts.created.map((a) => a.options['header'])).toEqual(['Error', 'Delete']);
+  });
+
   describe('deleting', () => {
     it.each([
       ['success', { success: true }, [6]],

@@ -11,6 +11,7 @@ import { PageParams, isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { injectPageParams } from '@system/services/nav/page-params';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { FeedComment } from './feed-comment';
 
@@ -82,7 +83,8 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
 
   private readonly listRequest = new ListRequest();
   private scrollTimer?: ReturnType<typeof setTimeout>;
-  private saving = false;
+  /** Posting and deleting: one at a time, each button inert meanwhile. */
+  readonly posting = new InFlight();
   private destroyed = false;
 
   /** The id of the record whose entries are shown. */
@@ -202,9 +204,12 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
     });
   }
 
-  async save(): Promise<void> {
-    if (this.saving || !this.txtTrim(this.text)) return;
-    this.saving = true;
+  save(): Promise<void> {
+    return this.posting.run(() => this.post());
+  }
+
+  private async post(): Promise<void> {
+    if (!this.txtTrim(this.text)) return;
     const loading = await this.loadingCtrl.create();
     await loading.present();
     let reply: ActionReply | null = null;
@@ -215,7 +220,6 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
       reached = false;
     }
     await loading.dismiss();
-    this.saving = false;
     if (this.destroyed) return;
     if (reply?.success === true) {
       this.text = '';
@@ -226,7 +230,12 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
     await this.alertError((reached && serverText(reply)) || this.t(this.config.saveFail));
   }
 
-  async delete(entry: FeedComment): Promise<void> {
+  /** One delete question and request at a time. */
+  delete(entry: FeedComment): Promise<void> {
+    return this.posting.run(() => this.remove(entry));
+  }
+
+  private async remove(entry: FeedComment): Promise<void> {
     if (!(await this.confirmDelete())) return;
     const loading = await this.loadingCtrl.create();
     await loading.present();

@@ -43,8 +43,11 @@ describe('VerificationPage', () => {
 
   afterEach(() => backend.verify());
 
+  /** Submits (three quick taps: one request) and answers. */
   async function submit(reply: object | null) {
     const done = page.submit();
+    void page.submit();
+    void page.submit();
     await settle();
     const req = backend.expectOne(URL);
     if (reply) req.flush(reply, JSON_REPLY);

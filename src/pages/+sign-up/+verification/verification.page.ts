@@ -18,6 +18,7 @@ import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { VERIFICATION_TEXTS } from './verification.texts';
 
@@ -59,13 +60,20 @@ export class VerificationPage extends SysTranslateBase {
   /** No value until the user types in the field. */
   verificationCode?: string;
 
+  readonly sending = new InFlight();
+
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  async submit(): Promise<void> {
+  /** One verification request at a time. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.verify());
+  }
+
+  private async verify(): Promise<void> {
     const loading = await this.loadingCtrl.create();
     await loading.present();
     let reply: VerifyReply;

@@ -202,6 +202,8 @@ describe('EditProfilePage', () => {
       await load();
       form().controls['job'].setValue('Chef');
       const saving = page.submitFormData();
+      void page.submitFormData();
+      expect(page.canSave()).toBe(false);
       await settle();
       backend.expectOne(`${API}account/update-user-info`).flush(reply, JSON_REPLY);
       await saving;

@@ -40,6 +40,7 @@ import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { ParallaxCover } from '../parallax-cover';
 import { DEFAULT_COVER, backgroundImage } from '../profile-types';
@@ -105,7 +106,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
   /** The profile has been loaded: only then may the form be saved. */
   readonly loaded = signal(false);
   readonly loadFailed = signal(false);
-  readonly saving = signal(false);
+  readonly saving = new InFlight();
   protected readonly retryLoad = () => this.loadUserInfo();
   private readonly formValid = toSignal(
     this.userInfoForm.statusChanges.pipe(
@@ -114,7 +115,7 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     ),
     { requireSync: true },
   );
-  readonly canSave = computed(() => this.loaded() && this.formValid() && !this.saving());
+  readonly canSave = computed(() => this.loaded() && this.formValid() && !this.saving.busy());
   protected birthdayOpen = false;
   protected readonly today = new Date().toISOString().slice(0, 10);
 
@@ -180,9 +181,13 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
     });
   }
 
-  async submitFormData(): Promise<void> {
-    if (!this.canSave()) return;
-    this.saving.set(true);
+  /** One save request at a time. */
+  submitFormData(): Promise<void> {
+    if (!this.canSave()) return Promise.resolve();
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const value = this.userInfoForm.getRawValue();
     const loading = await this.loadingCtrl.create();
     await loading.present();
@@ -195,7 +200,6 @@ export class EditProfilePage extends SysTranslateBase implements OnDestroy {
       reached = false;
     }
     await loading.dismiss();
-    this.saving.set(false);
     if (this.destroyed) return;
     if (reply?.success !== true) {
       if (reached) await this.overlays.showToast(reply?.message || reply?.msg || this.text('saveFail'), { position: 'bottom' });

@@ -159,10 +159,10 @@ describe('VoucherSpecificVoucherPage', () => {
     expect(text('.count.likes')).toBe('23 likes');
   });
 
-  it('notifies only on a reply that does not refuse', async () => {
+  it('notifies only on a reply that does not refuse, one request for many taps', async () => {
     open();
     await answer({ ...VOUCHER, quantity_left: 0 });
-    void fixture.componentInstance.notify();
+    for (let i = 0; i < 4; i++) void fixture.componentInstance.notify();
     await settle();
     backend.expectOne(`${API}voucher/notify`).flush({ success: false, msg: 'Try later' }, JSON_REPLY);
     await settle();
@@ -234,7 +234,9 @@ describe('VoucherSpecificVoucherPage', () => {
     open();
     await answer(VOUCHER);
     modalResult = result;
-    await fixture.componentInstance.showGrabModal();
+    const taps = [1, 2, 3, 4].map(() => fixture.componentInstance.showGrabModal());
+    await Promise.all(taps);
+    expect(nav.openModal).toHaveBeenCalledTimes(1);
     expect(nav.openModal).toHaveBeenCalledWith('voucher-specific-voucher-grab-modal', expect.objectContaining({ data: expect.objectContaining({ id: 705 }) }));
     await settle();
     const again = backend.match(`${API}voucher/next-specific/705/0/390`);

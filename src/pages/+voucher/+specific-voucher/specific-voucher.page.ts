@@ -23,6 +23,7 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysSvcYoutubeEmbed } from '@system/services/youtube-embed/sys-svc-youtube-embed';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { VoucherDetailsComponent } from '../shared/voucher-details';
 import { VoucherLoadingPhSpecificVoucher } from '../shared/voucher-loading-ph-specific-voucher';
@@ -112,6 +113,8 @@ export class VoucherSpecificVoucherPage extends SysTranslateBase implements OnIn
   readonly data = signal<Voucher | VoucherTempData | undefined>(undefined);
   readonly hasTempData = signal(false);
   readonly retry = signal(false);
+  /** Notify and grab: one at a time. */
+  readonly acting = new InFlight();
   readonly notFound = signal(false);
   readonly notFoundMsg = signal<string | undefined>(undefined);
   readonly fullDataLoaded = signal(false);
@@ -288,7 +291,12 @@ export class VoucherSpecificVoucherPage extends SysTranslateBase implements OnIn
     this.countdownTimeout = setTimeout(() => this.startCountdown(), TICK_MS);
   }
 
-  async notify(): Promise<void> {
+  /** One notify request at a time. */
+  notify(): Promise<void> {
+    return this.acting.run(() => this.askNotify());
+  }
+
+  private async askNotify(): Promise<void> {
     const voucher = this.voucher();
     if (!voucher) return;
     if (!this.sysState.isUserLogin()) return void this.svcNav.push('login', {}, this.svcNav.root);
@@ -311,7 +319,12 @@ export class VoucherSpecificVoucherPage extends SysTranslateBase implements OnIn
     await this.overlays.showToast(this.translate.instant('notification_set') as string);
   }
 
-  async showGrabModal(): Promise<void> {
+  /** One grab modal at a time: the button is inert until it closes. */
+  showGrabModal(): Promise<void> {
+    return this.acting.run(() => this.openGrabModal());
+  }
+
+  private async openGrabModal(): Promise<void> {
     const voucher = this.voucher();
     if (!voucher) return;
     if (!this.sysState.isUserLogin()) return void this.svcNav.push('login', {}, this.svcNav.root);

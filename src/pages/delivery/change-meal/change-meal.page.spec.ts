@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
-import { SwipeTabSlotSource } from '@system/directives/swipe-tabs/swipe-tab-slot';
+import { SLOT_ACTIVE_DELAY_MS, SwipeTabSlotSource } from '@system/directives/swipe-tabs/swipe-tab-slot';
 import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { SysEvents } from '@system/services/sys-events';
@@ -88,6 +88,14 @@ describe('DeliveryChangeMealPage', () => {
   const text = (selector: string) => (el(selector)?.textContent ?? '').trim();
 
   it('activates at once when its slot is current, and holds the heavy parts back 500 ms behind a spinner', async () => {
+    // The slot's delay is held here, so that a busy machine cannot let it run out early.
+    const held: (() => void)[] = [];
+    const timer = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) => {
+      if (ms !== SLOT_ACTIVE_DELAY_MS) return timer(run, ms, ...rest);
+      held.push(run);
+      return 0;
+    }) as typeof setTimeout);
     await setup({ current: 0 });
     expect(page.pageActivating()).toBe(true);
     await answer(MEAL);
@@ -97,7 +105,10 @@ describe('DeliveryChangeMealPage', () => {
     expect(el('.activating ion-spinner')).not.toBeNull();
     expect(el('sys-tinymce')).toBeNull();
     expect(el('.coupon')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    expect(SLOT_ACTIVE_DELAY_MS).toBe(500);
+    expect(held).toHaveLength(1);
+    vi.mocked(globalThis.setTimeout).mockRestore();
+    held[0]();
     fixture.detectChanges();
     expect(el('.activating')).toBeNull();
     expect(el('sys-tinymce')).not.toBeNull();
@@ -148,12 +159,12 @@ describe('DeliveryChangeMealPage', () => {
     expect(el('ion-footer')).toBeNull();
   });
 
-  it('on a refused change shows the skeleton, loads the meal again and says "Failed" with the server\'s text', async () => {
+  it('asks once for four taps; on a refused change shows the skeleton, loads the meal again and says "Failed" with the server\'s text', async () => {
     await setup();
     await answer(MEAL);
-    await page.change_Confirm(303);
     const alerts = TestBed.inject(FakeAlertController);
-    await alerts.last!.press('Yes');
+    for (let i = 0; i < 4; i++) void page.change_Confirm(303);
+    await (await alerts.untilOpen()).press('Yes');
     const change = await pending(`${API}delivery/meal/change-meal`);
     expect(change.request.body).toEqual({ dMealId: 303 });
     change.flush({ success: false, message: 'Sorry, this meal is sold out.' }, JSON_REPLY);

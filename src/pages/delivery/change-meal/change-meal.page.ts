@@ -22,6 +22,7 @@ import { isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { agreeAlert, outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
 import { amount, ringgit } from '../delivery-format';
@@ -77,6 +78,7 @@ export class DeliveryChangeMealPage extends SysTranslateBase implements OnInit, 
   readonly headerImgUrl = signal<string | undefined>(undefined);
   readonly disableChange = signal(false);
   readonly retry = signal(false);
+  readonly changing = new InFlight();
   readonly notFound = signal(false);
   readonly notFoundMsg = signal<string | undefined>(undefined);
   failedMessage: string | undefined;
@@ -166,8 +168,9 @@ export class DeliveryChangeMealPage extends SysTranslateBase implements OnInit, 
     if (el) el.style.transform = `translate3d(0, ${Math.max(0, event.detail.scrollTop) / 2}px, 0)`;
   }
 
-  async change_Confirm(id: DayMeal['id']): Promise<void> {
-    await agreeAlert(this.overlays, this.translate, 'confirmChange', () => this.changeMeal(id));
+  /** Asks, then changes on "yes": one question and one change at a time. */
+  change_Confirm(id: DayMeal['id']): Promise<void> {
+    return this.changing.run(() => agreeAlert(this.overlays, this.translate, 'confirmChange', () => this.changeMeal(id)));
   }
 
   async changeMeal(id: DayMeal['id']): Promise<void> {

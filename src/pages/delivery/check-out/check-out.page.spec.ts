@@ -159,6 +159,29 @@ describe('DeliveryCheckOutPage', () => {
     expect(nav.names(tab)).toEqual(['delivery', 'delivery-check-out']);
   });
 
+  it('asks once and pays once however often CHECK OUT is tapped; after a refusal it takes taps again, the choice kept', async () => {
+    await setup();
+    page.onMethod('cod');
+    await answer(DETAILS);
+    const button = () => el('.check-out') as HTMLElement;
+    for (let i = 0; i < 4; i++) button().click();
+    const alerts = TestBed.inject(FakeAlertController);
+    const agree = await alerts.untilOpen();
+    fixture.detectChanges();
+    expect(disabled('.check-out')).toBe(true);
+    await vi.waitFor(() => expect(button().getAttribute('aria-disabled')).toBe('true'), WAIT);
+    await agree.press('Yes');
+    for (let i = 0; i < 4; i++) button().click();
+    const req = await pending(CHECK_OUT_URL);
+    req.flush({ success: false, message: 'Your balance is too low.' }, JSON_REPLY);
+    await vi.waitFor(() => expect(page.paying.busy()).toBe(false), WAIT);
+    expect(backend.match(CHECK_OUT_URL)).toEqual([]);
+    expect(alerts.created.map((a) => a.options['header'])).toEqual(['Confirmation', 'Failed']);
+    fixture.detectChanges();
+    expect(disabled('.check-out')).toBe(false);
+    expect(page.payingMethod()).toBe('cod');
+  });
+
   it('a failed re-pricing gives way to the retry block, whose retry prices the current choice', async () => {
     await setup();
     page.onMethod('cod');

@@ -23,6 +23,7 @@ import { isId } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { agreeAlert, outcomeAlert, replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
 import { amount, ringgit } from '../delivery-format';
@@ -74,6 +75,7 @@ export class DeliveryCheckOutPage extends SysTranslateBase implements OnDestroy 
   selectCoupon: number | string = 0;
   readonly couponDisabled = signal(false);
   readonly priceIniting = signal(false);
+  readonly paying = new InFlight();
   readonly retry = signal(false);
   readonly headerImgUrl = signal<string | undefined>(undefined);
   failedMessage: string | undefined;
@@ -179,8 +181,9 @@ export class DeliveryCheckOutPage extends SysTranslateBase implements OnDestroy 
     return this.svcNav.pop(this.svcNav.stackOf(this.host));
   }
 
-  async submit(): Promise<void> {
-    await agreeAlert(this.overlays, this.translate, 'confirmCheckOut', () => this.checkOut());
+  /** Asks, then pays on "agree": one confirm box and one payment at a time. */
+  submit(): Promise<void> {
+    return this.paying.run(() => agreeAlert(this.overlays, this.translate, 'confirmCheckOut', () => this.checkOut()));
   }
 
   async checkOut(): Promise<void> {

@@ -181,8 +181,8 @@ describe('GroupInformationPage', () => {
   ])('loads the group again once the leaving alert is closed by %s', async (_case, close) => {
     await setup();
     const alerts = TestBed.inject(FakeAlertController);
-    await page.exitGroup();
-    await alerts.last!.press('Exit');
+    void page.exitGroup();
+    await (await alerts.untilOpen()).press('Exit');
     await answer(await pending('delivery/group/exit-group'), { success: true });
     await vi.waitFor(() => expect(alerts.last!.options['message']).toBe('Successfully exited group'));
     backend.expectNone(() => true);
@@ -193,17 +193,20 @@ describe('GroupInformationPage', () => {
   it('leaves the group after "exit", then loads it again; a refusal keeps it', async () => {
     await setup();
     const alerts = TestBed.inject(FakeAlertController);
-    await page.exitGroup();
-    await alerts.last!.press('Exit');
+    void page.exitGroup();
+    for (let i = 0; i < 3; i++) void page.exitGroup();
+    await (await alerts.untilOpen()).press('Exit');
     const refused = await pending('delivery/group/exit-group');
     expect(refused.request.body).toEqual({ delivery_group_id: 1 });
     await answer(refused, { success: false });
     expect(page.data()).toEqual(GROUP);
+    await vi.waitFor(() => expect(page.acting.busy()).toBe(false));
+    expect(alerts.created).toHaveLength(1);
 
-    await page.exitGroup();
-    await alerts.last!.press('Exit');
+    void page.exitGroup();
+    await (await alerts.untilOpen()).press('Exit');
     await answer(await pending('delivery/group/exit-group'), { success: true });
-    expect(alerts.last!.options['message']).toBe('Successfully exited group');
+    await vi.waitFor(() => expect(alerts.last!.options['message']).toBe('Successfully exited group'));
     await alerts.last!.press('OK');
     await answer(await pending('delivery/group/info?new=true'), GROUP);
   });

@@ -24,9 +24,10 @@ import { SysMapService } from '@system/services/map/sys-map-service';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { DeliveryGroupMemberComponent } from '../delivery-group-member';
-import { refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
+import { askYes, refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, groupMembers, readDeliveryGroup } from '../delivery-group.types';
 import { deliveryMapUrl } from '../delivery-map';
 import { isTopOfOwnStack } from '../delivery-stack';
@@ -66,6 +67,8 @@ const GROUP_PATH = 'delivery/group/info?new=true';
 })
 export class GroupInformationPage extends SysTranslateBase implements OnDestroy {
   readonly data = signal<DeliveryGroup | undefined>(undefined);
+  /** Leaving and joining: one at a time. */
+  readonly acting = new InFlight();
   readonly retry = signal(false);
   readonly mapUrl = signal<string | undefined>(undefined);
   /** An update came: the next load skips the stored copy. */
@@ -137,14 +140,11 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
     if (await isTopOfOwnStack(this.svcNav, this.host)) this.checkData();
   }
 
-  async exitGroup(): Promise<void> {
-    await showAlert(this.overlays, {
-      header: this.translate.instant('confirmation'),
-      subHeader: this.translate.instant('sure_to_exit_group'),
-      buttons: [
-        { text: this.translate.instant('no'), role: 'cancel' },
-        { text: this.translate.instant('exit'), handler: () => void this.postExitGroup() },
-      ],
+  /** Asks, then leaves the group on "exit": one question and one request at a time. */
+  exitGroup(): Promise<void> {
+    return this.acting.run(async () => {
+      const texts = { header: this.translate.instant('confirmation'), subHeader: this.translate.instant('sure_to_exit_group') };
+      if (await askYes(this.overlays, texts, this.translate.instant('no'), this.translate.instant('exit'))) await this.postExitGroup();
     });
   }
 
@@ -167,8 +167,9 @@ export class GroupInformationPage extends SysTranslateBase implements OnDestroy 
     this.init();
   }
 
-  async joinGroup(): Promise<void> {
-    await this.svcNav.openModal('delivery-join-group-modal');
+  /** One join modal, however often the button is tapped. */
+  joinGroup(): Promise<void> {
+    return this.acting.run(() => this.svcNav.openModal('delivery-join-group-modal'));
   }
 
   addGroupMember(): Promise<boolean> {

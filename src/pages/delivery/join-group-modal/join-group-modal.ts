@@ -18,6 +18,7 @@ import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { refusalToast, replyUnderLoading, showAlert } from '../delivery-actions';
 import { GroupId, scannedGroupId } from '../delivery-group-code';
@@ -94,7 +95,7 @@ export class JoinGroupModal extends SysTranslateBase implements OnDestroy {
   private readonly root = inject(DOCUMENT).documentElement;
   private scanning?: Subscription;
   /** A scanned text is being handled: others that arrive meanwhile are dropped. */
-  private busy = false;
+  private readonly joining = new InFlight();
   /** The modal is on its way out: nothing more is handled. */
   private closing = false;
   private shown = false;
@@ -138,16 +139,14 @@ export class JoinGroupModal extends SysTranslateBase implements OnDestroy {
     });
   }
 
-  async onScanned(text: string): Promise<void> {
-    if (this.busy || this.closing) return;
-    this.busy = true;
-    try {
+  /** One scanned text at a time: codes read while one is handled are dropped. */
+  onScanned(text: string): Promise<void> {
+    if (this.closing) return Promise.resolve();
+    return this.joining.run(async () => {
       const gdid = scannedGroupId(text);
       if (gdid === null) await this.alertInvalidScan();
       else await this.postJoinGroup(gdid);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async postJoinGroup(gdid: GroupId): Promise<void> {

@@ -50,6 +50,27 @@ describe('DeliveryPauseDeliveryPage', () => {
     return { body: req.request.body, alert: TestBed.inject(FakeAlertController).last! };
   }
 
+  it('sends one pause however often SUBMIT is tapped; after a refusal it takes taps again with the dates kept', async () => {
+    await setup();
+    await loaded();
+    page.pick('endDate', '2027-01-12');
+    fixture.detectChanges();
+    for (let i = 0; i < 4; i++) el('.submit')!.click();
+    const req = await pending('submit');
+    fixture.detectChanges();
+    expect((el('.submit') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    for (let i = 0; i < 4; i++) el('.submit')!.click();
+    req.flush({ success: false, message: 'Too late for tomorrow.' }, JSON_REPLY);
+    await vi.waitFor(() => expect(page.sending.busy()).toBe(false));
+    expect(backend.match(API + 'submit')).toEqual([]);
+    fixture.detectChanges();
+    expect((el('.submit') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+    expect(page.pauseInfo()).toEqual({ ...INFO, endDate: '2027-01-12' });
+    el('.submit')!.click();
+    (await pending('submit')).flush({ success: true }, JSON_REPLY);
+    await vi.waitFor(() => expect(log).toEqual(['update', 'pop']));
+  });
+
   it('keeps SUBMIT disabled until the pause information is held, also after a failed load', async () => {
     await setup();
     const button = () => (el('.submit') as HTMLElement & { disabled: boolean }).disabled;

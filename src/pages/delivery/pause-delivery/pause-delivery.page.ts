@@ -21,6 +21,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { outcomeAlert, replyMessage, replyUnderLoading } from '../delivery-actions';
 import { loadRecord } from '../delivery-load';
@@ -73,6 +74,7 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
   readonly retry = signal(false);
   readonly refusal = signal<string | true | null>(null);
   readonly picking = signal<Picker | undefined>(undefined);
+  readonly sending = new InFlight();
   readonly loadReloadInit = () => this.init();
 
   private readonly svcHttp = inject(SysSvcHttp);
@@ -106,7 +108,12 @@ export class DeliveryPauseDeliveryPage extends SysTranslateBase implements OnDes
     this.picking.set(undefined);
   }
 
-  async submit(): Promise<void> {
+  /** One pause request at a time. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const info = this.pauseInfo();
     // SUBMIT stays disabled until the information is held.
     if (!info) return;

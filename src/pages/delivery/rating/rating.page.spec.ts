@@ -98,6 +98,24 @@ describe('DeliveryRatingPage', () => {
     expect(text('.content-msg')).toBe('This field is required.');
   });
 
+  it('sends one rating for four taps on SUBMIT, inert until the reply, and takes taps again after a refusal', async () => {
+    await setup();
+    page.rate(4);
+    type('Good');
+    fixture.detectChanges();
+    const button = () => el('ion-button.submit') as HTMLIonButtonElement;
+    for (let i = 0; i < 4; i++) button().click();
+    const req = await pending(API);
+    fixture.detectChanges();
+    expect(button().disabled).toBe(true);
+    req.flush({ success: false, message: 'Rating is closed for today.' }, JSON_REPLY);
+    await vi.waitFor(() => expect(page.sending.busy()).toBe(false));
+    expect(backend.match(API)).toEqual([]);
+    fixture.detectChanges();
+    expect(button().disabled).toBe(false);
+    expect(page.form.getRawValue()).toEqual({ content: 'Good', rating: 4 });
+  });
+
   it.each([
     [{ success: false, message: 'Rating is closed for today.' }, 'Rating is closed for today.'],
     [{ success: 0 }, 'Failed to connect. Please try again.'],

@@ -24,6 +24,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { outcomeAlert, refusalToast, replyUnderLoading } from '../delivery-actions';
 import { amount, starCount } from '../delivery-format';
@@ -80,6 +81,7 @@ export class DeliveryRatingPage extends SysTranslateBase implements OnDestroy {
   readonly loaded = signal(false);
   readonly retry = signal(false);
   readonly trySubmit = signal(false);
+  readonly sending = new InFlight();
   readonly user = this.sysState.getUser();
   /** A user without a picture shows the default one, not a broken picture. */
   readonly avatar = this.user?.image || DEFAULT_PROFILE_PIC;
@@ -137,7 +139,12 @@ export class DeliveryRatingPage extends SysTranslateBase implements OnDestroy {
     control.markAsDirty();
   }
 
-  async submit(): Promise<void> {
+  /** One rating request at a time. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.sendRating());
+  }
+
+  private async sendRating(): Promise<void> {
     this.trySubmit.set(true);
     if (this.form.invalid) return;
     this.trySubmit.set(false);

@@ -415,15 +415,18 @@ describe('DeliverySubscribe', () => {
         'This e-mail address is already in use.',
       ],
       [{ success: false }, 'Something went wrong, please try again later'],
-    ])('keeps the form after a refusal %j and says "%s" until it is read', async (reply, text) => {
+    ])('sends once for many taps, keeps the form after a refusal %j and says "%s" until it is read', async (reply, text) => {
       await completeAtLocation();
       const done = page.submit();
+      for (let i = 0; i < 3; i++) void page.submit();
       (await vi.waitFor(() => backend.expectOne(SUBMIT_URL), WAIT)).flush(reply, JSON_REPLY);
       const alert = await vi.waitFor(shownAlert, WAIT);
       expect([alert.options['message'], alert.options['duration'], alert.buttonTexts]).toEqual([text, undefined, ['OK']]);
       expect(TestBed.inject(FakeToastController).created).toEqual([]);
       await alert.press('OK');
       await done;
+      expect(page.sending.busy()).toBe(false);
+      backend.expectNone(SUBMIT_URL);
       // Every step passes: the user stays where the refusal came.
       expect(page.currentSegment()).toBe(3);
       expect(nav.names(tab)).toEqual(['delivery', 'delivery-subscribe']);

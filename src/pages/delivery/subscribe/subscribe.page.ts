@@ -26,6 +26,7 @@ import { PageParams } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
 import { deliveryMapUrl } from '../delivery-map';
@@ -167,7 +168,7 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
   private formDataRequest?: Subscription;
   private editDataRequest?: Subscription;
   private editDataAsked = false;
-  private submitting = false;
+  readonly sending = new InFlight();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The remote checks under way, ended with the page. */
   private readonly remoteChecks = new Set<() => void>();
@@ -356,16 +357,19 @@ export class DeliverySubscribe extends SysTranslateBase implements OnInit, OnDes
     });
   }
 
-  async submit(): Promise<void> {
+  /** One subscription request at a time. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.subscribe());
+  }
+
+  private async subscribe(): Promise<void> {
     const form = this.dataForm();
-    if (this.submitting || !form || !this.formValid()) return;
+    if (!form || !this.formValid()) return;
     const body = submitBody(form, this.groupDeliveryData);
-    this.submitting = true;
     const reply = await replyUnderLoading(
       this.overlays,
       this.svcHttp.post<SubmitReply>('delivery/subscribe/submit?new=true', body),
     );
-    this.submitting = false;
     // A failed request: the HTTP client has told the user; the form stays as it was.
     if (reply === null) return;
     if (reply.success !== true) return this.refused(form, reply);

@@ -97,8 +97,9 @@ describe('DeliveryUnsubscribe', () => {
       ...values,
     });
   }
+  /** Taps SUBMIT; the round it starts ends once its question is answered. */
   async function submit() {
-    await page.submit();
+    void page.submit();
     await settle();
     fixture.detectChanges();
   }
@@ -119,6 +120,10 @@ describe('DeliveryUnsubscribe', () => {
     expect(alerts().created).toEqual([]);
     form().controls.unsubscribe.controls.reason.setValue('Moving to Miri');
     await submit();
+    await submit();
+    await submit();
+    expect(alerts().created).toHaveLength(1);
+    expect((fixture.nativeElement.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled).toBe(true);
     expect(log).toEqual([]);
     const req = await confirmYes();
     expect(req.request.body).toEqual({ reason: 'Moving to Miri' });
@@ -196,7 +201,6 @@ describe('DeliveryUnsubscribe', () => {
     const submitted = page.submit();
     await vi.waitFor(() => expect(summary).toBeDefined());
     summary!.close({ confirm: true });
-    await submitted;
     await settle();
     const req = await confirmYes();
     expect(req.request.body).toEqual({
@@ -209,6 +213,7 @@ describe('DeliveryUnsubscribe', () => {
       bank_account: '114022334455',
     });
     req.flush({ success: true }, JSON_REPLY);
+    await submitted;
     await settle();
     const success = alerts().last!;
     expect(success.options).toEqual({

@@ -21,8 +21,9 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
-import { replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
+import { askYes, replyMessage, replyUnderLoading, showAlert } from '../delivery-actions';
 import { DeliveryActionReply } from '../delivery-group.types';
 import { DeliveryEvents } from '../delivery.types';
 import { SubscribeSelectComponent, SelectChoice } from '../subscribe/subscribe-select';
@@ -77,7 +78,7 @@ export class DeliveryUnsubscribe extends SysTranslateBase implements OnDestroy {
   private readonly overlays = inject(SysOverlays);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private request?: Subscription;
-  private submitting = false;
+  readonly sending = new InFlight();
 
   constructor() {
     super();
@@ -109,18 +110,16 @@ export class DeliveryUnsubscribe extends SysTranslateBase implements OnDestroy {
     this.bankChoices.set(banks.map((bank) => ({ value: bank, text: bank })));
   }
 
-  async submit(): Promise<void> {
-    this.trySubmit.set(true);
-    const form = this.dataForm();
-    const info = this.data();
-    if (!form || !info || form.invalid || this.submitting) return;
-    this.submitting = true;
-    try {
+  /** The summary, the question and the request: one round at a time, the button inert meanwhile. */
+  submit(): Promise<void> {
+    return this.sending.run(async () => {
+      this.trySubmit.set(true);
+      const form = this.dataForm();
+      const info = this.data();
+      if (!form || !info || form.invalid) return;
       if (info.reloaded === true && !(await this.showWithdrawSummaryModal())) return;
       await this.confirmUnsubscribe();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   cancel(): Promise<boolean> {
@@ -137,15 +136,10 @@ export class DeliveryUnsubscribe extends SysTranslateBase implements OnDestroy {
     return data?.confirm === true;
   }
 
+  /** Asks; "yes" unsubscribes, and this resolves once that is over. */
   async confirmUnsubscribe(): Promise<void> {
-    await showAlert(this.overlays, {
-      header: this.translate.instant('confirmation'),
-      message: this.translate.instant('unsubscribeConfirmationDesc'),
-      buttons: [
-        { text: this.translate.instant('no'), role: 'cancel' },
-        { text: this.translate.instant('yes'), handler: () => void this.unsubscribe() },
-      ],
-    });
+    const texts = { header: this.translate.instant('confirmation'), message: this.translate.instant('unsubscribeConfirmationDesc') };
+    if (await askYes(this.overlays, texts, this.translate.instant('no'), this.translate.instant('yes'))) await this.unsubscribe();
   }
 
   async unsubscribe(): Promise<void> {

@@ -58,11 +58,15 @@ describe('HsNewsfeed', () => {
   ])('tells a refusal with %s and keeps the row', async (_case, reply, message) => {
     const { page, backend, alerts } = open();
     const done = page.unhideUser(page.users![0], 0);
+    for (const user of page.users!) void page.unhideUser(user);
     await settle();
+    expect(alerts.created).toHaveLength(1);
     await alerts.last!.press('Yes');
     await settle();
     backend.expectOne(UNHIDE).flush(reply, JSON_REPLY);
     await done;
+    expect(alerts.created).toHaveLength(2);
+    expect(page.acting.busy()).toBe(false);
     expect(alerts.last!.options['message']).toBe(message);
     expect(page.users!.length).toBe(3);
   });

@@ -22,6 +22,7 @@ import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { HS_NEWSFEED_TEXTS } from './hs-newsfeed.texts';
 
@@ -70,6 +71,8 @@ interface UnhideReply {
 export class HsNewsfeed extends SysTranslateBase implements OnDestroy {
   static readonly gaScreenName = 'HsNewsfeed';
 
+  /** A removal's question and request: one at a time. */
+  readonly acting = new InFlight();
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly overlays = inject(SysOverlays);
 
@@ -128,8 +131,12 @@ export class HsNewsfeed extends SysTranslateBase implements OnDestroy {
     });
   }
 
-  /** Asks, then shows the user's posts again; the row goes once the server confirms. */
-  async unhideUser(user: HiddenUser, _index?: number): Promise<void> {
+  /** Asks, then shows the user's posts again; the row goes once the server confirms. One at a time. */
+  unhideUser(user: HiddenUser, _index?: number): Promise<void> {
+    return this.acting.run(() => this.unhide(user));
+  }
+
+  private async unhide(user: HiddenUser): Promise<void> {
     if (!(await this.confirm(this.t('feeds.unhideUser')))) return;
     const loading = await this.overlays.loading();
     await loading.present();

@@ -83,6 +83,8 @@ describe('ChangePasswordPage', () => {
     const root = await setup();
     page.password1 = page.password2 = 'newpass';
     const done = page.submit();
+    void page.submit();
+    void page.submit();
     await settle();
     const req = backend.expectOne(URL);
     if (reply) req.flush(reply, JSON_REPLY);
@@ -93,5 +95,6 @@ describe('ChangePasswordPage', () => {
     expect(TestBed.inject(FakeLoadingController).open).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect([page.password1, page.password2]).toEqual(['newpass', 'newpass']);
+    expect(page.sending.busy()).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { CHANGE_PASSWORD_TEXTS } from './change-password.texts';
 
@@ -52,6 +53,8 @@ export class ChangePasswordPage extends SysTranslateBase {
   password1 = '';
   password2 = '';
 
+  readonly sending = new InFlight();
+
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly errorHandler = inject(ErrorHandler);
@@ -59,7 +62,12 @@ export class ChangePasswordPage extends SysTranslateBase {
   private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  async submit(): Promise<void> {
+  /** One change request at a time. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     // Unequal before empty: one filled field and one empty one "do not match".
     if (this.password1 !== this.password2) return this.presentToast(this.text('passwordNotMatch'));
     if (this.password1 === '') return this.presentToast(this.text('passwordRequire'));

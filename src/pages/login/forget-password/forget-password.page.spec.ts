@@ -64,9 +64,11 @@ describe('ForgetPasswordPage', () => {
 
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
 
-  /** Runs a step, answering its one request with `reply` (or failing it when null). */
+  /** Runs a step (three quick taps), answering its one request with `reply` (or failing it when null). */
   async function step(run: () => Promise<void>, path: string, reply: object | null) {
     const done = run();
+    void run();
+    void run();
     await settle();
     const req = backend.expectOne(API + path);
     if (reply) req.flush(reply, JSON_REPLY);

@@ -17,6 +17,7 @@ import { NavStack } from '@system/services/nav/nav-stack';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { FORGET_PASSWORD_TEXTS } from './forget-password.texts';
 
@@ -61,6 +62,7 @@ export class ForgetPasswordPage extends SysTranslateBase {
   email = '';
   code = '';
   readonly isEmailSent = signal(false);
+  readonly sending = new InFlight();
 
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcHttp = inject(SysSvcHttp);
@@ -69,7 +71,12 @@ export class ForgetPasswordPage extends SysTranslateBase {
   private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  async requestPasswordRecovery(): Promise<void> {
+  /** Asking for the code and checking it: one request at a time. */
+  requestPasswordRecovery(): Promise<void> {
+    return this.sending.run(() => this.askRecovery());
+  }
+
+  private async askRecovery(): Promise<void> {
     if (this.email === '') return this.presentToast(this.text('emailRequired'));
     if (!looksLikeEmail(this.email)) return this.presentToast(this.text('invalidEmail'));
     const reply = await this.send('account/password-recovery', { email: this.email });
@@ -82,7 +89,11 @@ export class ForgetPasswordPage extends SysTranslateBase {
     }
   }
 
-  async verifyEmail(): Promise<void> {
+  verifyEmail(): Promise<void> {
+    return this.sending.run(() => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     if (this.code === '') return this.presentToast(this.text('verification_code_require'));
     const email = this.email;
     const reply = await this.send('account/password-recovery-email-verify', { email, code: this.code });

@@ -77,18 +77,23 @@ describe('LoginFormPage', () => {
       expect(loadings.created).toEqual([]);
     });
 
-    it('sends what was typed, blanks included, and keeps it all after a refusal', async () => {
+    it('sends what was typed, blanks included, once for many taps and Enters, and keeps it all after a refusal', async () => {
       const host = setup();
       await formOn(nav.stack('root'), host, 'login');
       page.userInfo.email = '  aisyah@yumbrel.test ';
       page.userInfo.password = ' nasi lemak ';
       const done = page.emailLogin();
+      for (let i = 0; i < 3; i++) host.querySelector<HTMLElement>('sys-account-card ion-button.submit')!.click();
+      void page.goolgeplus();
+      void page.fb();
       await settle();
+      expect(facebook.login).not.toHaveBeenCalled();
       const req = backend.expectOne(LOGIN_URL);
       expect(req.request.body).toEqual({ login_method: 0, email: '  aisyah@yumbrel.test ', password: ' nasi lemak ' });
       req.flush({ success: false, msg: 'These credentials do not match our records.' }, JSON_REPLY);
       await done;
       expect(page.userInfo).toMatchObject({ email: '  aisyah@yumbrel.test ', password: ' nasi lemak ' });
+      expect(page.sending.busy()).toBe(false);
     });
 
     it.each([

@@ -21,6 +21,7 @@ import { PageParams, SysPageRegistry } from '@system/services/nav/page-registry'
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { LoginFormParams } from './login-form.params';
 import { LOGIN_FORM_TEXTS } from './login-form.texts';
@@ -63,6 +64,8 @@ export class LoginFormPage extends SysTranslateBase {
   /** The form (not the stored user). */
   readonly userInfo = { email: '', password: '' };
 
+  readonly sending = new InFlight();
+
   private readonly svcNav = inject(SysSvcNav);
   private readonly registry = inject(SysPageRegistry);
   private readonly svcAuth = inject(SysSvcAuth);
@@ -71,7 +74,12 @@ export class LoginFormPage extends SysTranslateBase {
   private readonly overlays = inject(SysOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  async emailLogin(): Promise<void> {
+  /** The logins: one at a time. */
+  emailLogin(): Promise<void> {
+    return this.sending.run(() => this.loginWithEmail());
+  }
+
+  private async loginWithEmail(): Promise<void> {
     const { email, password } = this.userInfo;
     if (email.length < 1) return this.presentToast(this.text('loginForm.emailRequired'));
     if (password.length < 1) return this.presentToast(this.text('loginForm.passwordRequired'));
@@ -84,7 +92,11 @@ export class LoginFormPage extends SysTranslateBase {
     }
   }
 
-  async fb(): Promise<void> {
+  fb(): Promise<void> {
+    return this.sending.run(() => this.loginWithFacebook());
+  }
+
+  private async loginWithFacebook(): Promise<void> {
     const loading = await this.showLoading();
     try {
       const result = await this.svcFacebook.login();
@@ -94,7 +106,11 @@ export class LoginFormPage extends SysTranslateBase {
     }
   }
 
-  async goolgeplus(): Promise<void> {
+  goolgeplus(): Promise<void> {
+    return this.sending.run(() => this.loginWithGoogle());
+  }
+
+  private async loginWithGoogle(): Promise<void> {
     const loading = await this.showLoading();
     try {
       await this.serverLogin(() => this.svcAuth.loginWithGoogle());

@@ -66,8 +66,11 @@ describe('AccountChangePasswordPage', () => {
     [...fixture.nativeElement.querySelectorAll('.field-error')].map((e) => (e as HTMLElement).textContent?.trim());
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
 
+  /** Saves (three quick taps: one request) and answers. */
   async function send(reply: object | null) {
     const done = page.submitFormData();
+    void page.submitFormData();
+    void page.submitFormData();
     await settle();
     const req = backend.expectOne(`${API}account/change-password`);
     if (reply) req.flush(reply, JSON_REPLY);

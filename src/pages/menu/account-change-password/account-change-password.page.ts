@@ -25,6 +25,7 @@ import { injectPageParams } from '@system/services/nav/page-params';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { ACCOUNT_CHANGE_PASSWORD_TEXTS } from './account-change-password.texts';
 
@@ -92,6 +93,8 @@ export class AccountChangePasswordPage extends SysTranslateBase {
     retype_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
+  readonly sending = new InFlight();
+
   private readonly svcNav = inject(SysSvcNav);
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly errorHandler = inject(ErrorHandler);
@@ -124,7 +127,12 @@ export class AccountChangePasswordPage extends SysTranslateBase {
     }
   }
 
-  async submitFormData(): Promise<void> {
+  /** One change request at a time. */
+  submitFormData(): Promise<void> {
+    return this.sending.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     const form = this.userInfoForm;
     this.validateAllFormFields(form);
     if (form.invalid) return;

@@ -54,6 +54,30 @@ describe('SuggestMeFeedbackPage', () => {
     return sent;
   }
 
+  it.each(['.feedback-send', '.feedback-submit'])('sends once however often %s is tapped; after a refusal it takes taps again, the input kept', async (selector) => {
+    open();
+    star(3);
+    page.comment = 'More noodles';
+    const tap = (s: string) => el().querySelector<HTMLElement>(s)!.click();
+    for (let i = 0; i < 4; i++) tap(selector);
+    tap('.feedback-send');
+    tap('.feedback-submit');
+    await turns();
+    const req = backend.expectOne(URL);
+    fixture.detectChanges();
+    expect([disabled('.feedback-send'), disabled('.feedback-submit')]).toEqual([true, true]);
+    req.flush({ success: false, message: 'Try later' }, JSON_REPLY);
+    await vi.waitFor(() => expect(page.sending.busy()).toBe(false));
+    fixture.detectChanges();
+    expect([disabled('.feedback-send'), disabled('.feedback-submit')]).toEqual([false, false]);
+    expect([page.rateStar(), page.comment]).toEqual([3, 'More noodles']);
+    expect(toasts()).toEqual(['Try later']);
+    tap(selector);
+    await turns();
+    backend.expectOne(URL).flush({ success: true }, JSON_REPLY);
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps both send controls disabled until a star is chosen', () => {
     open();
     expect([disabled('.feedback-send'), disabled('.feedback-submit')]).toEqual([true, true]);

@@ -19,6 +19,7 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { SUGGEST_ME_FEEDBACK_TEXTS } from './suggest-me-feedback.texts';
 
@@ -41,7 +42,7 @@ interface FeedbackReply {
         </ion-buttons>
         <ion-title>{{ 'title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="feedback-send" [attr.aria-label]="'a11y.send' | translate" [disabled]="rateStar() === 0" (click)="submit()">
+          <ion-button class="feedback-send" [attr.aria-label]="'a11y.send' | translate" [disabled]="rateStar() === 0 || sending.busy()" (click)="submit()">
             <ion-icon slot="icon-only" name="send" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
@@ -66,7 +67,7 @@ interface FeedbackReply {
           [value]="comment ?? ''"
           (ionInput)="comment = $event.detail.value ?? ''"
         />
-        <ion-button class="feedback-submit" expand="block" [disabled]="rateStar() === 0" (click)="submit()">
+        <ion-button class="feedback-submit" expand="block" [disabled]="rateStar() === 0 || sending.busy()" (click)="submit()">
           {{ 'submit' | translate }}
         </ion-button>
       </div>
@@ -121,6 +122,7 @@ export class SuggestMeFeedbackPage extends SysTranslateBase {
 
   readonly stars = [1, 2, 3, 4, 5];
   readonly rateStar = signal(0);
+  readonly sending = new InFlight();
   /** Absent until the box is typed in; an emptied box sends "". */
   comment: string | undefined;
 
@@ -133,7 +135,12 @@ export class SuggestMeFeedbackPage extends SysTranslateBase {
     this.rateStar.set(n);
   }
 
-  async submit(): Promise<void> {
+  /** One feedback request at a time, from either button. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     if (this.rateStar() === 0) return;
     const body: { rating: number; comment?: string } = { rating: this.rateStar() };
     if (this.comment !== undefined) body.comment = this.comment;

@@ -17,6 +17,7 @@ import { SysDrtSocialLogin } from './sys-drt-social-login';
       heading="Sign In"
       excerpt="Use your e-mail."
       submitText="Login"
+      [busy]="busy()"
       (submitted)="sent = sent + 1"
     >
       <sys-account-field
@@ -38,6 +39,7 @@ class FormHost {
   readonly form: { email: string; code?: string } = { email: 'aisyah@yumbrel.test' };
   readonly locked = signal(false);
   readonly withCode = signal(false);
+  readonly busy = signal(false);
   sent = 0;
 }
 
@@ -110,6 +112,18 @@ describe('account form', () => {
     button.click();
     button.click();
     expect(fixture.componentInstance.sent).toBe(2);
+  });
+
+  it('the button is inert while the page says its action is in flight', async () => {
+    const fixture = render(FormHost);
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-button.submit')!;
+    fixture.componentInstance.busy.set(true);
+    fixture.detectChanges();
+    expect(button.disabled).toBe(true);
+    await vi.waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('true'));
+    fixture.componentInstance.busy.set(false);
+    fixture.detectChanges();
+    expect(button.disabled).toBe(false);
   });
 
   it('binds the value both ways: typing reaches the page, the page clearing it reaches the field', () => {

@@ -36,7 +36,7 @@ import { SysDrtAccountField } from './sys-drt-account-field';
         }
         <ng-content />
         @if (submitText()) {
-          <ion-button class="submit" expand="block" (click)="submitted.emit()">{{ submitText() }}</ion-button>
+          <ion-button class="submit" expand="block" [disabled]="busy()" (click)="submitted.emit()">{{ submitText() }}</ion-button>
         }
       </ion-card-content>
     </ion-card>
@@ -84,6 +84,8 @@ export class SysDrtAccountCard {
   readonly primaryHeading = input(false, { transform: booleanAttribute });
   readonly excerpt = input('');
   readonly submitText = input('');
+  /** The page's action is in flight (its `InFlight.busy()`): the button is inert. */
+  readonly busy = input(false);
   /** The button was tapped. */
   readonly submitted = output();
 

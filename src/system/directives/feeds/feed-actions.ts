@@ -16,6 +16,7 @@ import { SysOverlayRef, SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { PageParams } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
+import { InFlight } from '@system/services/in-flight';
 
 import { FeedItem, FeedType, WritePostResult } from './feed-item';
 
@@ -58,6 +59,8 @@ const HIDE_USER_POSTS = '1';
  */
 @Injectable()
 export class SysFeedActions {
+  /** Deleting, hiding and unhiding a post: one question and request at a time. */
+  readonly acting = new InFlight();
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly overlays = inject(SysOverlays);
   private readonly actionSheets = inject(ActionSheetController);
@@ -190,7 +193,11 @@ export class SysFeedActions {
     }
   }
 
-  async deleteFeed(entry: FeedItem): Promise<void> {
+  deleteFeed(entry: FeedItem): Promise<void> {
+    return this.acting.run(() => this.removePost(entry));
+  }
+
+  private async removePost(entry: FeedItem): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     if (!(await this.confirm(t('delete'), t('confirmDelete'), t('delete')))) return this.host.updateAdsClickArea();
     const loading = await this.showLoading();
@@ -208,7 +215,11 @@ export class SysFeedActions {
   }
 
   /** Hides this post, or every post of its author. */
-  async hideFeed(entry: FeedItem): Promise<void> {
+  hideFeed(entry: FeedItem): Promise<void> {
+    return this.acting.run(() => this.hidePost(entry));
+  }
+
+  private async hidePost(entry: FeedItem): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     let choice: string | null = null;
     const alert = await this.overlays.alert({
@@ -253,7 +264,11 @@ export class SysFeedActions {
     this.host.updateAdsClickArea();
   }
 
-  async unhideFeed(entry: FeedItem): Promise<void> {
+  unhideFeed(entry: FeedItem): Promise<void> {
+    return this.acting.run(() => this.unhidePost(entry));
+  }
+
+  private async unhidePost(entry: FeedItem): Promise<void> {
     this.host.removeAdsClick();
     const t = (key: string) => this.translate.instant(key) as string;
     if (!(await this.confirm(t('feeds.unhidePost'), undefined, t('yes')))) return this.host.updateAdsClickArea();

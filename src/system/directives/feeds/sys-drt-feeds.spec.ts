@@ -430,11 +430,13 @@ describe('SysDrtFeeds: the card menu and its actions', () => {
     expect(results).toEqual([{ skip: false, postID: 5001 }, undefined]);
   });
 
-  it('unhides an entry on success only', async () => {
+  it('unhides an entry on success only, one question for many taps', async () => {
     t = setupFeeds({ entries: [{ id: 81 }, { id: 82 }], inputs: { hideMenu: true, showUnhide: true } });
     for (const [answer, left] of [[{ success: 'yes' }, 2], [{ success: true }, 1]] as const) {
-      tap(t.el.querySelector('.corner.unhide'));
+      const asked = t.alerts.created.length;
+      for (let i = 0; i < 3; i++) tap(t.el.querySelector('.corner.unhide'));
       await t.flush();
+      expect(t.alerts.created.length).toBe(asked + 1);
       expect(t.alerts.last!.options['header']).toBe('Unhide this post?');
       await t.alerts.last!.press('Yes');
       await t.flush();
@@ -444,6 +446,7 @@ describe('SysDrtFeeds: the card menu and its actions', () => {
       await t.flush();
       expect(t.data.length).toBe(left);
       if (left === 2) await t.alerts.last!.press('Ok');
+      await t.flush();
     }
   });
 });

@@ -9,6 +9,7 @@ import { PictureResult, PictureSource } from '@platform/camera';
 import { FakeCamera } from '@platform/testing/fake-camera';
 import { FakeErrorReportClient } from '@platform/testing/fake-error-report-client';
 import { FakeLocalFiles } from '@platform/testing/fake-local-files';
+import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
 import { FakePhotoLibrary } from '@platform/testing/fake-photo-library';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { FakeOverlayController, FakeToastController } from '@system/services/testing/fake-overlays';
@@ -119,6 +120,16 @@ describe('SysDrtFormUpload', () => {
       expect(el().querySelector('a.upload-name')?.getAttribute('href')).toBe(`${base}menu%20list.pdf`);
       expect(el().querySelectorAll('.upload-delete')).toHaveLength(0);
       expect(el().querySelector('.upload-area')).toBeNull();
+    });
+
+    it.each(['a.upload-name', 'a.upload-download'])('opens a stored file through the URL launcher from %s, never in a window of its own', (selector) => {
+      create({ oriFiles: ['menu list.pdf'], isJsonString: false, readonly: true, download: true, folder: 'upload/restaurant/food-menu' });
+      const link = el().querySelector<HTMLAnchorElement>(selector)!;
+      expect(link.hasAttribute('target')).toBe(false);
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+      expect(TestBed.inject(FakeUrlLauncher).opened).toEqual([`${TEST_DOMAIN}/source/upload/restaurant/food-menu/menu%20list.pdf`]);
     });
 
     it.each([

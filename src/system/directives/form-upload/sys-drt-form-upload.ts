@@ -14,6 +14,7 @@ import { DevicePlatform } from '@platform/device-platform';
 import { ImageViewer } from '@platform/image-viewer';
 import { LocalFiles } from '@platform/local-files';
 import { PhotoLibrary, PhotoLibraryOptions } from '@platform/photo-library';
+import { UrlLauncher } from '@platform/url-launcher';
 import { SysPipeEllipsis } from '@system/pipes/sys-pipe-ellipsis';
 import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
@@ -108,6 +109,7 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
   private readonly photoLibrary = inject(PhotoLibrary);
   private readonly localFiles = inject(LocalFiles);
   private readonly imageViewer = inject(ImageViewer);
+  private readonly urlLauncher = inject(UrlLauncher);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly overlays = inject(SysOverlays);
 
@@ -295,6 +297,15 @@ export class SysDrtFormUpload extends SysTranslateBase implements OnInit, OnDest
 
   async presentImage(_event: Event, entry: UploadFileEntry): Promise<void> {
     await this.imageViewer.show(entry.url);
+  }
+
+  /**
+   * A stored file's link: the system opens it through the launcher, as every link of the app, never
+   * the app's own web view (a link naming a window would leave the app there).
+   */
+  openFile(event: Event, entry: UploadFileEntry): void {
+    event.preventDefault();
+    this.urlLauncher.open(entry.url).catch(() => undefined);
   }
 
   /** After the host's form was saved: removed stored files go, kept uploads move to `folder`. */

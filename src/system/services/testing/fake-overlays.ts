@@ -72,6 +72,16 @@ export class FakeOverlayController {
   get open(): FakeOverlay[] {
     return this.created.filter((o) => o.presented && !o.dismissed);
   }
+
+  /** The overlay on screen on top, once there is one (an action may take a few turns to show it). */
+  async untilOpen(): Promise<FakeOverlay> {
+    for (let i = 0; i < 100; i++) {
+      const top = this.open.at(-1);
+      if (top) return top;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    throw new Error(`Nothing shown (${this.created.length} created)`);
+  }
 }
 
 @Injectable()

@@ -69,6 +69,25 @@ describe('VoucherMyVoucherRedeemModal', () => {
     expect(fixture.componentInstance.password()).toBe('');
   });
 
+  it('sends one redeem however often Submit is tapped; a wrong password leaves it working, the password kept', async () => {
+    open();
+    fixture.componentInstance.onPassword('0000');
+    fixture.detectChanges();
+    const submit = () => el().querySelector('ion-button.submit') as HTMLIonButtonElement;
+    for (let i = 0; i < 4; i++) submit().click();
+    await settle();
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(true);
+    const [req, ...more] = backend.match(`${API}voucher/my-voucher/redeem`);
+    expect(more).toEqual([]);
+    req.flush({ success: false, err: 'invalid_password' }, JSON_REPLY);
+    await settle();
+    fixture.detectChanges();
+    expect(submit().disabled).toBe(false);
+    expect(alerts().created).toHaveLength(1);
+    expect(fixture.componentInstance.password()).toBe('0000');
+  });
+
   it('confirms a voucher without a password with the empty text', async () => {
     open({ has_password: false });
     expect(el().querySelector('ion-button.confirm')?.textContent?.trim()).toBe('Confirm Redeem');

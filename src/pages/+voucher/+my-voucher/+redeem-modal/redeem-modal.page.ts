@@ -14,6 +14,7 @@ import { DevicePlatform } from '@platform/device-platform';
 import { SysOverlays } from '@system/services/http/sys-overlays';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { injectPageParams } from '@system/services/nav/page-params';
+import { InFlight } from '@system/services/in-flight';
 
 import { RedeemResult, UserVoucher, VoucherRedeemReply } from '../../voucher-types';
 
@@ -63,6 +64,7 @@ export class VoucherMyVoucherRedeemModal implements OnInit, OnDestroy {
   data: UserVoucher | undefined;
   /** What the staff typed; kept after a refusal, forgotten when the modal closes. */
   readonly password = signal('');
+  readonly redeeming = new InFlight();
   readonly alertClass = inject(DevicePlatform).is('android') ? 'alert-md' : 'alert-ios';
 
   private readonly svcHttp = inject(SysSvcHttp);
@@ -92,7 +94,12 @@ export class VoucherMyVoucherRedeemModal implements OnInit, OnDestroy {
     this.password.set(typeof value === 'string' ? value : '');
   }
 
-  async redeem(forceUse = false): Promise<void> {
+  /** One redeem request at a time, from either button or the alert's "Redeem Anyway". */
+  redeem(forceUse = false): Promise<void> {
+    return this.redeeming.run(() => this.send(forceUse));
+  }
+
+  private async send(forceUse: boolean): Promise<void> {
     const voucher = this.data;
     if (!voucher) return;
     const loading = await this.loadingCtrl.create();

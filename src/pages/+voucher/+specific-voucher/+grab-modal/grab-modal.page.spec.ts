@@ -74,8 +74,8 @@ describe('VoucherSpecificVoucherGrabModal', () => {
   async function grab(reply: object | 'fail') {
     (el().querySelector('.agree') as HTMLElement).click();
     fixture.detectChanges();
-    await fixture.componentInstance.grabConfirm();
-    const alert = TestBed.inject(FakeAlertController).last!;
+    const done = fixture.componentInstance.grabConfirm();
+    const alert = await TestBed.inject(FakeAlertController).untilOpen();
     expect(alert.options['message']).toBe('Are you sure to grab 1 voucher of Laksa Set for Two?');
     await alert.press('Yes');
     await settle();
@@ -83,8 +83,46 @@ describe('VoucherSpecificVoucherGrabModal', () => {
     expect(req.request.body).toEqual({ voucher_id: 705 });
     if (reply === 'fail') req.flush('down', { status: 500, statusText: 'Down' });
     else req.flush(reply, JSON_REPLY);
-    for (let i = 0; i < 5; i++) await settle();
+    await done;
   }
+
+  const submitButton = () => el().querySelector('ion-button.submit') as HTMLIonButtonElement;
+
+  it('asks once and grabs once however often submit is tapped, and takes taps again after the reply', async () => {
+    await open();
+    (el().querySelector('.agree') as HTMLElement).click();
+    fixture.detectChanges();
+    for (let i = 0; i < 4; i++) submitButton().click();
+    const alerts = TestBed.inject(FakeAlertController);
+    const alert = await alerts.untilOpen();
+    fixture.detectChanges();
+    expect(submitButton().disabled).toBe(true);
+    await alert.press('Yes');
+    for (let i = 0; i < 4; i++) submitButton().click();
+    await settle();
+    const req = backend.expectOne(`${API}voucher/grab`);
+    expect(alerts.created).toHaveLength(1);
+    req.flush({ success: false, msg: 'Fully grabbed.' }, JSON_REPLY);
+    await vi.waitFor(() => expect(fixture.componentInstance.grabbing.busy()).toBe(false));
+    fixture.detectChanges();
+    expect(submitButton().disabled).toBe(false);
+    expect(alerts.created).toHaveLength(1);
+  });
+
+  it('takes taps again once the confirm box is cancelled, and sends nothing', async () => {
+    await open();
+    (el().querySelector('.agree') as HTMLElement).click();
+    fixture.detectChanges();
+    submitButton().click();
+    submitButton().click();
+    const alerts = TestBed.inject(FakeAlertController);
+    await (await alerts.untilOpen()).press('Cancel');
+    await vi.waitFor(() => expect(fixture.componentInstance.grabbing.busy()).toBe(false));
+    submitButton().click();
+    await alerts.untilOpen();
+    expect(alerts.created).toHaveLength(2);
+    backend.expectNone(`${API}voucher/grab`);
+  });
 
   const toast = () => TestBed.inject(FakeToastController).last?.options['message'];
 

@@ -16,6 +16,7 @@ import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { SysOverlays } from '@system/services/http/sys-overlays';
+import { CONFIRM_ROLE, InFlight, confirmed } from '@system/services/in-flight';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { NavElement } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
@@ -60,6 +61,7 @@ export class VoucherSpecificVoucherGrabModal extends SysTranslateBase implements
   readonly params = injectPageParams<GrabModalParams>();
   data: Voucher | undefined;
   readonly tnc = signal(false);
+  readonly grabbing = new InFlight();
   expiredIn: number | undefined;
   total = '';
   private loginMissing = false;
@@ -114,16 +116,20 @@ export class VoucherSpecificVoucherGrabModal extends SysTranslateBase implements
     });
   }
 
-  async grabConfirm(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('confirmation') as string,
-      message: this.translate.instant('confirm_buy', { name: this.data?.name ?? '' }) as string,
-      buttons: [
-        { text: this.translate.instant('cancel') as string, role: 'cancel' },
-        { text: this.translate.instant('yes') as string, handler: () => void this.grab() },
-      ],
+  /** Asks, then grabs on "yes": one confirm box and one grab at a time. */
+  grabConfirm(): Promise<void> {
+    return this.grabbing.run(async () => {
+      const alert = await this.alertCtrl.create({
+        header: this.translate.instant('confirmation') as string,
+        message: this.translate.instant('confirm_buy', { name: this.data?.name ?? '' }) as string,
+        buttons: [
+          { text: this.translate.instant('cancel') as string, role: 'cancel' },
+          { text: this.translate.instant('yes') as string, role: CONFIRM_ROLE },
+        ],
+      });
+      await alert.present();
+      if (await confirmed(alert)) await this.grab();
     });
-    await alert.present();
   }
 
   async grab(): Promise<void> {

@@ -100,6 +100,23 @@ describe('DeliveryGroupInformationChangeContactPersonPage', () => {
     expect(alerts().created).toEqual([]);
   });
 
+  it('asks once for many taps on the rows, sends one change, and takes taps again after a refusal', async () => {
+    await setup();
+    await press('Daniel Wong');
+    await press('Aisyah Rahman');
+    await press('Daniel Wong');
+    expect(alerts().created).toHaveLength(1);
+    const req = await change();
+    await press('Daniel Wong');
+    req.flush({ success: false, message: 'Not now' }, JSON_REPLY);
+    await vi.waitFor(() => expect(fixture.componentInstance.acting.busy()).toBe(false));
+    expect(alerts().created).toHaveLength(1);
+    await press('Daniel Wong');
+    expect(alerts().created).toHaveLength(2);
+    await alerts().last!.press('Cancel');
+    await settle();
+  });
+
   it('"cancel" in the confirmation sends nothing', async () => {
     await setup();
     await press('Daniel Wong');

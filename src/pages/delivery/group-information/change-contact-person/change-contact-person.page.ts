@@ -18,9 +18,10 @@ import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
+import { InFlight } from '@system/services/in-flight';
 
 import { DeliveryGroupMemberComponent } from '../../delivery-group-member';
-import { refusalToast, replyUnderLoading, showAlert } from '../../delivery-actions';
+import { askYes, refusalToast, replyUnderLoading } from '../../delivery-actions';
 import { DeliveryActionReply, DeliveryGroup, DeliveryGroupMember, groupMembers, readDeliveryGroup } from '../../delivery-group.types';
 import { loadRecord } from '../../delivery-load';
 import { DeliveryEvents } from '../../delivery.types';
@@ -57,6 +58,7 @@ export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslat
   private readonly svcNav = inject(SysSvcNav);
   private readonly overlays = inject(SysOverlays);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  readonly acting = new InFlight();
   private request?: Subscription;
 
   constructor() {
@@ -81,14 +83,11 @@ export class DeliveryGroupInformationChangeContactPersonPage extends SysTranslat
     return String(member.id) === String(this.data()?.contact_person_id);
   }
 
-  async confirmChange(id: DeliveryGroupMember['id']): Promise<void> {
-    await showAlert(this.overlays, {
-      header: this.translate.instant('confirm'),
-      message: this.translate.instant('confirmChangeContactPerson'),
-      buttons: [
-        { text: this.translate.instant('cancel'), role: 'cancel' },
-        { text: this.translate.instant('change'), handler: () => void this.changeContactPerson(id) },
-      ],
+  /** Asks, then hands over on "change": one question and one request at a time, for any row. */
+  confirmChange(id: DeliveryGroupMember['id']): Promise<void> {
+    return this.acting.run(async () => {
+      const texts = { header: this.translate.instant('confirm'), message: this.translate.instant('confirmChangeContactPerson') };
+      if (await askYes(this.overlays, texts, this.translate.instant('cancel'), this.translate.instant('change'))) await this.changeContactPerson(id);
     });
   }
 
