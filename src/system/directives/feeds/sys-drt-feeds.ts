@@ -42,6 +42,7 @@ import { SysDrtFeedFooter } from './feed-footer';
 import { FeedHost } from './feed-host';
 import { CARD_FEED_TYPES, FeedItem, FeedType, NO_FOOTER_FEED_TYPES, PlatformAdIds, TaggedPlace, WritePostResult } from './feed-item';
 import { SysDrtFeedNativeAd } from './feed-native-ad';
+import { FEED_WINDOW_FROM, FeedWindow, SysDrtFeedSlot } from './feed-window';
 
 const chevronDown = svgIcon(chevronDownSvg);
 const closeCircleOutline = svgIcon(closeCircleOutlineSvg);
@@ -91,8 +92,9 @@ export function feedTrackKey(entry: FeedItem): string {
     FeedActivityCard,
     SysDrtFeedFooter,
     SysDrtFeedNativeAd,
+    SysDrtFeedSlot,
   ],
-  providers: [SysFeedActions, SysFeedAds, { provide: FeedHost, useExisting: forwardRef(() => SysDrtFeeds) }],
+  providers: [SysFeedActions, SysFeedAds, FeedWindow, { provide: FeedHost, useExisting: forwardRef(() => SysDrtFeeds) }],
   templateUrl: './sys-drt-feeds.html',
   styleUrl: './sys-drt-feeds.scss',
 })
@@ -104,6 +106,7 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   private readonly urlLauncher = inject(UrlLauncher);
   private readonly actions = inject(SysFeedActions);
   private readonly adSlots = inject(SysFeedAds);
+  protected readonly feedWindow = inject(FeedWindow);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly data = input<FeedItem[] | null | undefined>();
@@ -142,6 +145,9 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   protected readonly slotAdIndex = slotAdIndex;
   protected readonly trackKey = feedTrackKey;
   protected readonly adSlotId = adSlotId;
+  protected get windowFrom(): number {
+    return FEED_WINDOW_FROM;
+  }
 
   constructor() {
     super();
@@ -162,6 +168,7 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.pageName = this.hostPageName();
+    void this.scrollElement().then((el) => this.feedWindow.setRoot(el));
     if (!this.enableAds()) return;
     const pageId = this.pageId();
     if (!pageId) throw new Error('pageId is required');
@@ -293,6 +300,13 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   /** An entry without a card and without any button to show takes no room at all. */
   protected drawn(entry: FeedItem): boolean {
     return this.hasCard(entry.type) || this.removeBtn() || this.showUnhide() || (!this.hideMenu() && !!entry.hasMenu);
+  }
+
+  /** The entries that take room. */
+  protected drawnCount(list: FeedItem[]): number {
+    let n = 0;
+    for (const entry of list) if (!entry.hide && this.drawn(entry)) n++;
+    return n;
   }
 
   protected hasFooter(type: number): boolean {
