@@ -9,6 +9,8 @@
 //   - a 500-entry feed (the app's newsfeed list on the demo build) against the 500 cards, scrolled
 //     with the same wheel gestures on a CPU slowed 4×: frames a second, long tasks, the longest
 //     task, elements, and the JavaScript heap afterwards;
+//   - the app's other long lists (the directory's explore tab, a post's comments, my vouchers, the
+//     e-wallet history; tools/bench/app-lists.mjs), flung once each beside the shell's cards;
 //   - with --lighthouse, Lighthouse's performance score in its mobile and an app-like profile;
 //   - with --feed, the scrolled lists alone (only the shell and the e2e build are built).
 // A benchmark: the figures depend on the machine and on what else it runs; nothing here is a test.
@@ -20,6 +22,7 @@ import { readFileSync } from 'node:fs';
 import { DEMO_USER } from '../e2e/support.mjs';
 import { BUILD_ENV } from './build.mjs';
 import { answerPictures, openAppFeed } from './bench/app-feed.mjs';
+import { APP_LISTS, openAppList } from './bench/app-lists.mjs';
 import { CPU_SLOWDOWN, FILE_KINDS, answerBlank, cachedFirstScreen, firstScreen, launch, phonePage, scrollList, seedStorage } from './bench/browser.mjs';
 import { replayer } from './bench/replay.mjs';
 import { largestScripts, scriptSizes } from './bench/sizes.mjs';
@@ -124,6 +127,23 @@ GESTURES.forEach(({ name, speed }, g) => {
   row('    longest task', pick('shell', (r) => r.gestures[g].longest), pick('app', (r) => r.gestures[g].longest), ms);
 });
 row('  heap after scrolling', pick('shell', (r) => r.heap), pick('app', (r) => r.heap), mb);
+
+// The app's other long lists, flung once each, beside the shell's 500 cards.
+const fling = GESTURES.length - 1;
+for (const list of APP_LISTS) {
+  const page = await phonePage(browser);
+  await seedStorage(page, demoServer.url, { userInfo: DEMO_USER });
+  await page.goto(demoServer.url);
+  await page.locator('page-tabs page-home').first().waitFor({ timeout: 30000 });
+  const seen = await scrollList(page, { open: (p) => openAppList(p, list), scroller: list.scroller, gestures: [GESTURES[fling]] });
+  if (page.errors.length) notes.push(`${list.label}: ${summary(page.errors)}`);
+  await page.context().close();
+  row(`${list.label} (${list.count}): fling, frames a second`, pick('shell', (r) => r.gestures[fling].fps), seen.gestures[0].fps, fps, 'higher');
+  row('    long tasks', pick('shell', (r) => r.gestures[fling].longTasks), seen.gestures[0].longTasks, int);
+  row('    longest task', pick('shell', (r) => r.gestures[fling].longest), seen.gestures[0].longest, ms);
+  row('  elements', pick('shell', (r) => r.elements), seen.elements, int);
+  row('  heap after scrolling', pick('shell', (r) => r.heap), seen.heap, mb);
+}
 const listRatio = (read) => pick('app', read) / pick('shell', read);
 await browser.close();
 
@@ -193,7 +213,7 @@ if (startup) {
 console.log('');
 console.log(targets.join('\n'));
 console.log('');
-console.log(`CPU slowed ${CPU_SLOWDOWN}× for the lists${lighthouse ? ' and both Lighthouse profiles' : ''}; list figures are the median of ${RUNS} runs.`);
+console.log(`CPU slowed ${CPU_SLOWDOWN}× for the lists${lighthouse ? ' and both Lighthouse profiles' : ''}; the feed's figures are the median of ${RUNS} runs, the other lists' of one.`);
 for (const note of notes) console.log(`note: ${note}`);
 
 /**
