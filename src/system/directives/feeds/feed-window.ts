@@ -54,9 +54,9 @@ export class FeedWindow implements OnDestroy {
   private stopScroll?: () => void;
   private gone = false;
 
-  /** The entry at `index` with this key is drawn. */
-  isDrawn(key: string, index: number): boolean {
-    return this.states().get(key) ?? index < FEED_WINDOW_FROM;
+  /** The entry at `index` with this key is drawn; the first `from` start drawn. */
+  isDrawn(key: string, index: number, from = FEED_WINDOW_FROM): boolean {
+    return this.states().get(key) ?? index < from;
   }
 
   /** The height of the stand-in of this entry. */

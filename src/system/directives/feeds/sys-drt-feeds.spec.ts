@@ -659,6 +659,16 @@ describe('SysDrtFeeds: a long list keeps only the entries near the screen drawn'
     expect(t.articles()[0]).not.toBe(first);
   });
 
+  it('starts a list below other content (window from 0) as stand-ins, drawing the near ones', async () => {
+    t = setupFeeds({ entries: posts(3), inputs: { windowFrom: 0 } });
+    await t.flush();
+    expect(order()).toEqual(['slot', 'slot', 'slot']);
+    placeAt(slots()[0], 900);
+    TestBed.inject(FakeViewport).reveal((el) => el === slots()[0]);
+    await t.flush();
+    expect(order()).toEqual(['Post 1', 'slot', 'slot']);
+  });
+
   it('draws the nearest stand-in first, one a task', async () => {
     t = setupFeeds({ entries: posts(33) });
     await t.flush();

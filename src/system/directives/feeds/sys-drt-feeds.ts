@@ -118,6 +118,12 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   readonly enableAds = input(false, { transform: booleanAttribute });
   readonly androidIosAdIds = input<PlatformAdIds>({ android: [], ios: [] });
   readonly pageId = input('');
+  /**
+   * Lists of more entries that take room than this keep only those near the screen drawn, and
+   * the first this many start drawn; 0 for a list below other content, whose entries need not
+   * hold up the screen above them.
+   */
+  readonly windowFrom = input(FEED_WINDOW_FROM);
 
   /** The post editor's dismiss data after "edit": the saved post, or nothing. */
   readonly editPostDismiss = output<WritePostResult | undefined>();
@@ -145,9 +151,6 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   protected readonly slotAdIndex = slotAdIndex;
   protected readonly trackKey = feedTrackKey;
   protected readonly adSlotId = adSlotId;
-  protected get windowFrom(): number {
-    return FEED_WINDOW_FROM;
-  }
 
   constructor() {
     super();
