@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { lowContrastTexts, openAsUser, smallTargets, squash, useBrowser } from './support.mjs';
+import { lowContrastTexts, openAsUser, pageShown, smallTargets, squash, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -87,6 +87,8 @@ describe('e-wallet', () => {
     const history = page.locator('page-ewallet-history');
     const rows = history.locator('.history-row');
     await rows.first().waitFor();
+    // The page is reported once its entrance is over, which the first rows may come before.
+    await pageShown(page, 'ewallet-history');
     assert.equal(await rows.count(), 10);
     assert.equal(squash(await rows.first().locator('.history-type').textContent()), 'Purchase Meal');
     assert.deepEqual(await lowContrastTexts(page, 'page-ewallet-history ion-content'), []);

@@ -21,6 +21,14 @@ export abstract class Viewport {
    */
   abstract observe(target: Element, watch: ViewportWatch, onNear: () => void): () => void;
 
+  /**
+   * Calls `onAway` once, when `target` lies wholly beyond `watch.marginPx` of the visible part of
+   * `watch.root` (at once when it already does). Reports while the target or the root is not
+   * drawn at all (a hidden page) do not count. Returns the function that stops watching; runs
+   * outside Angular's zone, as `observe` does.
+   */
+  abstract observeAway(target: Element, watch: ViewportWatch, onAway: () => void): () => void;
+
   /** The window's inner size in CSS pixels (the layout's width, not the device screen's). */
   abstract windowSize(): { width: number; height: number };
 }

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { WebViewport } from './viewport.web';
 
-type Report = (entries: { target: Element; isIntersecting: boolean }[]) => void;
+interface ReportEntry {
+  target: Element;
+  isIntersecting: boolean;
+  boundingClientRect?: { height: number };
+  rootBounds?: { height: number } | null;
+}
+type Report = (entries: ReportEntry[]) => void;
 
 /**
  * The browser's observer as zone.js hands it out: its reports run in the zone it was made in.
@@ -79,5 +85,30 @@ describe('WebViewport', () => {
     ZonedObserver.made[0].report([{ target: img, isIntersecting: true }]);
     expect(onNear).not.toHaveBeenCalled();
     expect(ZonedObserver.made[0].observed.has(img)).toBe(false);
+  });
+
+  it('reports an element gone away once, only while it and its scrolling area are drawn', () => {
+    const root = document.createElement('div');
+    const [card, hidden] = [document.createElement('article'), document.createElement('article')];
+    const calls: [string, boolean][] = [];
+    const away = (name: string) => () => calls.push([name, NgZone.isInAngularZone()]);
+    zone.run(() => {
+      viewport.observeAway(card, { root, marginPx: 3000 }, away('card'));
+      viewport.observeAway(hidden, { root, marginPx: 3000 }, away('hidden'));
+    });
+    const [observer] = ZonedObserver.made;
+    expect(observer.options).toEqual({ root, rootMargin: '3000px' });
+    const drawn = { boundingClientRect: { height: 420 }, rootBounds: { height: 700 } };
+    observer.report([
+      // Still within reach, and a page that does not show: neither has gone away.
+      { target: card, isIntersecting: true, ...drawn },
+      { target: hidden, isIntersecting: false, boundingClientRect: { height: 0 }, rootBounds: { height: 700 } },
+      { target: hidden, isIntersecting: false, boundingClientRect: { height: 420 }, rootBounds: null },
+    ]);
+    expect(calls).toEqual([]);
+    observer.report([{ target: card, isIntersecting: false, ...drawn }]);
+    observer.report([{ target: card, isIntersecting: false, ...drawn }]);
+    expect(calls).toEqual([['card', false]]);
+    expect([...observer.observed]).toEqual([hidden]);
   });
 });

@@ -17,24 +17,41 @@ export class WebViewport extends Viewport {
   private readonly zone = inject(NgZone);
   private readonly watchers = new Map<Element | null, Map<number, Watcher>>();
 
+  private readonly awayWatchers = new Map<Element | null, Map<number, Watcher>>();
+
   observe(target: Element, watch: ViewportWatch, onNear: () => void): () => void {
     if (typeof IntersectionObserver === 'undefined') {
       onNear();
       return () => undefined;
     }
-    const watcher = this.watcher(watch);
-    watcher.callbacks.set(target, onNear);
-    watcher.observer.observe(target);
-    return () => this.forget(watcher, target);
+    return this.start(this.watcher(this.watchers, watch, (entry) => entry.isIntersecting), target, onNear);
+  }
+
+  observeAway(target: Element, watch: ViewportWatch, onAway: () => void): () => void {
+    if (typeof IntersectionObserver === 'undefined') return () => undefined;
+    // A hidden page's elements and root have no boxes: they are not away, only not drawn.
+    const away = (entry: IntersectionObserverEntry) =>
+      !entry.isIntersecting && entry.boundingClientRect.height > 0 && !!entry.rootBounds?.height;
+    return this.start(this.watcher(this.awayWatchers, watch, away), target, onAway);
   }
 
   windowSize(): { width: number; height: number } {
     return { width: window.innerWidth, height: window.innerHeight };
   }
 
-  private watcher({ root, marginPx }: ViewportWatch): Watcher {
-    let byMargin = this.watchers.get(root);
-    if (!byMargin) this.watchers.set(root, (byMargin = new Map()));
+  private start(watcher: Watcher, target: Element, callback: () => void): () => void {
+    watcher.callbacks.set(target, callback);
+    watcher.observer.observe(target);
+    return () => this.forget(watcher, target);
+  }
+
+  private watcher(
+    watchers: Map<Element | null, Map<number, Watcher>>,
+    { root, marginPx }: ViewportWatch,
+    reached: (entry: IntersectionObserverEntry) => boolean,
+  ): Watcher {
+    let byMargin = watchers.get(root);
+    if (!byMargin) watchers.set(root, (byMargin = new Map()));
     let watcher = byMargin.get(marginPx);
     if (!watcher) {
       const callbacks = new Map<Element, () => void>();
@@ -43,7 +60,7 @@ export class WebViewport extends Viewport {
           new IntersectionObserver(
             (entries) => {
               for (const entry of entries) {
-                if (!entry.isIntersecting) continue;
+                if (!reached(entry)) continue;
                 const callback = callbacks.get(entry.target);
                 this.forget(created, entry.target);
                 callback?.();

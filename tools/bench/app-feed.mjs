@@ -35,8 +35,12 @@ export async function openAppFeed(page, count, pictures) {
     { n: count, base: pictures },
   );
   await page.evaluate(() => window.yumbrelDemo.nav.push('gallery-feeds'));
+  // Drawn: the entries (or, far off screen in a long list, their stand-ins) are in place, and the
+  // first one on screen is drawn.
   await page.waitForFunction(
-    (n) => document.querySelectorAll('page-gallery-feeds sys-feeds .feed_entry').length >= n,
+    (n) =>
+      document.querySelectorAll('page-gallery-feeds sys-feeds :is(.feed_entry, .feed_slot)').length >= n &&
+      [...document.querySelectorAll('page-gallery-feeds sys-feeds .feed_entry')].some((el) => el.getBoundingClientRect().top < window.innerHeight),
     Math.floor(count * 0.5),
     { timeout: 120000 },
   );

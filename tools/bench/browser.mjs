@@ -1,4 +1,4 @@
-/* global Buffer, PerformanceObserver, performance, requestAnimationFrame */
+/* global Buffer, MutationObserver, PerformanceObserver, performance, requestAnimationFrame */
 // The measurements taken in Chromium: what the first screen downloads, and how a long list
 // scrolls on a slowed CPU. Both apps go through the same steps.
 import { chromium } from 'playwright-core';
@@ -66,11 +66,12 @@ export async function firstScreen(page, url, ready, apiPrefix = null) {
       if (!response) return;
       const body = await response.body().catch(() => Buffer.alloc(0));
       const type = response.headers()['content-type'] ?? '';
+      const compressible = /text|javascript|json|svg|xml/.test(type);
+      const sizes = { raw: body.length, gzip: compressible ? gzipSize(body) : body.length };
       if (apiPrefix && req.url().startsWith(apiPrefix)) {
-        api.push({ method: req.method(), url: req.url(), status: response.status(), type, body: body.toString('base64') });
+        api.push({ method: req.method(), url: req.url(), status: response.status(), type, body: body.toString('base64'), ...sizes });
       } else {
-        const compressible = /text|javascript|json|svg|xml/.test(type);
-        files.push({ url: req.url(), raw: body.length, gzip: compressible ? gzipSize(body) : body.length });
+        files.push({ url: req.url(), kind: fileKind(type), ...sizes });
       }
     } finally {
       pending.delete(req);
@@ -88,8 +89,59 @@ export async function firstScreen(page, url, ready, apiPrefix = null) {
   const readyMs = Date.now() - start;
   while ((pending.size || Date.now() - last < 1000) && Date.now() - start < 30000) await page.waitForTimeout(100);
   page.removeAllListeners('requestfinished');
-  const sum = (key) => files.reduce((total, f) => total + f[key], 0);
-  return { files: files.length, raw: sum('raw'), gzip: sum('gzip'), readyMs, api, list: files };
+  const sum = (key, list = files) => list.reduce((total, f) => total + f[key], 0);
+  const kinds = {};
+  for (const kind of FILE_KINDS) {
+    const list = kind === 'api' ? api : files.filter((f) => f.kind === kind);
+    kinds[kind] = { files: list.length, raw: sum('raw', list), gzip: sum('gzip', list) };
+  }
+  return { files: files.length, raw: sum('raw'), gzip: sum('gzip'), readyMs, api, list: files, kinds };
+}
+
+/** What the first screen's bytes are: files by kind, and the API's replies. */
+export const FILE_KINDS = ['script', 'style', 'picture', 'other', 'api'];
+
+function fileKind(type) {
+  if (/javascript/.test(type)) return 'script';
+  if (/css/.test(type)) return 'style';
+  if (/^image\//.test(type)) return 'picture';
+  return 'other';
+}
+
+/**
+ * The first screen drawn from the response cache: `url` is opened once and left when `content`
+ * shows and the network rests (the replies are stored), then opened again while `hold(true)`
+ * keeps the server's replies back. Resolves the first paint and the moment `content` shows, in
+ * milliseconds from the navigation, with the CPU slowed as for the lists.
+ */
+export async function cachedFirstScreen(page, url, content, hold) {
+  await page.addInitScript((selector) => {
+    const seen = () => {
+      if (window.__contentAt !== undefined || !document.querySelector(selector)) return;
+      window.__contentAt = performance.now();
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(seen);
+    observer.observe(document, { childList: true, subtree: true });
+  }, content);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  hold(true);
+  try {
+    await page.reload();
+    await page.waitForFunction(() => window.__contentAt !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      content: window.__contentAt,
+    }));
+  } finally {
+    hold(false);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /**

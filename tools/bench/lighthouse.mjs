@@ -1,8 +1,10 @@
+/* global setTimeout */
 // Lighthouse's performance category for one page in two profiles: its default mobile run (a slow
 // 4G network and a CPU slowed 4×, simulated), and an app-like one, where the files are on the
 // device as in the app's web view (no network delay) and the CPU is slowed 4× for real.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -44,7 +46,9 @@ async function startChromium() {
       '--disable-sync',
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // Its own process group: the renderer, GPU and utility processes go with it, and the group
+    // tells when the last of them has ended.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const port = await new Promise((ok, fail) => {
     let text = '';
@@ -58,12 +62,40 @@ async function startChromium() {
   return {
     port,
     stop: async () => {
-      const ended = new Promise((ok) => child.once('exit', ok));
-      child.kill('SIGTERM');
-      await ended;
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      if (child.exitCode === null && child.signalCode === null) {
+        const ended = new Promise((ok) => child.once('exit', ok));
+        signalGroup(child.pid, 'SIGTERM');
+        await ended;
+      }
+      // Chromium's own end does not wait for its child processes, which still write to the
+      // profile for a while: wait for the whole group, then remove the profile.
+      await groupEnded(child.pid);
+      await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
+}
+
+/** Sends `signal` to every process of the group led by `pid`; false once none is left. */
+function signalGroup(pid, signal) {
+  try {
+    process.kill(-pid, signal);
+    return true;
+  } catch (err) {
+    if (err.code === 'ESRCH') return false;
+    throw err;
+  }
+}
+
+/**
+ * Resolves once no process of the group led by `pid` is left: SIGKILL for what is still there
+ * after 10 s, and no more waiting after 15 s (an unreaped process would never go).
+ */
+async function groupEnded(pid) {
+  const start = Date.now();
+  while (signalGroup(pid, 0) && Date.now() - start < 15000) {
+    if (Date.now() - start > 10000) signalGroup(pid, 'SIGKILL');
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
 }
 
 /**

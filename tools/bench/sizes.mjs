@@ -32,3 +32,37 @@ export function scriptSizes(dir) {
     );
   return { initial: sum(files.filter((f) => initial.has(f))), lazy: sum(files.filter((f) => !initial.has(f))) };
 }
+
+/**
+ * The `count` largest of `scripts` (file names of the build in `dir`), each with what makes it
+ * up, from the build's esbuild metafile (`statsJson`, stats.json beside the browser folder):
+ * [{file, raw, gzip, parts: [{name, bytes}]}], parts by package or source folder, largest first.
+ */
+export function largestScripts(dir, scripts, count = 10, partsEach = 6) {
+  const stats = JSON.parse(readFileSync(join(dir, '..', 'stats.json'), 'utf8'));
+  const outputs = new Map(Object.entries(stats.outputs).map(([path, out]) => [path.split('/').pop(), out]));
+  return scripts
+    .map((file) => {
+      const bytes = readFileSync(join(dir, file));
+      return { file, raw: bytes.length, gzip: gzipSize(bytes) };
+    })
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, count)
+    .map((script) => {
+      const groups = new Map();
+      for (const [path, { bytesInOutput }] of Object.entries(outputs.get(script.file)?.inputs ?? {})) {
+        const name = inputGroup(path);
+        groups.set(name, (groups.get(name) ?? 0) + bytesInOutput);
+      }
+      const parts = [...groups].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+      return { ...script, parts: parts.slice(0, partsEach), more: parts.length - partsEach };
+    });
+}
+
+/** A package (node_modules/@scope/name/…), or a source file's folder. */
+function inputGroup(path) {
+  const clean = path.replace(/^angular:[^/]*\//, '').replace(/\?.*$/, '');
+  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)(?:\/(components|dist\/esm|dist\/collection\/components)\/([^/]+))?/.exec(clean);
+  if (m) return m[3] && m[1] === '@ionic/core' ? `${m[1]} ${m[3].replace(/\.js$/, '')}` : m[1];
+  return clean.split('/').slice(0, -1).join('/') || clean;
+}

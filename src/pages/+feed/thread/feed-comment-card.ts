@@ -63,8 +63,12 @@ import { FeedComment, countWord } from './feed-comment';
     </div>
   `,
   styles: `
+    /* A long thread scrolls like a short one: cards off screen are neither laid out nor painted,
+       their last drawn height (at first a guess) holding their place. */
     :host {
       display: block;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 150px;
     }
     .comment-card {
       position: relative;

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { FakeDevicePlatform } from '@platform/testing/fake-device-platform';
 import { FakeNativeAds } from '@platform/testing/fake-native-ads';
+import { FakeViewport } from '@platform/testing/fake-viewport';
 import { ShareUnavailableError } from '@platform/share-sheet';
 import { FakeShareSheet } from '@platform/testing/fake-share-sheet';
 import { FakeUrlLauncher } from '@platform/testing/fake-url-launcher';
@@ -605,5 +606,86 @@ describe('SysDrtFeeds: native ad slots', () => {
     fixture.componentRef.setInput('data', []);
     fixture.componentRef.setInput('enableAds', true);
     expect(() => fixture.detectChanges()).toThrow('pageId is required');
+  });
+});
+
+describe('SysDrtFeeds: a long list keeps only the entries near the screen drawn', () => {
+  const posts = (n: number, more: Partial<FeedItem>[] = []) => [...Array.from({ length: n }, () => ({})), ...more];
+  const slots = () => [...t.el.querySelectorAll<HTMLElement>('.feed_slot')];
+  /** Where the element is on the screen (jsdom lays nothing out). */
+  const placeAt = (el: Element, top: number, height = 420) =>
+    Object.defineProperty(el, 'getBoundingClientRect', {
+      configurable: true,
+      value: () => ({ top, bottom: top + height, height, left: 0, right: 390, width: 390 }),
+    });
+  /** The posts drawn or standing in, in the list's order: "Post n" or "slot". */
+  const order = () => [...t.el.querySelectorAll('.feed_entry, .feed_slot')].map((el) => (el.matches('.feed_slot') ? 'slot' : (/Post \d+/.exec(text(el))?.[0] ?? '?')));
+
+  it('draws a list of up to thirty entries that take room whole, and only the first thirty of a longer one', async () => {
+    t = setupFeeds({ entries: posts(30, [{ hide: true }, { type: 7, hasMenu: false }]) });
+    await t.flush();
+    expect([t.articles().length, slots().length]).toEqual([30, 0]);
+    const viewport = TestBed.inject(FakeViewport);
+    expect([viewport.watchedAway.length, viewport.watched.filter((w) => w.target.matches('.feed_slot')).length]).toEqual([0, 0]);
+
+    TestBed.resetTestingModule();
+    t = setupFeeds({ entries: posts(40) });
+    await t.flush();
+    expect([t.articles().length, slots().length]).toEqual([30, 10]);
+    expect(slots().every((slot) => slot.style.height === '420px')).toBe(true);
+  });
+
+  it("gives a far entry's place to a stand-in as high as it was, and draws it again where it was once near", async () => {
+    t = setupFeeds({ entries: posts(40) });
+    await t.flush();
+    const viewport = TestBed.inject(FakeViewport);
+    const first = t.articles()[0];
+    const before = order();
+
+    // Reported away, but back near by the time the report is acted on: it stays.
+    placeAt(first, 100);
+    viewport.leave((el) => el === first);
+    await t.flush();
+    expect(t.articles()[0]).toBe(first);
+
+    placeAt(first, -5000, 512);
+    viewport.leave((el) => el === first);
+    await t.flush();
+    expect(slots()[0].style.height).toBe('512px');
+    expect(order()[0]).toBe('slot');
+
+    // Near again: the stand-in is drawn as its entry, in the same place.
+    placeAt(slots()[0], -600, 512);
+    viewport.reveal((el) => el === slots()[0]);
+    await t.flush();
+    expect(order()).toEqual(before);
+    expect(t.articles()[0]).not.toBe(first);
+  });
+
+  it('starts a list below other content (window from 0) as stand-ins, drawing the near ones', async () => {
+    t = setupFeeds({ entries: posts(3), inputs: { windowFrom: 0 } });
+    await t.flush();
+    expect(order()).toEqual(['slot', 'slot', 'slot']);
+    placeAt(slots()[0], 900);
+    TestBed.inject(FakeViewport).reveal((el) => el === slots()[0]);
+    await t.flush();
+    expect(order()).toEqual(['Post 1', 'slot', 'slot']);
+  });
+
+  it('draws the nearest stand-in first, one a task', async () => {
+    t = setupFeeds({ entries: posts(33) });
+    await t.flush();
+    const viewport = TestBed.inject(FakeViewport);
+    const [a, b, c] = slots();
+    placeAt(a, 1400);
+    placeAt(b, 900);
+    placeAt(c, 5000);
+    viewport.reveal();
+    await t.flush();
+    expect(order().slice(30)).toEqual(['slot', 'Post 32', 'slot']);
+    await t.flush();
+    expect(order().slice(30)).toEqual(['Post 31', 'Post 32', 'slot']);
+    // The far one is watched again, for when it comes near.
+    expect(viewport.watched.map((w) => w.target).filter((el) => el.matches('.feed_slot'))).toEqual([slots()[0]]);
   });
 });

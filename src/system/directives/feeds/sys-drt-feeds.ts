@@ -42,6 +42,7 @@ import { SysDrtFeedFooter } from './feed-footer';
 import { FeedHost } from './feed-host';
 import { CARD_FEED_TYPES, FeedItem, FeedType, NO_FOOTER_FEED_TYPES, PlatformAdIds, TaggedPlace, WritePostResult } from './feed-item';
 import { SysDrtFeedNativeAd } from './feed-native-ad';
+import { FEED_WINDOW_FROM, FeedWindow, SysDrtFeedSlot } from './feed-window';
 
 const chevronDown = svgIcon(chevronDownSvg);
 const closeCircleOutline = svgIcon(closeCircleOutlineSvg);
@@ -91,8 +92,9 @@ export function feedTrackKey(entry: FeedItem): string {
     FeedActivityCard,
     SysDrtFeedFooter,
     SysDrtFeedNativeAd,
+    SysDrtFeedSlot,
   ],
-  providers: [SysFeedActions, SysFeedAds, { provide: FeedHost, useExisting: forwardRef(() => SysDrtFeeds) }],
+  providers: [SysFeedActions, SysFeedAds, FeedWindow, { provide: FeedHost, useExisting: forwardRef(() => SysDrtFeeds) }],
   templateUrl: './sys-drt-feeds.html',
   styleUrl: './sys-drt-feeds.scss',
 })
@@ -104,6 +106,7 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   private readonly urlLauncher = inject(UrlLauncher);
   private readonly actions = inject(SysFeedActions);
   private readonly adSlots = inject(SysFeedAds);
+  protected readonly feedWindow = inject(FeedWindow);
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly data = input<FeedItem[] | null | undefined>();
@@ -115,6 +118,12 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   readonly enableAds = input(false, { transform: booleanAttribute });
   readonly androidIosAdIds = input<PlatformAdIds>({ android: [], ios: [] });
   readonly pageId = input('');
+  /**
+   * Lists of more entries that take room than this keep only those near the screen drawn, and
+   * the first this many start drawn; 0 for a list below other content, whose entries need not
+   * hold up the screen above them.
+   */
+  readonly windowFrom = input(FEED_WINDOW_FROM);
 
   /** The post editor's dismiss data after "edit": the saved post, or nothing. */
   readonly editPostDismiss = output<WritePostResult | undefined>();
@@ -162,6 +171,7 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.pageName = this.hostPageName();
+    void this.scrollElement().then((el) => this.feedWindow.setRoot(el));
     if (!this.enableAds()) return;
     const pageId = this.pageId();
     if (!pageId) throw new Error('pageId is required');
@@ -293,6 +303,13 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   /** An entry without a card and without any button to show takes no room at all. */
   protected drawn(entry: FeedItem): boolean {
     return this.hasCard(entry.type) || this.removeBtn() || this.showUnhide() || (!this.hideMenu() && !!entry.hasMenu);
+  }
+
+  /** The entries that take room. */
+  protected drawnCount(list: FeedItem[]): number {
+    let n = 0;
+    for (const entry of list) if (!entry.hide && this.drawn(entry)) n++;
+    return n;
   }
 
   protected hasFooter(type: number): boolean {
