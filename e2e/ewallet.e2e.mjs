@@ -96,16 +96,19 @@ describe('e-wallet', () => {
     for (const count of [20, 25]) {
       // The infinite scroll hears scrolls only once it is set up, which a busy machine delays: the
       // list is scrolled to its end again (by a pixel or two) until it grows, never while it loads.
-      await page.waitForFunction((n) => {
+      // The count is read where the list first reaches it: a scroll left at the end may already
+      // ask for the page after.
+      const reached = await page.waitForFunction((n) => {
         const host = document.querySelector('page-ewallet-history');
-        if (host.querySelectorAll('.history-row').length >= n) return true;
+        const shown = host.querySelectorAll('.history-row').length;
+        if (shown >= n) return shown;
         if (host.querySelector('ion-infinite-scroll').classList.contains('infinite-scroll-loading')) return false;
         const scroller = host.querySelector('ion-content').shadowRoot.querySelector('.inner-scroll');
         const end = scroller.scrollHeight - scroller.clientHeight;
         scroller.scrollTop = scroller.scrollTop >= end - 1 ? end - 2 : end;
         return false;
       }, count);
-      assert.equal(await rows.count(), count);
+      assert.equal(await reached.jsonValue(), count);
     }
     assert.equal(await history.locator('ion-infinite-scroll').evaluate((el) => el.disabled), true);
     const others = history.locator('.history-row', { hasText: 'Others' });
