@@ -27,6 +27,17 @@ export const AUTH_HEADER = 'X-Auth-Token';
 /** Used when the configuration names no request timeout. */
 const DEFAULT_TIMEOUT_MS = 20000;
 
+/** The error response of a reply that came but cannot be used: its status, and why with its text. */
+function failedReply(response: HttpResponse<unknown>, cause: unknown, text: string) {
+  return {
+    error: { error: cause, text },
+    headers: response.headers,
+    status: response.status,
+    statusText: response.statusText,
+    url: response.url ?? undefined,
+  };
+}
+
 /**
  * A reply declared as JSON whose body does not parse (cut short, an error page labelled JSON). It
  * is a failed request like any other: the interceptor handles it, and the caller gets it as an
@@ -34,13 +45,7 @@ const DEFAULT_TIMEOUT_MS = 20000;
  */
 export class HttpReplyParseError extends HttpErrorResponse {
   constructor(response: HttpResponse<unknown>, text: string, cause: unknown) {
-    super({
-      error: { error: cause, text },
-      headers: response.headers,
-      status: response.status,
-      statusText: response.statusText,
-      url: response.url ?? undefined,
-    });
+    super(failedReply(response, cause, text));
   }
 }
 
@@ -50,13 +55,7 @@ export class HttpReplyParseError extends HttpErrorResponse {
  */
 export class HttpReplyNotJsonError extends HttpErrorResponse {
   constructor(response: HttpResponse<unknown>, text: string) {
-    super({
-      error: { error: new Error('The reply is not JSON'), text },
-      headers: response.headers,
-      status: response.status,
-      statusText: response.statusText,
-      url: response.url ?? undefined,
-    });
+    super(failedReply(response, new Error('The reply is not JSON'), text));
   }
 }
 
@@ -66,13 +65,7 @@ export class HttpReplyNotJsonError extends HttpErrorResponse {
  */
 export class HttpReplyShapeError extends HttpErrorResponse {
   constructor(response: HttpResponse<unknown>, cause: unknown) {
-    super({
-      error: { error: cause, text: '' },
-      headers: response.headers,
-      status: response.status,
-      statusText: response.statusText,
-      url: response.url ?? undefined,
-    });
+    super(failedReply(response, cause, ''));
   }
 }
 
