@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_USER, newPage, openApp, push, useBrowser, YOUTUBE } from './support.mjs';
+import { DEMO_USER, newPage, openApp, push, useBrowser, withoutYoutube } from './support.mjs';
 
 useBrowser();
 
@@ -195,11 +195,7 @@ describe('replies of a broken server', () => {
     // The directory asks for the device's position first.
     page = await newPage({ geolocation: { latitude: 1.5535, longitude: 110.3593 }, permissions: ['geolocation'] });
     // YouTube is outside: its player script fails at once and is no error of the page.
-    await page.context().route(YOUTUBE, (route) => route.abort('internetdisconnected'));
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error' || !YOUTUBE.test(msg.location().url ?? '')) return;
-      page.errors.splice(page.errors.lastIndexOf(msg.text()), 1);
-    });
+    await withoutYoutube(page);
     await openApp(page, { userInfo: DEMO_USER });
     await page.locator('page-home').waitFor();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { animationsDone, DEMO_USER, holdReplies, newPage, openApp, slidesAtRest, squash, switchTo, tapPopoverBackdrop, useBrowser, YOUTUBE } from './support.mjs';
+import { animationsDone, DEMO_USER, holdReplies, newPage, openApp, slidesAtRest, squash, switchTo, tapPopoverBackdrop, useBrowser, withoutYoutube } from './support.mjs';
 
 useBrowser();
 
@@ -19,11 +19,7 @@ const TEMP = {
  */
 async function openAsUser() {
   const page = await newPage();
-  await page.context().route(YOUTUBE, (route) => route.abort('internetdisconnected'));
-  page.on('console', (msg) => {
-    if (msg.type() !== 'error' || !YOUTUBE.test(msg.location().url ?? '')) return;
-    page.errors.splice(page.errors.lastIndexOf(msg.text()), 1);
-  });
+  await withoutYoutube(page);
   await openApp(page, { userInfo: DEMO_USER });
   await page.locator('page-home').waitFor();
   return page;

@@ -324,6 +324,15 @@ export const squash = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
 /** YouTube's addresses: the demo has no network, so specs fail these requests at once. */
 export const YOUTUBE = /^https:\/\/(www|img)\.youtube\.com\//;
 
+/** Fails YouTube's requests at once and keeps their console errors out of `page.errors`. */
+export async function withoutYoutube(page) {
+  await page.context().route(YOUTUBE, (route) => route.abort('internetdisconnected'));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error' || !YOUTUBE.test(msg.location().url ?? '')) return;
+    page.errors.splice(page.errors.lastIndexOf(msg.text()), 1);
+  });
+}
+
 /**
  * The developer gallery page for a logged-in user. There is no network here, so YouTube's
  * requests are failed at once; `page.appErrors` collects every other error, the app's own.
