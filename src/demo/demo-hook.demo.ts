@@ -21,7 +21,30 @@ export async function startDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  await controlledByWorker();
   serveView360Frames(document);
+}
+
+/**
+ * The worker answers only the requests of a page it controls. A page opened before the worker was
+ * installed is claimed once the worker activates, but the page may learn of it a moment later, and
+ * a request sent in between (on a busy machine) would go to the real network. So the app starts
+ * only once the page knows its controller, or after a few seconds whatever happens.
+ */
+function controlledByWorker(): Promise<void> {
+  const container = navigator.serviceWorker;
+  if (container.controller) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 5000);
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 }
 
 /**
