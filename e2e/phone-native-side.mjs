@@ -27,6 +27,10 @@
 //                              `reloads` counts the restarts; kept across reloads
 //   openLink(data)             the user opens a Branch link while the app runs (in the background:
 //                              it comes back to the front); `links` the short links the app made
+//   admob                      AdMob's banners: `requests` (each showBanner's {adId, position,
+//                              margin}), the `banner` the plug-in holds ({adId, loaded, hidden}),
+//                              `shown` (the placement whose banner is on screen, or null) and
+//                              `fail(adId)`: that placement's banners find no ad
 
 /** A small JPEG (8 x 8, red) as base64: the picture every camera shot and pick is made of. */
 export const PHOTO =
@@ -164,6 +168,19 @@ export function installNativeSide(setup) {
       side.emit('App', 'resume');
     },
     push: { id: 'onesignal-sub-1', token: 'fcm-token-1', tags: {}, ...setup.push },
+    admob: {
+      initialized: false,
+      requests: [],
+      banner: null,
+      failing: [],
+      fail(adId) {
+        side.admob.failing.push(adId);
+      },
+      get shown() {
+        const banner = side.admob.banner;
+        return banner?.loaded && !banner.hidden ? banner.adId : null;
+      },
+    },
     userClosesBrowser() {
       if (!side.browser) return false;
       side.browser = null;
@@ -399,6 +416,38 @@ export function installNativeSide(setup) {
         if (!side.social[provider]) throw new Error('Not logged in');
         return provider === 'facebook' ? { accessToken: FACEBOOK_TOKEN } : { jwt: 'google-id-token-mei' };
       },
+    },
+    // One banner at a time, as the plug-in holds it: a showBanner while one is held asks again for
+    // the held banner's placement; the ad arrives (or fails, and the banner goes) a moment later.
+    AdMob: {
+      initialize: () => void (side.admob.initialized = true),
+      showBanner: ({ adId, position, margin }) => {
+        const admob = side.admob;
+        if (!admob.initialized) throw new Error('AdMob is not initialized');
+        admob.requests.push({ adId, position, margin });
+        const banner = admob.banner ?? { adId, position, margin, loaded: false, hidden: false };
+        admob.banner = banner;
+        setTimeout(() => {
+          if (admob.banner !== banner) return;
+          if (admob.failing.includes(banner.adId)) {
+            admob.banner = null;
+            side.emit('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
+            side.emit('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+            return;
+          }
+          banner.loaded = true;
+          side.emit('AdMob', 'bannerAdSizeChanged', { width: 412, height: 64 });
+          side.emit('AdMob', 'bannerAdLoaded');
+        });
+      },
+      hideBanner: () => {
+        if (!side.admob.banner) throw new Error('You tried to hide a banner that was never shown');
+        side.admob.banner.hidden = true;
+      },
+      resumeBanner: () => {
+        if (side.admob.banner) side.admob.banner.hidden = false;
+      },
+      removeBanner: () => void (side.admob.banner = null),
     },
     BarcodeScanner: {
       isSupported: () => ({ supported: true }),

@@ -1,5 +1,7 @@
 import { ApplicationConfig, EnvironmentProviders, provideZoneChangeDetection } from '@angular/core';
 
+import { DISCOVERY_AD_IDS } from '@pages/+discovery/discovery-ad-ids';
+import { HOME_AD_IDS } from '@pages/home/home-ad-ids';
 import { isNativePlatform } from '@platform/native-platform';
 import { IMAGE_VIEWER_SCREEN } from '@platform/image-viewer';
 import { provideWebPlatform } from '@platform/provide-web-platform';
@@ -73,6 +75,9 @@ function appProviders() {
     { provide: SYS_FACEBOOK_CONFIG, useValue: environment.facebook },
     { provide: SYS_SHARE_LINK_CONFIG, useValue: { logoImageUrl: environment.shareLogo, androidAppId: sysConfig.appId.android } },
     { provide: SYS_MAP_SERVICE_CONFIG, useValue: environment.mapService },
+    // The feeds' ad placements (served on a phone only).
+    { provide: HOME_AD_IDS, useValue: environment.ads.home },
+    { provide: DISCOVERY_AD_IDS, useValue: environment.ads.discovery },
     // The system overlays open the HTTP interceptor's error dialog (debug builds).
     provideSysErrorDialog(),
     // Developer pages (the component gallery) open in debug builds and in demo builds.

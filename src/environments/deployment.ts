@@ -33,6 +33,17 @@ export interface Deployment {
   mapTiles: string;
   /** The credit line that the tiles' provider asks for, shown in a corner of the map. */
   mapAttribution: string;
+  /**
+   * The ad placements of the home and discovery feeds on each platform: AdMob ad unit ids (a
+   * browser serves no ads); empty lists: no ads on that feed.
+   */
+  ads: { home: PlatformAdUnits; discovery: PlatformAdUnits };
   /** The maker's chat page on an outside messaging service, behind the delivery tab's icon; empty: no icon. */
   deliveryChatUrl: string;
+}
+
+/** Ad unit ids per platform. */
+export interface PlatformAdUnits {
+  android: string[];
+  ios: string[];
 }

@@ -25,5 +25,6 @@ export const environment: Deployment = {
   mapService: { host: server, key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: '',
   mapAttribution: '',
+  ads: { home: { android: [], ios: [] }, discovery: { android: [], ios: [] } },
   deliveryChatUrl: 'https://m.me/yumbrel',
 };

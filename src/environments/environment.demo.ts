@@ -27,5 +27,10 @@ export const environment: Deployment = {
   // The demo answers these with drawn tiles (src/demo/handlers/maps.ts).
   mapTiles: 'https://maps.yumbrel.test/tiles/{z}/{x}/{y}.svg',
   mapAttribution: 'Demo map',
+  // The phone's ads only (the e2e's simulated phone answers them); a browser serves none.
+  ads: {
+    home: { android: ['ca-app-pub-0000000000000000/1000000001', 'ca-app-pub-0000000000000000/1000000002'], ios: [] },
+    discovery: { android: [], ios: [] },
+  },
   deliveryChatUrl: 'https://m.me/yumbrel',
 };

@@ -23,5 +23,6 @@ export const environment: Deployment = {
   mapService: { host: 'https://maps.yumbrel.com', key: '', directionsUrl: 'https://maps.google.com/maps' },
   mapTiles: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapAttribution: '© OpenStreetMap contributors',
+  ads: { home: { android: [], ios: [] }, discovery: { android: [], ios: [] } },
   deliveryChatUrl: 'https://m.me/yumbrel',
 };

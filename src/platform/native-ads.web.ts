@@ -6,7 +6,9 @@ import { ClickArea, NativeAds } from './native-ads';
 /** A browser serves no native ads: the slots stay empty and no click area ever exists. */
 @Injectable()
 export class WebNativeAds extends NativeAds {
+  readonly kind = 'card';
   readonly loaded = NEVER;
+  readonly failed = NEVER;
 
   isAvailable(): boolean {
     return false;

@@ -31,6 +31,8 @@ import { KeyValueStorage } from './key-value-storage';
 import { DeviceKeyValueStorage } from './key-value-storage.device';
 import { LocalFiles } from './local-files';
 import { DeviceLocalFiles } from './local-files.device';
+import { NativeAds } from './native-ads';
+import { DeviceNativeAds } from './native-ads.device';
 import { NativeDialogs } from './native-dialogs';
 import { DeviceNativeDialogs } from './native-dialogs.device';
 import { NativeToast } from './native-toast';
@@ -59,13 +61,15 @@ import { DeviceUrlLauncher } from './url-launcher.device';
  * The phone app's bindings: Capacitor's plug-ins where the phone does the job, the browser's
  * bindings (bound first, then replaced) for the rest: the map, the picture viewer and crop, QR
  * drawing, YouTube, the viewport and the screen framework's settings, whose browser versions serve
- * in the web view as well, and the outside services' clients, which have no device binding yet.
+ * in the web view as well, and error reports, whose browser SDK serves there too.
  * This module and the plug-ins load only on a phone (`app.config.ts`).
  */
 export function provideDevicePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideWebPlatform(),
     provideAppInitializer(() => inject(DeviceFacts).load()),
+    // AdMob starts with the app, without holding the start-up up.
+    provideAppInitializer(() => void inject(DeviceNativeAds).start()),
     { provide: DevicePlatform, useClass: DeviceDevicePlatform },
     { provide: KeyValueStorage, useClass: DeviceKeyValueStorage },
     { provide: Keyboard, useClass: DeviceKeyboard },
@@ -92,5 +96,7 @@ export function provideDevicePlatform(): EnvironmentProviders {
     { provide: GoogleSignIn, useClass: DeviceGoogleSignIn },
     { provide: UpdateClient, useClass: DeviceUpdateClient },
     { provide: Analytics, useClass: DeviceAnalytics },
+    DeviceNativeAds,
+    { provide: NativeAds, useExisting: DeviceNativeAds },
   ]);
 }

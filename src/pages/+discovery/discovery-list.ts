@@ -1,6 +1,4 @@
-import { InjectionToken } from '@angular/core';
-
-import { FeedItem, PlatformAdIds } from '@system/directives/feeds';
+import { FeedItem } from '@system/directives/feeds';
 import { asRecord, asRecords, asText } from '@system/services/http/reply-shape';
 
 /** An article type of the filter. */
@@ -15,11 +13,6 @@ export interface DiscoveryListReply {
   article_type?: ArticleTypeOption[];
   has_next?: boolean;
 }
-
-/** The discovery list's native-ad placements: deployment values, bound in the app's configuration. */
-export const DISCOVERY_AD_IDS = new InjectionToken<PlatformAdIds>('DISCOVERY_AD_IDS', {
-  factory: () => ({ android: [], ios: [] }),
-});
 
 /** A type is chosen when it is set and not 0 (nor an empty text). */
 export function isTypeChosen(value: unknown): boolean {

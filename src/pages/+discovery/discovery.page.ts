@@ -30,9 +30,9 @@ import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { DISCOVERY_AD_IDS } from './discovery-ad-ids';
 import {
   ArticleTypeOption,
-  DISCOVERY_AD_IDS,
   DiscoveryListReply,
   isTypeChosen,
   readListReply,

@@ -1,6 +1,4 @@
-import { InjectionToken } from '@angular/core';
-
-import type { FeedItem, PlatformAdIds } from '@system/directives/feeds';
+import type { FeedItem } from '@system/directives/feeds';
 import { asIdValue, asList, asRecord, asRecords, asText, replyRecord } from '@system/services/http/reply-shape';
 
 /** A slide: its picture and the page it links to (a page name and its parameters). */
@@ -52,11 +50,6 @@ export interface HomeMisc {
   no_push_id?: boolean;
   [field: string]: unknown;
 }
-
-/** The home feed's native-ad placements: deployment values, bound in the app's configuration. */
-export const HOME_AD_IDS = new InjectionToken<PlatformAdIds>('HOME_AD_IDS', {
-  factory: () => ({ android: [], ios: [] }),
-});
 
 const typeField = (value: unknown): string | string[] | undefined =>
   Array.isArray(value) ? asList(value, asText) : asText(value);

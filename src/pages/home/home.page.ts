@@ -43,9 +43,9 @@ import { SysSvcRateCheck } from '@system/services/rate-check/sys-svc-rate-check'
 import { providePageTexts } from '@system/services/translate/page-texts';
 import { SysTranslateBase } from '@system/services/translate/sys-translate-base';
 
+import { HOME_AD_IDS } from './home-ad-ids';
 import { feedPageStep } from './home-feed-paging';
 import {
-  HOME_AD_IDS,
   HomeArticle,
   HomeArticleType,
   HomeCuisine,

@@ -1,21 +1,25 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { ClickArea, NativeAd, NativeAdLoaded, NativeAds } from '../native-ads';
+import { ClickArea, NativeAd, NativeAdKind, NativeAdLoaded, NativeAds } from '../native-ads';
 
 /**
  * Native ads under the test's control: `serve` delivers an ad for a placement, `requested` lists
  * the placements asked for, and `areas` holds each placement's click area as the app last laid it
- * (null once taken away), with every call in `areaCalls`.
+ * (null once taken away), with every call in `areaCalls`. `kind` says how the ads are drawn, and
+ * `fail` reports a loaded ad that could not be served.
  */
 @Injectable()
 export class FakeNativeAds extends NativeAds {
   available = true;
+  kind: NativeAdKind = 'card';
   readonly requested: string[] = [];
   readonly areas = new Map<string, ClickArea | null>();
   readonly areaCalls: { placementId: string; area: ClickArea | null }[] = [];
   private readonly events = new Subject<NativeAdLoaded>();
+  private readonly failures = new Subject<string>();
   readonly loaded = this.events.asObservable();
+  readonly failed = this.failures.asObservable();
 
   isAvailable(): boolean {
     return this.available;
@@ -33,6 +37,11 @@ export class FakeNativeAds extends NativeAds {
   /** Delivers an ad as the plug-in's load event would. */
   serve(adId: string, ad: NativeAd = sampleAd(adId), adType = 'native'): void {
     this.events.next({ adType, adId, adRes: ad });
+  }
+
+  /** A loaded ad that turns out to have nothing to serve, as a banner that finds no ad. */
+  fail(adId: string): void {
+    this.failures.next(adId);
   }
 
   /** The placements that have a click area now. */

@@ -33,6 +33,7 @@ const PLUGINS: Record<string, string[]> = {
   FirebaseAnalytics: ['setCollectionEnabled', 'setUserProperty', 'setUserId', 'logEvent'],
   CapacitorUpdater: ['notifyAppReady', 'getLatest', 'current', 'download', 'next', 'set', 'list', 'reload'],
   SocialLogin: ['initialize', 'login', 'logout', 'isLoggedIn', 'getAuthorizationCode'],
+  AdMob: ['initialize', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner'],
 };
 
 export interface NativeCall {

@@ -123,6 +123,23 @@ describe('SysFeedAds', () => {
     expect(ads.areas.get('a1')).toBeNull();
   });
 
+  it('gives the slots of an ad that cannot be served to the ads loaded after it', () => {
+    setup();
+    ads.serve('a1');
+    ads.serve('a2');
+    slotAt(7, 400);
+    slotAt(14, 3000);
+    feedAds.updateAdsClickArea(0);
+    expect(ads.placed()).toEqual(['a1']);
+    ads.fail('i1');
+    ads.fail('a1');
+    feedAds.placeSoon.flush();
+    expect([feedAds.adIdsReal, feedAds.ads().map((ad) => ad.title)]).toEqual([['a2'], ['Ad a2']]);
+    // The first slot now shows the second ad, and no area of the first stays behind.
+    expect(ads.placed()).toEqual(['a2']);
+    expect(ads.areas.get('a2')).toEqual({ left: 0, top: 456, width: 370, height: 200 });
+  });
+
   it('keeps the areas away from removeAdsClick until updateAdsClickArea, whatever scrolls meanwhile', () => {
     setup();
     ads.serve('a1');

@@ -2,7 +2,7 @@ import { Injectable, NgZone, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { DevicePlatform } from '@platform/device-platform';
-import { ClickArea, NativeAd, NativeAds } from '@platform/native-ads';
+import { ClickArea, NativeAd, NativeAds, TEST_PLACEMENT_PREFIX } from '@platform/native-ads';
 import { SYS_DEBUGMODE } from '@system/services/http/http-config';
 import { StateKey } from '@system/services/storage-keys';
 import { SysState } from '@system/services/sys-state';
@@ -17,8 +17,6 @@ export const AD_CYCLE = 5;
 export const BAR_HEIGHT = 56;
 /** The card's right edge, where the ad-choices icon sits, stays with the web view. */
 export const AD_CHOICES_EDGE = 20;
-/** The ad network's test placements, requested in debug builds. */
-export const DEBUG_AD_PREFIX = 'IMG_16_9_APP_INSTALL#';
 const SCROLL_THROTTLE_MS = 50;
 
 /** The loaded ad (its position in `ads`) shown in the slot before entry `i`, or null for no slot. */
@@ -95,7 +93,7 @@ export class SysFeedAds implements OnDestroy {
   /** What each placement's area was last set to (its JSON text; "" for none). */
   private readonly laid = new Map<string, string>();
   private readonly stops: (() => void)[] = [];
-  private loadedSub?: Subscription;
+  private readonly subs = new Subscription();
 
   /** Re-places the areas at most every few frames: for scrolling and redrawing. */
   readonly placeSoon = throttle(() => {
@@ -114,6 +112,11 @@ export class SysFeedAds implements OnDestroy {
     return this.view !== null;
   }
 
+  /** The native side draws the ads as banners: a slot is a band of no height, not a card. */
+  get banners(): boolean {
+    return this.nativeAds.kind === 'banner';
+  }
+
   /**
    * Starts the ads of a list: listens for its placements' ads and requests them. Does nothing where
    * no ads are served.
@@ -122,16 +125,32 @@ export class SysFeedAds implements OnDestroy {
     if (!this.nativeAds.isAvailable()) return;
     this.view = view;
     const own = (this.device.is('ios') ? ids?.ios : ids?.android) ?? [];
-    this.adIds = own.map((id) => (this.debugmode ? DEBUG_AD_PREFIX + id : id));
+    this.adIds = own.map((id) => (this.debugmode ? TEST_PLACEMENT_PREFIX + id : id));
     // Two lists with different placements (home, discovery) never take each other's ads.
-    this.loadedSub = this.nativeAds.loaded.subscribe(({ adType, adId, adRes }) => {
-      if (adType !== 'native' || !this.adIds.includes(adId)) return;
-      this.zone.run(() => {
-        this.adIdsReal.push(adId);
-        this.ads.update((ads) => [...ads, adRes]);
-      });
-      this.refresh();
-    });
+    this.subs.add(
+      this.nativeAds.loaded.subscribe(({ adType, adId, adRes }) => {
+        if (adType !== 'native' || !this.adIds.includes(adId)) return;
+        this.zone.run(() => {
+          this.adIdsReal.push(adId);
+          this.ads.update((ads) => [...ads, adRes]);
+        });
+        this.refresh();
+      }),
+    );
+    // An ad that cannot be served after all leaves its slots to the ads loaded after it.
+    this.subs.add(
+      this.nativeAds.failed.subscribe((adId) => {
+        const n = this.adIdsReal.indexOf(adId);
+        if (n < 0) return;
+        this.zone.run(() => {
+          this.adIdsReal.splice(n, 1);
+          this.ads.update((ads) => ads.filter((_, i) => i !== n));
+        });
+        this.lay(adId, null, true);
+        this.laid.delete(adId);
+        this.refresh();
+      }),
+    );
     this.loadAllAds();
   }
 
@@ -194,7 +213,7 @@ export class SysFeedAds implements OnDestroy {
 
   ngOnDestroy(): void {
     this.placeSoon.cancel();
-    this.loadedSub?.unsubscribe();
+    this.subs.unsubscribe();
     this.stops.forEach((stop) => stop());
     // The cards leave the page with the list: their areas must not stay behind over other pages.
     if (this.view) for (const id of this.adIdsReal) this.lay(id, null, true);

@@ -55,6 +55,8 @@ interface FeedSetup {
   login?: boolean;
   /** Native ads are served (on an Android phone). */
   ads?: boolean;
+  /** The ads served are banners that the native side draws. */
+  banners?: boolean;
 }
 
 const entry = (id: number, more: Partial<FeedItem> = {}): FeedItem => ({
@@ -103,6 +105,7 @@ function setupFeeds(setup: FeedSetup = {}) {
   const ads = TestBed.inject(FakeNativeAds);
   ads.available = !!setup.ads;
   if (setup.ads) TestBed.inject(FakeDevicePlatform).kind = 'android';
+  if (setup.banners) ads.kind = 'banner';
   if (setup.login !== false) {
     TestBed.inject(SysState).setUser({ id: 1001, name: 'Aisyah', email: 'a@y.test', auth_token: 't', login_method: 0 });
   }
@@ -559,10 +562,11 @@ describe('SysDrtFeeds: no ad takes taps meant for an overlay', () => {
 
 describe('SysDrtFeeds: native ad slots', () => {
   const ids = { android: ['p1', 'p2', 'p3', 'p4', 'p5'], ios: [] };
-  function withAds(n: number, hidden: number[] = []) {
+  function withAds(n: number, hidden: number[] = [], banners = false) {
     t = setupFeeds({
       entries: Array.from({ length: n }, (_, i) => ({ hide: hidden.includes(i) })),
       ads: true,
+      banners,
       inputs: { enableAds: true, pageId: 'home', androidIosAdIds: ids },
     });
   }
@@ -590,6 +594,19 @@ describe('SysDrtFeeds: native ad slots', () => {
     for (const id of ['p3', 'p1', 'p2']) t.ads.serve(id);
     await t.flush();
     expect(drawn()).toEqual({ native_ad_home_7: 'Ad p3', native_ad_home_14: 'Ad p1', native_ad_home_21: 'Ad p2', native_ad_home_42: 'Ad p3' });
+  });
+
+  it('marks the slot of a banner with a band instead of a card, and drops the slots of an ad that finds none', async () => {
+    withAds(22, [], true);
+    for (const id of ['p1', 'p2', 'p3']) t.ads.serve(id);
+    await t.flush();
+    const bands = () => [...t.el.querySelectorAll('.ads_band')].map((band) => band.id);
+    expect(drawn()).toEqual({});
+    expect(bands()).toEqual(['native_ad_home_7', 'native_ad_home_14', 'native_ad_home_21']);
+    t.ads.fail('p1');
+    await t.flush();
+    expect(bands()).toEqual(['native_ad_home_7', 'native_ad_home_14']);
+    expect(t.articles()).toHaveLength(22);
   });
 
   it('opens the ad-choices link outside the app', async () => {

@@ -148,6 +148,8 @@ export class SysDrtFeeds extends FeedHost implements AfterViewInit {
   private pageName: string | undefined;
 
   protected readonly ads = this.adSlots.ads;
+  /** The phone's ads are banners that the native side draws: their slots take no room. */
+  protected readonly banners = this.adSlots.banners;
   protected readonly slotAdIndex = slotAdIndex;
   protected readonly trackKey = feedTrackKey;
   protected readonly adSlotId = adSlotId;

@@ -1,0 +1,11 @@
+import { InjectionToken } from '@angular/core';
+
+import type { PlatformAdIds } from '@system/directives/feeds';
+
+/**
+ * The discovery list's ad placements: deployment values, bound in the app's configuration (a file
+ * of its own, so that the first download carries the token alone).
+ */
+export const DISCOVERY_AD_IDS = new InjectionToken<PlatformAdIds>('DISCOVERY_AD_IDS', {
+  factory: () => ({ android: [], ios: [] }),
+});
