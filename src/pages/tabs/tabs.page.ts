@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -12,6 +11,7 @@ import pizza from '@ionicons/svg/pizza.svg' with { loader: 'text' };
 import restaurant from '@ionicons/svg/restaurant.svg' with { loader: 'text' };
 
 import { StateKey } from '@system/services/storage-keys';
+import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
 import { SysDrtTabs } from '@system/directives/tabs/sys-drt-tabs';
 import { tellTabReselect } from '@system/directives/tabs/tab-reselect';
 import { svgIcon } from '@system/icons/svg-icon';
@@ -59,7 +59,7 @@ export function landingTab(tabId: string | undefined): { root: string; unknown: 
 @Component({
   selector: 'page-tabs',
   providers: [providePageTexts(TABS_TEXTS)],
-  imports: [SysDrtTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
+  imports: [SysDrtTabs, IonTab, IonTabBar, IonTabButton, SysDrtIcon, IonNav, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -72,8 +72,9 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   readonly tabs = TABS;
   /**
-   * The tab icons, the first screen's only ones, given by value: registering them by name would
-   * give the names two pictures once a page registers the icon set's own.
+   * The tab icons, given by value: registering them by name would give the names two pictures
+   * once a page registers the icon set's own. `sys-icon` draws them, so that the icon set's
+   * runtime (`ion-icon`) stays off the first screen.
    */
   protected readonly pictures: Record<string, string> = {
     home: svgIcon(home),
