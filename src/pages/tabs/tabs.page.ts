@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -19,6 +19,7 @@ import { SysState } from '@system/services/sys-state';
 import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
+import { SysPageRegistry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 
@@ -63,10 +64,11 @@ export function landingTab(tabId: string | undefined): { root: string; unknown: 
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage implements AfterViewInit, OnDestroy {
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly sysState = inject(SysState);
   private readonly svcRollbar = inject(SysSvcRollbar);
   private readonly svcNav = inject(SysSvcNav);
+  private readonly registry = inject(SysPageRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly params = injectPageParams<TabsParams>();
 
@@ -91,6 +93,11 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly deep = signal<ReadonlySet<string>>(new Set());
   readonly selected = signal(TABS[0].root);
   readonly barHidden = () => this.deep().has(this.selected());
+
+  /** The landing tab's page starts loading while the tabs are drawn, rather than after them. */
+  ngOnInit(): void {
+    this.registry.load(landingTab(this.params.tabId).root).catch(() => undefined);
+  }
 
   ngAfterViewInit(): void {
     const parent = this.svcNav.stackOf(this.host.nativeElement);
