@@ -258,6 +258,17 @@ describe('AppComponent', () => {
       expect(paths()).not.toContain('GET update-last-login');
     });
 
+    it('sweeps the expired cached replies once the root page shows, and keeps the valid ones', async () => {
+      const expired = `httpCache:${API}old`;
+      const valid = `httpCache:${API}new`;
+      const entry = (expires: number) => ({ localData: { body: 'x' }, versionInfo: '2.0.0 build v7', expired: expires });
+      const later = Math.floor(Date.now() / 1000) + 3600;
+      await boot({ stored: { userInfo: USER, [expired]: entry(1), [valid]: entry(later) } });
+      expect(rootPages()).toEqual(['tabs']);
+      await serveUntil(() => !storage.data.has(expired));
+      expect(storage.peek(valid)).toEqual(entry(later));
+    });
+
     it.each([
       ['keeps the full list', {}, RESTAURANTS],
       ['keeps the earlier list when the request fails', { status: 500 }, [{ id: 1 }]],

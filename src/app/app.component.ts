@@ -143,6 +143,8 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
       .catch(() => undefined);
     void this.screenViews.startGoogleAnalytics(this.trackingID, () => this.versionInfo);
     this.getDirectoryInfo();
+    // The expired cached replies go once the first screen is up: the sweep reads every entry.
+    void this.rootShown.then(() => this.svcHttp.tools.clearCache(true)).catch(() => undefined);
     this.subscriptions.add(
       this.platform.resume.subscribe(() => {
         this.svcCodePush.sync();

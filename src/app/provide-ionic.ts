@@ -3,7 +3,6 @@ import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provide
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
-import { setAssetPath } from 'ionicons/components';
 
 /**
  * Ionic for Angular, without the modal and popover controllers that Ionic's own provider adds:
@@ -23,8 +22,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       doc.documentElement.classList.add('ion-ce');
       // Icons that no code registered load from the icon set's files, copied to "svg/" by the build.
       // Ionic and the icon set each carry an `ion-icon` with its own runtime, and which one defines
-      // the element depends on the load order: both get the path.
-      setAssetPath(doc.baseURI);
+      // the element depends on the load order: both get the path, the icon set's from our
+      // `IonIcon` (system/directives/icon/ion-icon.ts), so that its runtime stays off the first screen.
       setIonicAssetPath(doc.baseURI);
       const zone = inject(NgZone);
       initialize({ ...config, _zoneGate: (handler: () => unknown) => zone.run(handler) } as IonicConfig);

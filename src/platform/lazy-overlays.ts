@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injector, Type } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { alertController, toastController } from '@ionic/core/components';
@@ -26,6 +27,15 @@ export async function modalController(env: EnvironmentInjector): Promise<ModalCo
 export async function popoverController(env: EnvironmentInjector): Promise<PopoverController> {
   const { PopoverController } = await import('@ionic/angular/popover-controller');
   return controller(env, PopoverController);
+}
+
+/**
+ * Ionic's action sheet controller, loaded on first use. It is the root injector's own (a test's
+ * stand-in, where one is provided), as if the caller had injected it.
+ */
+export async function actionSheetController(injector: Injector): Promise<ActionSheetController> {
+  const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+  return injector.get(ActionSheetController);
 }
 
 export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {

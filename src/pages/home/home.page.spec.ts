@@ -61,6 +61,7 @@ describe('HomePage', () => {
 
   async function setup(user?: UserInfo) {
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [
         provideIonicAngular({ animated: false }),
         provideFakePlatform(),
@@ -69,6 +70,8 @@ describe('HomePage', () => {
         { provide: ActionSheetController, useClass: FakeOverlayController },
       ],
     });
+    // The page defers a part of its template (@defer): its metadata resolves asynchronously.
+    await TestBed.compileComponents();
     backend = TestBed.inject(HttpTestingController);
     if (user) TestBed.inject(SysState).setUser(user);
     nav = new FakeNav();

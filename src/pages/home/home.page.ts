@@ -1,5 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +18,7 @@ import { Subscription } from 'rxjs';
 
 import { Camera, CameraOptions, PictureResult, PictureSource } from '@platform/camera';
 import { DevicePlatform } from '@platform/device-platform';
+import { actionSheetController } from '@platform/lazy-overlays';
 import { PhotoLibrary } from '@platform/photo-library';
 import { PushClient } from '@platform/push-client';
 import { FeedItem, SysDrtFeeds, WritePostResult } from '@system/directives/feeds';
@@ -109,7 +109,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   private readonly push = inject(PushClient);
   private readonly camera = inject(Camera);
   private readonly photoLibrary = inject(PhotoLibrary);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly content = viewChild.required(IonContent);
@@ -341,7 +341,8 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   async setPostPhoto(event?: Event): Promise<void> {
     event?.stopPropagation();
     const t = (key: string) => this.translate.instant(key) as string;
-    const sheet = await this.actionSheets.create({
+    const sheets = await actionSheetController(this.injector);
+    const sheet = await sheets.create({
       header: t('home.upload'),
       buttons: [
         { text: t('home.camera'), handler: () => void this.setPostImage(PictureSource.CAMERA) },

@@ -1,5 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -12,6 +11,7 @@ import pizza from '@ionicons/svg/pizza.svg' with { loader: 'text' };
 import restaurant from '@ionicons/svg/restaurant.svg' with { loader: 'text' };
 
 import { StateKey } from '@system/services/storage-keys';
+import { SysDrtIcon } from '@system/directives/icon/sys-drt-icon';
 import { SysDrtTabs } from '@system/directives/tabs/sys-drt-tabs';
 import { tellTabReselect } from '@system/directives/tabs/tab-reselect';
 import { svgIcon } from '@system/icons/svg-icon';
@@ -19,6 +19,7 @@ import { SysState } from '@system/services/sys-state';
 import { SysSvcRollbar } from '@system/services/sys-svc-rollbar';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
 import { injectPageParams } from '@system/services/nav/page-params';
+import { SysPageRegistry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { providePageTexts } from '@system/services/translate/page-texts';
 
@@ -59,21 +60,23 @@ export function landingTab(tabId: string | undefined): { root: string; unknown: 
 @Component({
   selector: 'page-tabs',
   providers: [providePageTexts(TABS_TEXTS)],
-  imports: [SysDrtTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav, TranslatePipe],
+  imports: [SysDrtTabs, IonTab, IonTabBar, IonTabButton, SysDrtIcon, IonNav, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
-export class TabsPage implements AfterViewInit, OnDestroy {
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly sysState = inject(SysState);
   private readonly svcRollbar = inject(SysSvcRollbar);
   private readonly svcNav = inject(SysSvcNav);
+  private readonly registry = inject(SysPageRegistry);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly params = injectPageParams<TabsParams>();
 
   readonly tabs = TABS;
   /**
-   * The tab icons, the first screen's only ones, given by value: registering them by name would
-   * give the names two pictures once a page registers the icon set's own.
+   * The tab icons, given by value: registering them by name would give the names two pictures
+   * once a page registers the icon set's own. `sys-icon` draws them, so that the icon set's
+   * runtime (`ion-icon`) stays off the first screen.
    */
   protected readonly pictures: Record<string, string> = {
     home: svgIcon(home),
@@ -90,6 +93,11 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly deep = signal<ReadonlySet<string>>(new Set());
   readonly selected = signal(TABS[0].root);
   readonly barHidden = () => this.deep().has(this.selected());
+
+  /** The landing tab's page starts loading while the tabs are drawn, rather than after them. */
+  ngOnInit(): void {
+    this.registry.load(landingTab(this.params.tabId).root).catch(() => undefined);
+  }
 
   ngAfterViewInit(): void {
     const parent = this.svcNav.stackOf(this.host.nativeElement);

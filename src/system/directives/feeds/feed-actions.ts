@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import bookmarkSvg from '@ionicons/svg/bookmark.svg' with { loader: 'text' };
@@ -9,6 +8,7 @@ import removeCircleSvg from '@ionicons/svg/remove-circle.svg' with { loader: 'te
 import trashSvg from '@ionicons/svg/trash.svg' with { loader: 'text' };
 import { firstValueFrom } from 'rxjs';
 
+import { actionSheetController } from '@platform/lazy-overlays';
 import { ShareOutcome, ShareSheet, ShareUnavailableError } from '@platform/share-sheet';
 import { svgIcon } from '@system/icons/svg-icon';
 import { webUrl } from '@system/pipes/safe-url';
@@ -63,7 +63,7 @@ export class SysFeedActions {
   readonly acting = new InFlight();
   private readonly svcHttp = inject(SysSvcHttp);
   private readonly overlays = inject(SysOverlays);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly svcNav = inject(SysSvcNav);
   private readonly shareSheet = inject(ShareSheet);
@@ -160,7 +160,7 @@ export class SysFeedActions {
       });
     }
     buttons.push({ text: t('cancel'), icon: FEED_ACTION_ICONS.close, role: 'cancel' });
-    const sheet = await this.actionSheets.create({ buttons });
+    const sheet = await (await actionSheetController(this.injector)).create({ buttons });
     await sheet.present();
     await sheet.onDidDismiss();
     // An action that started restores the areas itself when it is over.

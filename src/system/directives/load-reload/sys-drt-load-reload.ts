@@ -10,12 +10,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import refreshSvg from '@ionicons/svg/refresh.svg' with { loader: 'text' };
 
 import { svgIcon } from '@system/icons/svg-icon';
+
+import { SysDrtIcon } from '../icon/sys-drt-icon';
 
 const OWN_FALLBACK = 'sys-own-fallback';
 
@@ -35,7 +36,7 @@ const OWN_FALLBACK = 'sys-own-fallback';
  */
 @Component({
   selector: 'sys-load-reload',
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonButton, SysDrtIcon, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div #skeleton class="load-reload-loading" [hidden]="!loading()">
@@ -54,7 +55,7 @@ const OWN_FALLBACK = 'sys-own-fallback';
           <p>{{ 'check_internet' | translate }}</p>
         }
         <ion-button fill="outline" color="primary" (click)="reload()">
-          <ion-icon slot="start" [icon]="refreshIcon" aria-hidden="true" />
+          <sys-icon slot="start" class="load-reload-icon" [icon]="refreshIcon" />
           {{ 'retry' | translate }}
         </ion-button>
       </div>
@@ -91,6 +92,12 @@ const OWN_FALLBACK = 'sys-own-fallback';
     .load-reload-no-results {
       padding-top: 40px;
       margin: 0;
+    }
+    /* As the button sets an icon at its start. */
+    .load-reload-icon {
+      font-size: 1.35em;
+      margin-inline: -0.3em 0.3em;
+      pointer-events: none;
     }
   `,
 })

@@ -114,8 +114,9 @@ export class SysSvcHttpInterceptor {
     this.domain = this.debugmode ? config.domainDebug : config.domain;
     this.domainOrigin = originOf(this.domain) ?? '';
     this.timeoutMs = config.timeoutMs > 0 ? config.timeoutMs : DEFAULT_TIMEOUT_MS;
-    // The start-up sweep; a failure leaves the entries for the next one.
-    this.clearCache(true).catch(() => undefined);
+    // The response cache's code comes at start, ready for the first cached request; its start-up
+    // sweep (`clearCache(true)`) waits until the app's first screen is up (the root starts it).
+    this.cache().catch(() => undefined);
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
@@ -180,7 +181,7 @@ export class SysSvcHttpInterceptor {
     return (await this.cache()).clearCache(onlyExpired);
   }
 
-  /** The response cache loads with the first cached request or sweep, outside the start. */
+  /** The response cache, loaded once, outside the first download. */
   private async cache(): Promise<SysHttpCache> {
     this.cacheModule ??= import('./sys-http-cache');
     return this.injector.get((await this.cacheModule).SysHttpCache);
