@@ -60,9 +60,9 @@ export class FeedWindow implements OnDestroy {
     return this.states().get(key) ?? index < from;
   }
 
-  /** The height of the stand-in of this entry. */
-  heightOf(key: string): number {
-    return this.heights.get(key) ?? GUESSED_ENTRY_PX;
+  /** The height of the stand-in of this entry: as high as it was when last drawn, else `guess`. */
+  heightOf(key: string, guess = GUESSED_ENTRY_PX): number {
+    return this.heights.get(key) ?? guess;
   }
 
   /** Starts watching from the list's scrolling element. */
