@@ -4,10 +4,10 @@
 // place of the whole list, and nothing after it. The demo API stops once the list is drawn, as
 // for the feed (tools/bench/app-feed.mjs).
 
-/** Each list: its name, its length, the rows drawn, and the page's scrolling content. */
+/** Each list: its name, its length, the rows drawn (or standing in), and the page's scrolling content. */
 export const APP_LISTS = [
   { kind: 'directory', label: 'directory (explore tab)', count: 200, rows: 'page-directory-specific-explore .explore-row', scroller: 'page-directory-specific-explore ion-content' },
-  { kind: 'comments', label: 'comments of a post', count: 300, rows: 'page-feed-comment page-feed-comment-card', scroller: 'page-feed-comment ion-content' },
+  { kind: 'comments', label: 'comments of a post', count: 300, rows: 'page-feed-comment :is(page-feed-comment-card, .comment_slot)', scroller: 'page-feed-comment ion-content' },
   { kind: 'vouchers', label: 'my vouchers', count: 200, rows: 'page-voucher-mine .card', scroller: 'page-voucher-mine ion-content' },
   { kind: 'wallet', label: 'e-wallet history', count: 300, rows: 'page-ewallet-history .history-row', scroller: 'page-ewallet-history ion-content' },
 ];

@@ -4,11 +4,13 @@
 // function, mapped through the build's source maps when it has them.
 //
 //   npx ng build yumbrel --configuration bench --source-map --output-path=dist/yumbrel-profile
-//   node tools/bench/profile.mjs [dist/yumbrel-profile/browser] [--wait=SELECTOR] [--feed=N]
+//   node tools/bench/profile.mjs [dist/yumbrel-profile/browser] [--wait=SELECTOR] [--feed=N [--speed=PX_PER_S] [--scroll]]
+//   (for --feed: npx ng build yumbrel --configuration e2e --source-map --output-path=dist/yumbrel-e2e-map)
 //
 // The server answers the API with what the demo API answers (recorded from the e2e build, as
 // `npm run bench` does); `--feed=N` profiles the benchmark's long list of N entries on the e2e
-// build instead, scrolled once with the fling.
+// build instead, scrolled once with the fling, or at reading pace with `--speed=1500`; `--scroll`
+// records the scroll alone, once the list is drawn and has settled.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,7 +25,10 @@ const args = process.argv.slice(2);
 const dist = args.find((a) => !a.startsWith('--')) ?? 'dist/yumbrel-profile/browser';
 const wait = args.find((a) => a.startsWith('--wait='))?.slice(7) ?? 'page-home sys-feeds .feed_entry';
 const feed = Number(args.find((a) => a.startsWith('--feed='))?.slice(7) ?? 0);
-const DEMO_DIST = 'dist/yumbrel-e2e/browser';
+const scrollOnly = args.includes('--scroll');
+const speed = Number(args.find((a) => a.startsWith('--speed='))?.slice(8) ?? 4000);
+// The long list runs on a demo build: the one named (built with --source-map, its frames are mapped), else the e2e build.
+const DEMO_DIST = feed && args.some((a) => !a.startsWith('--')) ? dist : 'dist/yumbrel-e2e/browser';
 
 const browser = await launch();
 const pictures = answerPictures((file) => readFileSync(`bench/shell/public/pictures/${file}`));
@@ -71,15 +76,21 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 if (feed) {
   await page.goto(server.url);
   await page.locator('page-tabs page-home').waitFor();
+  // With --scroll, only the scroll is recorded: the list is drawn and has settled first.
+  if (scrollOnly) {
+    await openAppFeed(page, feed, `${server.url}/bench/pictures/`);
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => (window.__longTasks.length = 0));
+  }
 }
 await cdp.send('Profiler.start');
 const traceEvents = [];
 cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
 await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,blink', transferMode: 'ReportEvents' });
 if (feed) {
-  await openAppFeed(page, feed, `${server.url}/bench/pictures/`);
+  if (!scrollOnly) await openAppFeed(page, feed, `${server.url}/bench/pictures/`);
   const box = await page.locator('page-gallery-feeds ion-content').boundingBox();
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: Math.round(box.y + box.height * 0.8), yDistance: -40000, speed: 4000, gestureSourceType: 'mouse', preventFling: true });
+  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: Math.round(box.y + box.height * 0.8), yDistance: -Math.round(speed * 10), speed, gestureSourceType: 'mouse', preventFling: true });
 } else {
   await page.goto(server.url);
   await page.locator(wait).first().waitFor({ timeout: 60000 });

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 
-import { FeedCounters, FeedItem, WritePostResult } from '@system/directives/feeds';
+import { FeedCounters, FeedItem, FeedWindow, WritePostResult } from '@system/directives/feeds';
 import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { FEED_TEXTS } from '../feed.texts';
@@ -23,7 +23,7 @@ const COUNT_FIELDS = ['bookmarked', 'comments', 'likes', 'liked'] as const;
 /** A post and the comments on it. */
 @Component({
   selector: 'page-feed-comment',
-  providers: [providePageTexts(FEED_TEXTS)],
+  providers: [providePageTexts(FEED_TEXTS), FeedWindow],
   imports: THREAD_IMPORTS,
   templateUrl: '../thread/thread.html',
   styleUrl: '../thread/thread.scss',

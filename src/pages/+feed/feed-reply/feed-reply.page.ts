@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 
+import { FeedWindow } from '@system/directives/feeds';
 import { providePageTexts } from '@system/services/translate/page-texts';
 
 import { FEED_TEXTS } from '../feed.texts';
@@ -18,7 +19,7 @@ export interface FeedReplyParams {
 /** A comment and the replies to it. */
 @Component({
   selector: 'page-feed-reply',
-  providers: [providePageTexts(FEED_TEXTS)],
+  providers: [providePageTexts(FEED_TEXTS), FeedWindow],
   imports: THREAD_IMPORTS,
   templateUrl: '../thread/thread.html',
   styleUrl: '../thread/thread.scss',

@@ -63,10 +63,13 @@ import { FeedComment, countWord } from './feed-comment';
     </div>
   `,
   styles: `
-    /* A long thread scrolls like a short one: cards off screen are neither laid out nor painted,
-       their last drawn height (at first a guess) holding their place. */
+    /* Its own block, margins inside, so that its height is the room it takes. In a thread drawn
+       whole, cards off screen are neither laid out nor painted, their last drawn height (at first
+       a guess) holding their place; a windowed thread draws only the cards near the screen. */
     :host {
-      display: block;
+      display: flow-root;
+    }
+    :host(.off_screen_skipped) {
       content-visibility: auto;
       contain-intrinsic-size: auto 150px;
     }

@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { FakeViewport } from '@platform/testing/fake-viewport';
 import { provideFakePlatform } from '@platform/testing/provide-fake-platform';
 import { FeedCounters, FeedItem } from '@system/directives/feeds';
 import { LoaderEvent } from '@system/directives/load-reload/loader-event';
@@ -301,6 +302,56 @@ describe('comments and replies', () => {
       answer(list()[0], { comments: [comment(7)] });
       expect(page.entries!.map((c) => c.id)).toEqual([7]);
       expect(refresher.done).toBe(1);
+    });
+  });
+
+  describe('a long thread', () => {
+    /** Where the element is on the screen (jsdom lays nothing out). */
+    const placeAt = (node: Element, top: number, height = 150) =>
+      Object.defineProperty(node, 'getBoundingClientRect', {
+        configurable: true,
+        value: () => ({ top, bottom: top + height, height, left: 0, right: 390, width: 390 }),
+      });
+    /** The entries drawn or standing in, in the list's order: their ids, or "slot". */
+    const order = () =>
+      [...el().querySelectorAll('page-feed-comment-card, .comment_slot')].map((node) =>
+        node.matches('.comment_slot') ? 'slot' : Number(/Comment (\d+)/.exec(node.textContent ?? '')?.[1]),
+      );
+    const redraw = async () => {
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+    };
+
+    it('keeps only the entries near the screen drawn, each in its place, and pages on after stand-ins', async () => {
+      const page = await open(FeedCommentPage, 'feed-comment', { id: 1 });
+      answer(list()[0], { comments: Array.from({ length: 32 }, (_, i) => comment(i + 1)) });
+      await redraw();
+      const slots = () => [...el().querySelectorAll<HTMLElement>('.comment_slot')];
+      expect(order().slice(28)).toEqual([29, 30, 'slot', 'slot']);
+      expect(slots().map((slot) => slot.style.height)).toEqual(['150px', '150px']);
+
+      // The first card far above: a stand-in as high as it was takes its place, and it is drawn
+      // again there once near.
+      const viewport = TestBed.inject(FakeViewport);
+      const first = el().querySelector('page-feed-comment-card')!;
+      placeAt(first, -5000, 212);
+      viewport.leave((node) => node === first);
+      await redraw();
+      expect(order().slice(0, 2)).toEqual(['slot', 2]);
+      expect(slots()[0].style.height).toBe('212px');
+      placeAt(slots()[0], -400, 212);
+      viewport.reveal((node) => node === slots()[0]);
+      await redraw();
+      expect(order().slice(0, 2)).toEqual([1, 2]);
+
+      // Paging asks after the last entry, stand-in or not.
+      page.onInfinite(scroll());
+      const [next] = list();
+      expect(next.request.body).toEqual({ id: 1, last_id: 32 });
+      answer(next, { comments: [comment(33)] });
+      await redraw();
+      expect(order().slice(30)).toEqual(['slot', 'slot', 'slot']);
     });
   });
 

@@ -1,10 +1,10 @@
-import { Directive, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { FeedItem, WritePostResult } from '@system/directives/feeds';
+import { FEED_WINDOW_FROM, FeedItem, FeedWindow, WritePostResult } from '@system/directives/feeds';
 import { ListRequest, LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { PageParams, isId } from '@system/services/nav/page-registry';
@@ -47,16 +47,19 @@ interface ActionReply {
 }
 
 const SCROLL_DELAY_MS = 100;
+/** The height of the stand-in of an entry never drawn. */
+const GUESSED_ENTRY_PX = 150;
 const SCROLL_DURATION_MS = 1000;
 
 /**
  * A record and the entries under it, loaded page by page: the comments of a post, the replies to
  * a comment. A logged-in user writes, likes and deletes their own entries. One list request at a
  * time: a new first or next page drops the one in flight and ends the refresher or scroll that
- * waited for it.
+ * waited for it. A long list keeps only the entries near the screen drawn, as the newsfeed list
+ * does (`FeedWindow`, which the page provides).
  */
 @Directive()
-export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> extends SysTranslateBase implements OnDestroy {
+export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> extends SysTranslateBase implements AfterViewInit, OnDestroy {
   protected abstract readonly config: ThreadConfig;
 
   readonly params = injectPageParams<P>();
@@ -80,6 +83,9 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
   private readonly loadingCtrl = inject(LoadingController);
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly content = viewChild(IonContent);
+  protected readonly listWindow = inject(FeedWindow);
+  protected readonly windowFrom = FEED_WINDOW_FROM;
+  protected readonly guessedEntryPx = GUESSED_ENTRY_PX;
 
   private readonly listRequest = new ListRequest();
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -122,6 +128,15 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
     if (now === this.isLogin) return;
     this.isLogin = now;
     this.init();
+  }
+
+  ngAfterViewInit(): void {
+    void this.scrollElement().then((el) => this.listWindow.setRoot(el));
+  }
+
+  /** The key of an entry in the list's window. */
+  entryKey(entry: FeedComment): string {
+    return String(entry.id);
   }
 
   ngOnDestroy(): void {
@@ -311,6 +326,14 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
     const scroller = await content.getScrollElement();
     const y = heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     await content.scrollToPoint(0, Math.max(0, y), SCROLL_DURATION_MS);
+  }
+
+  private async scrollElement(): Promise<HTMLElement | null> {
+    try {
+      return (await this.content()?.getScrollElement()) ?? null;
+    } catch {
+      return null;
+    }
   }
 
   private async confirmDelete(): Promise<boolean> {

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 
-import { SysDrtFeeds } from '@system/directives/feeds';
+import { SysDrtFeedSlot, SysDrtFeeds } from '@system/directives/feeds';
 import { SysDrtLoadReload } from '@system/directives/load-reload/sys-drt-load-reload';
 import { FeedLoadingPh } from '@system/directives/skeleton/feed-loading-ph';
 import { SysDrtTextareaAutoresize } from '@system/directives/textarea-autosize/sys-drt-textarea-autoresize';
@@ -36,6 +36,7 @@ export const THREAD_IMPORTS = [
   IonIcon,
   TranslatePipe,
   SysDrtFeeds,
+  SysDrtFeedSlot,
   SysDrtLoadReload,
   FeedLoadingPh,
   SysDrtTextareaAutoresize,

@@ -51,6 +51,7 @@ export class FeedWindow implements OnDestroy {
   private flushQueued = false;
   private lastScroll = { top: 0, at: 0, fast: false };
   private settleTimer?: ReturnType<typeof setTimeout>;
+  private awayTimer?: ReturnType<typeof setTimeout>;
   private stopScroll?: () => void;
   private gone = false;
 
@@ -59,9 +60,9 @@ export class FeedWindow implements OnDestroy {
     return this.states().get(key) ?? index < from;
   }
 
-  /** The height of the stand-in of this entry. */
-  heightOf(key: string): number {
-    return this.heights.get(key) ?? GUESSED_ENTRY_PX;
+  /** The height of the stand-in of this entry: as high as it was when last drawn, else `guess`. */
+  heightOf(key: string, guess = GUESSED_ENTRY_PX): number {
+    return this.heights.get(key) ?? guess;
   }
 
   /** Starts watching from the list's scrolling element. */
@@ -89,6 +90,7 @@ export class FeedWindow implements OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     clearTimeout(this.settleTimer);
+    clearTimeout(this.awayTimer);
     this.stopScroll?.();
     for (const el of [...this.slots.keys()]) this.forget(el);
   }
@@ -138,6 +140,8 @@ export class FeedWindow implements OnDestroy {
   /**
    * Draws the nearest stand-ins still near and takes away the entries still away (the reports
    * may be a few frames old); what no longer holds is watched again, what is left waits a task.
+   * While the list scrolls, entries gone away wait for the next draw, so that both changes come
+   * in one change detection.
    */
   private flush(): void {
     if (this.gone || !this.pending.size || this.lastScroll.fast) return;
@@ -147,25 +151,37 @@ export class FeedWindow implements OnDestroy {
       return Math.max(view.top - box.bottom, box.top - view.bottom, 0);
     };
     const draw: [Element, number][] = [];
-    const changes = new Map<string, boolean>();
+    const away: Element[] = [];
     for (const el of this.pending) {
       const slot = this.slots.get(el);
       this.pending.delete(el);
       if (!slot) continue;
       const d = distance(el);
-      if (slot.drawn && d > KEEP_PX) {
-        const height = el.getBoundingClientRect().height;
-        if (height > 0) this.heights.set(slot.key, height);
-        changes.set(slot.key, false);
-      } else if (!slot.drawn && d <= DRAW_AHEAD_PX) draw.push([el, d]);
+      if (slot.drawn && d > KEEP_PX) away.push(el);
+      else if (!slot.drawn && d <= DRAW_AHEAD_PX) draw.push([el, d]);
       else this.observe(el, slot);
+    }
+    const changes = new Map<string, boolean>();
+    if (!draw.length && away.length && performance.now() - this.lastScroll.at < SETTLE_MS) {
+      for (const el of away) this.pending.add(el);
+      this.awayTimer ??= setTimeout(() => {
+        this.awayTimer = undefined;
+        this.queueFlush();
+      }, SETTLE_MS);
+    } else {
+      for (const el of away) {
+        const { key } = this.slots.get(el)!;
+        const height = el.getBoundingClientRect().height;
+        if (height > 0) this.heights.set(key, height);
+        changes.set(key, false);
+      }
     }
     draw.sort((a, b) => a[1] - b[1]);
     draw.forEach(([el], n) => {
       if (n < DRAWS_PER_TASK) changes.set(this.slots.get(el)!.key, true);
       else this.pending.add(el);
     });
-    if (this.pending.size) this.queueFlush();
+    if (this.pending.size && draw.length) this.queueFlush();
     if (!changes.size) return;
     const next = new Map(this.states());
     for (const [k, v] of changes) next.set(k, v);

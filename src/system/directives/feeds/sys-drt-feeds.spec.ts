@@ -679,6 +679,38 @@ describe('SysDrtFeeds: a long list keeps only the entries near the screen drawn'
     expect(t.articles()[0]).not.toBe(first);
   });
 
+  it('takes a far entry away with the next draw while the list scrolls, else once it rests', async () => {
+    const root = document.createElement('div');
+    placeAt(root, 0, 844);
+    const scrolled = () => root.dispatchEvent(new Event('scroll'));
+    t = setupFeeds({ entries: posts(33), inputs: { content: root } });
+    await t.flush();
+    const viewport = TestBed.inject(FakeViewport);
+    const [first, second] = t.articles();
+    placeAt(first, -5000);
+    scrolled();
+    viewport.leave((el) => el === first);
+    await t.flush();
+    expect(order()[0]).toBe('Post 1');
+
+    placeAt(slots()[0], 900);
+    scrolled();
+    viewport.reveal((el) => el === slots()[0]);
+    await t.flush();
+    expect([order()[0], order()[30]]).toEqual(['slot', 'Post 31']);
+
+    // Nothing more to draw: it goes once the list has stopped.
+    placeAt(second, -4600);
+    scrolled();
+    viewport.leave((el) => el === second);
+    await t.flush();
+    expect(order()[1]).toBe('Post 2');
+    await vi.waitFor(() => {
+      t.fixture.detectChanges();
+      expect(order()[1]).toBe('slot');
+    });
+  });
+
   it('starts a list below other content (window from 0) as stand-ins, drawing the near ones', async () => {
     t = setupFeeds({ entries: posts(3), inputs: { windowFrom: 0 } });
     await t.flush();

@@ -26,6 +26,7 @@ export class SysDrtLazyImg implements OnChanges, OnDestroy {
   private readonly viewport = inject(Viewport);
   private readonly nearestContent = inject(IonContent, { optional: true });
   private readonly onErrorEvent = () => this.onError();
+  private readonly zone = inject(NgZone);
 
   readonly sysLazyImg = input<string | null | undefined>();
   /** The picture to show when `sysLazyImg` fails (the full picture behind a thumbnail). */
@@ -41,7 +42,7 @@ export class SysDrtLazyImg implements OnChanges, OnDestroy {
   private generation = 0;
 
   constructor() {
-    inject(NgZone).runOutsideAngular(() => this.img.addEventListener('error', this.onErrorEvent));
+    this.zone.runOutsideAngular(() => this.img.addEventListener('error', this.onErrorEvent));
   }
 
   ngOnChanges(): void {
@@ -51,7 +52,9 @@ export class SysDrtLazyImg implements OnChanges, OnDestroy {
       return;
     }
     this.show(this.placeholder());
-    void this.watch();
+    // Outside the zone: waiting for the scrolling element would otherwise end in a change
+    // detection of the whole app for each picture drawn.
+    this.zone.runOutsideAngular(() => void this.watch());
   }
 
   ngOnDestroy(): void {
