@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { FEED_WINDOW_FROM, FeedItem, FeedWindow, WritePostResult } from '@system/directives/feeds';
+import { FeedItem, FeedWindow, WritePostResult } from '@system/directives/feeds';
 import { ListRequest, LoaderEvent, completeLoader } from '@system/directives/load-reload/loader-event';
 import { SysSvcHttp } from '@system/services/http/sys-svc-http';
 import { PageParams, isId } from '@system/services/nav/page-registry';
@@ -84,7 +84,6 @@ export abstract class FeedThreadPage<P extends { id?: unknown } = PageParams> ex
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly content = viewChild(IonContent);
   protected readonly listWindow = inject(FeedWindow);
-  protected readonly windowFrom = FEED_WINDOW_FROM;
   protected readonly guessedEntryPx = GUESSED_ENTRY_PX;
 
   private readonly listRequest = new ListRequest();

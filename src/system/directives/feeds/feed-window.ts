@@ -55,6 +55,11 @@ export class FeedWindow implements OnDestroy {
   private stopScroll?: () => void;
   private gone = false;
 
+  /** A list of `count` entries keeps only the entries near the screen drawn: one longer than `from`. */
+  windows(count: number, from = FEED_WINDOW_FROM): boolean {
+    return count > from;
+  }
+
   /** The entry at `index` with this key is drawn; the first `from` start drawn. */
   isDrawn(key: string, index: number, from = FEED_WINDOW_FROM): boolean {
     return this.states().get(key) ?? index < from;

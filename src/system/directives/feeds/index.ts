@@ -2,7 +2,7 @@ import { SysDrtFeeds } from './sys-drt-feeds';
 
 export * from './feed-item';
 export { FeedHost } from './feed-host';
-export { FEED_WINDOW_FROM, FeedWindow, SysDrtFeedSlot } from './feed-window';
+export { FeedWindow, SysDrtFeedSlot } from './feed-window';
 export { SysDrtFeeds, type DeleteFeedBookmark } from './sys-drt-feeds';
 
 export const SysDrtFeedsModule = [SysDrtFeeds] as const;
