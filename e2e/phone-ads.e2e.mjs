@@ -12,7 +12,20 @@ useBrowser();
 const [P1, P2] = ['ca-app-pub-0000000000000000/1000000001', 'ca-app-pub-0000000000000000/1000000002'];
 
 const requests = (page) => native(page, () => window.nativeSide.admob.requests.map((r) => r.adId));
-const bannerShown = (page, adId) => page.waitForFunction((id) => window.nativeSide.admob.shown === id, adId);
+/** Waits for the banner on screen to be `adId`'s (null: none); a timeout says what the app had instead. */
+async function bannerShown(page, adId) {
+  try {
+    await page.waitForFunction((id) => window.nativeSide.admob.shown === id, adId);
+  } catch (err) {
+    const state = await page.evaluate(() => {
+      const slot = document.querySelector('page-home #native_ad_home_7');
+      const scroller = slot?.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+      const { requests, banner } = window.nativeSide.admob;
+      return { slotTop: slot?.getBoundingClientRect().top ?? null, scrollTop: scroller?.scrollTop ?? null, requests, banner };
+    });
+    throw new Error(`no banner change to ${adId}: ${JSON.stringify(state)}; page errors: ${JSON.stringify(page.errors)}`, { cause: err });
+  }
+}
 
 /** The home feed with its first slot (before the eighth entry) in the middle of the screen. */
 async function homeAtFirstSlot(failing = []) {
