@@ -37,6 +37,10 @@ export function useBrowser() {
 export async function newPage(contextOptions = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, ...contextOptions });
   const page = await context.newPage();
+  // A test ends by closing its page: its context goes with it, so that no context (and no demo
+  // service worker) stays behind for the rest of the file. A loaded browser has also been seen to
+  // leave a page's own close unanswered for good, where the context's close went through at once.
+  page.close = () => context.close();
   // The requests under way, for `appIdle`.
   page.inFlight = new Set();
   page.on('request', (r) => page.inFlight.add(r));

@@ -25,7 +25,9 @@ const specs = readdirSync('e2e')
 const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
 if (process.env.E2E_TAP_FILE) reporters.push('--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP_FILE}`);
 
-const run = spawn(process.execPath, ['--test', '--test-concurrency=4', ...reporters, ...specs], {
+// A spec file that hangs fails after 15 minutes (far longer than any file takes on a busy machine),
+// so that the run goes on and ends with its count.
+const run = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=900000', ...reporters, ...specs], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: url },
 });
