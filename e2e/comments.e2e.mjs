@@ -5,14 +5,33 @@ import { openNewsfeed, useBrowser } from './support.mjs';
 
 useBrowser();
 
+/**
+ * Waits for a comments or replies page, its list drawn, to end the scroll to the heading that it
+ * makes then (heading under the header, or the list scrolled to its end): a tap during that scroll
+ * lands on whatever has moved under it.
+ */
+function scrolledToHeading(page, host, headingId) {
+  return page.waitForFunction(
+    ([hostName, id]) => {
+      const heading = document.querySelector(`${hostName} #${id}`);
+      const header = document.querySelector(`${hostName} ion-header`);
+      const scroller = document.querySelector(`${hostName} ion-content`)?.shadowRoot?.querySelector('.inner-scroll');
+      if (!heading || !header || !scroller) return false;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return atEnd || Math.abs(heading.getBoundingClientRect().top - header.getBoundingClientRect().bottom) < 4;
+    },
+    [host, headingId],
+  );
+}
 
-/** Opens the comments of the demo feed's laksa post from its card. */
+/** Opens the comments of the demo feed's laksa post from its card, once they are in place. */
 async function openComments() {
   const { page, feed } = await openNewsfeed();
   const card = feed.locator('article.feed_entry').filter({ hasText: 'Finally tried' });
   await card.locator('sys-feed-footer button.comment').click();
   const comments = page.locator('page-feed-comment');
   await comments.locator('page-feed-comment-card').first().waitFor();
+  await scrolledToHeading(page, 'page-feed-comment', 'comments_title');
   return { page, feed, card, comments };
 }
 
@@ -63,6 +82,7 @@ describe('comments and replies', () => {
     await first.locator('button.reply').click();
     const replies = page.locator('page-feed-reply');
     await replies.locator('#replies_title').waitFor();
+    await scrolledToHeading(page, 'page-feed-reply', 'replies_title');
     await replies.locator('.write-box ion-textarea textarea').fill('Thanks for the tip');
     await replies.locator('.write-box .send').click();
     const mine = replies.locator('page-feed-comment-card:not(.head)', { hasText: 'Thanks for the tip' });
