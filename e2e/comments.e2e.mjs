@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openNewsfeed, useBrowser } from './support.mjs';
+import { openNewsfeed, pageShown, useBrowser } from './support.mjs';
 
 useBrowser();
 
@@ -24,12 +24,13 @@ function scrolledToHeading(page, host, headingId) {
   );
 }
 
-/** Opens the comments of the demo feed's laksa post from its card, once they are in place. */
+/** Opens the comments of the demo feed's laksa post from its card: its entrance over, its list in place. */
 async function openComments() {
   const { page, feed } = await openNewsfeed();
   const card = feed.locator('article.feed_entry').filter({ hasText: 'Finally tried' });
   await card.locator('sys-feed-footer button.comment').click();
   const comments = page.locator('page-feed-comment');
+  await pageShown(page, 'feed-comment');
   await comments.locator('page-feed-comment-card').first().waitFor();
   await scrolledToHeading(page, 'page-feed-comment', 'comments_title');
   return { page, feed, card, comments };
@@ -81,6 +82,7 @@ describe('comments and replies', () => {
 
     await first.locator('button.reply').click();
     const replies = page.locator('page-feed-reply');
+    await pageShown(page, 'feed-reply');
     await replies.locator('#replies_title').waitFor();
     await scrolledToHeading(page, 'page-feed-reply', 'replies_title');
     await replies.locator('.write-box ion-textarea textarea').fill('Thanks for the tip');
