@@ -79,6 +79,11 @@ module.exports = tseslint.config(
               allowTypeImports: true,
               message: "Import from the piece's own entry point, e.g. '@ionic/angular/ion-button'.",
             },
+            {
+              name: '@ionic/angular/common',
+              allowTypeImports: true,
+              message: "Its other exports bring @angular/forms to whatever imports it: use the piece's own entry point, '@ionic/angular/angular-delegate' or '@system/ionic/proxy-cmp'.",
+            },
           ],
         },
       ],

@@ -1,8 +1,16 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// Ionic and Stencil ship ES modules with directory imports that Node cannot resolve on its own;
-// inlining them lets Vite resolve them the way the browser build does.
 export default defineConfig({
+  // Ionic's Angular delegate by its own file (a path of tsconfig.json): the same module that Ionic
+  // Angular's entry points import, so that the app and Ionic's controllers share its class.
+  resolve: {
+    alias: {
+      '@ionic/angular/angular-delegate': fileURLToPath(
+        new URL('node_modules/@ionic/angular/dist/common/providers/angular-delegate.js', import.meta.url),
+      ),
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
@@ -10,6 +18,8 @@ export default defineConfig({
     isolate: true,
     // Real Ionic elements in jsdom are slow on a busy machine; a hung test still fails.
     testTimeout: 30000,
+    // Ionic and Stencil ship ES modules with directory imports that Node cannot resolve on its own;
+    // inlining them lets Vite resolve them the way the browser build does.
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
   },
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
-import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+
+import { ProxyCmp } from '@system/ionic/proxy-cmp';
 
 const INPUTS = ['color', 'defaultHref', 'disabled', 'icon', 'mode', 'text', 'type'];
 

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { ProxyCmp } from '@ionic/angular/common';
 import { setAssetPath } from 'ionicons/components';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+
+import { ProxyCmp } from '@system/ionic/proxy-cmp';
 
 const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/angular-delegate';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
