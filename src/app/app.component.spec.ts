@@ -280,6 +280,22 @@ describe('AppComponent', () => {
   });
 
   describe('the first update on Android', () => {
+    it("loads the root page's code while the update runs, before the page is set", async () => {
+      const loads: string[] = [];
+      await boot({
+        stored: { firstUpdateInstalled: false, userInfo: USER },
+        prepare: () => {
+          updates.available = { label: 'v8', appVersion: '2.0.0', packageSize: 2097152 };
+          const registry = TestBed.inject(SysPageRegistry);
+          const load = registry.load.bind(registry);
+          vi.spyOn(registry, 'load').mockImplementation((name) => (loads.push(name), load(name)));
+        },
+      });
+      expect(app.ready()).toBe(false);
+      expect(rootPages()).toEqual([]);
+      expect(loads).toEqual(['tabs']);
+    });
+
     it('shows the initialisation screen, then the error block, whose retry reloads the app', async () => {
       await boot({
         stored: { firstUpdateInstalled: false },

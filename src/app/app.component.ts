@@ -23,6 +23,7 @@ import { InitCheckResult, SysSvcInitCheck } from '@system/services/init-check/sy
 import { LogLevel } from '@system/services/log/log-types';
 import { SysSvcLog } from '@system/services/log/sys-svc-log';
 import { NavElement, NavStack } from '@system/services/nav/nav-stack';
+import { SysPageRegistry } from '@system/services/nav/page-registry';
 import { SysSvcNav } from '@system/services/nav/sys-svc-nav';
 import { StorageKey } from '@system/services/storage-keys';
 import { SysEvents } from '@system/services/sys-events';
@@ -87,6 +88,7 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
   // Created with the root: it listens for "initcheck:triggerForceView" from the start.
   private readonly svcInitCheck = inject(SysSvcInitCheck);
   private readonly injector = inject(Injector);
+  private readonly registry = inject(SysPageRegistry);
   private readonly screenViews = inject(RootScreenViews);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
@@ -153,6 +155,8 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     );
 
     await userRead;
+    // The root page's code comes while the rest of the start runs, not once the page is set.
+    this.registry.load(this.rootPageName()).catch(() => undefined);
     this.svcCodePush
       .getVersionInfoFull()
       .then((full) => this.svcRollbar.setCodeVersion(full))
@@ -256,8 +260,7 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
     this.readied = true;
     this.ready.set(true);
     this.svcLog.log('App Ready', '', LogLevel.Info);
-    const { homePage, loginPage } = this.config;
-    this.rootPage.set(!loginPage || this.sysState.isUserLogin() ? homePage : loginPage);
+    this.rootPage.set(this.rootPageName());
 
     this.subscriptions.add(this.svcInitCheck.forceViewTrigger$.subscribe((result) => void this.openForceView(result)));
     void Promise.all([this.svcInitCheck.checkWithTrigger(), this.links()]).then(
@@ -284,6 +287,12 @@ export class AppComponent implements AfterViewChecked, OnDestroy {
       void links.initOnesignal();
       void links.initBranch();
     });
+  }
+
+  /** The home page with a user or without a login page, else the login page. */
+  private rootPageName(): string {
+    const { homePage, loginPage } = this.config;
+    return !loginPage || this.sysState.isUserLogin() ? homePage : loginPage;
   }
 
   /** Push notifications and deep links; loaded after the first screen. */

@@ -48,4 +48,10 @@ describe('the page links of the app', () => {
   ])('opens %s', (_t, page, params, expected) => {
     expect(registry.linkParams(page, params)).toEqual(expected);
   });
+
+  it('loads beside a page only pages of the app', () => {
+    const named = PAGES.flatMap((entry) => entry.loadsWith ?? []);
+    expect(named).toContain('home');
+    expect(named.filter((name) => !registry.has(name))).toEqual([]);
+  });
 });

@@ -114,6 +114,8 @@ const mapFor = (url) => {
   return maps.get(url);
 };
 const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+// A frame's file: the path of its script's address (V8's own scripts have names, not addresses).
+const pathOf = (url) => (URL.canParse(url) ? new URL(url).pathname : url);
 const selfMs = new Map();
 profile.samples.forEach((id, i) => selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000));
 const parents = new Map();
@@ -123,7 +125,7 @@ const where = new Map();
 const place = (id) => {
   if (where.has(id)) return where.get(id);
   const { callFrame } = nodes.get(id);
-  let result = { file: callFrame.url ? new URL(callFrame.url).pathname : '', name: callFrame.functionName || '(anonymous)' };
+  let result = { file: callFrame.url ? pathOf(callFrame.url) : '', name: callFrame.functionName || '(anonymous)' };
   const map = callFrame.url && mapFor(callFrame.url);
   if (map) {
     const pos = originalPositionFor(map, { line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
@@ -170,7 +172,7 @@ const byFile = new Map();
 const byFunction = new Map();
 for (const [id, ms] of selfMs) {
   const { callFrame } = nodes.get(id);
-  let file = callFrame.url ? new URL(callFrame.url).pathname : `(${callFrame.functionName || 'program'})`;
+  let file = callFrame.url ? pathOf(callFrame.url) : `(${callFrame.functionName || 'program'})`;
   let name = callFrame.functionName || '(anonymous)';
   const map = callFrame.url && mapFor(callFrame.url);
   if (map) {

@@ -68,6 +68,26 @@ describe('HomeSlideshowComponent', () => {
     expect([activeDot(), track.scrollLeft]).toEqual([2, 2 * WIDTH]);
   });
 
+  it('holds still while paused, and plays on with the full delay once it is not', async () => {
+    await make();
+    vi.advanceTimersByTime(2000);
+    fixture.componentRef.setInput('paused', true);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(5 * HomeSlideshowComponent.autoplayMs);
+    expect([activeDot(), track.scrollLeft]).toEqual([0, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+    // A finger lifting from the strip of a hidden page starts nothing either.
+    track.dispatchEvent(new Event('touchend'));
+    expect(vi.getTimerCount()).toBe(0);
+
+    fixture.componentRef.setInput('paused', false);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(HomeSlideshowComponent.autoplayMs - 1);
+    expect(activeDot()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect([activeDot(), track.scrollLeft]).toEqual([1, WIDTH]);
+  });
+
   it('follows a swipe, holds while a finger is down and plays on after it lifts', async () => {
     await make();
     vi.advanceTimersByTime(2000);

@@ -4,9 +4,11 @@ import {
   ElementRef,
   NgZone,
   afterNextRender,
+  effect,
   inject,
   input,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,7 +22,7 @@ const SETTLE_MS = 1000;
 
 /**
  * The home tab's slideshow: one 16:9 picture per slide, dots under them, a new slide every 3 s
- * (also after the user swiped; after the last slide the first comes back). Made once with its
+ * while its page shows (also after the user swiped; after the last slide the first comes back). Made once with its
  * slides: the page replaces the whole component for a different list, so that it starts again
  * from the first slide.
  *
@@ -102,6 +104,8 @@ export class HomeSlideshowComponent {
   static readonly dragSlopPx = 6;
 
   readonly slides = input.required<readonly HomeSlide[]>();
+  /** Set while the page is not shown: no slide moves, and the full delay starts again once it is. */
+  readonly paused = input(false);
   readonly slideTap = output<HomeSlide>();
 
   private readonly trackEl = viewChild.required<ElementRef<HTMLElement>>('track');
@@ -111,11 +115,19 @@ export class HomeSlideshowComponent {
   private drag?: { x: number; left: number; moved: boolean };
   /** Set by a mouse drag, so that the click that ends it opens nothing. */
   private dragged = false;
+  private started = false;
   private stopped = false;
+  private readonly zone = inject(NgZone);
 
   constructor() {
-    const zone = inject(NgZone);
-    afterNextRender(() => zone.runOutsideAngular(() => this.start()));
+    afterNextRender(() => this.zone.runOutsideAngular(() => this.start()));
+    effect(() => {
+      const paused = this.paused();
+      untracked(() => {
+        if (paused) clearTimeout(this.timer);
+        else if (this.started) this.schedule();
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.stopped = true;
       clearTimeout(this.timer);
@@ -142,17 +154,21 @@ export class HomeSlideshowComponent {
     track.addEventListener('pointermove', (event) => this.dragMove(event));
     track.addEventListener('pointerup', () => this.dragEnd());
     track.addEventListener('pointercancel', () => this.dragEnd());
+    this.started = true;
     this.schedule();
   }
 
   private schedule(): void {
     clearTimeout(this.timer);
-    if (this.stopped) return;
-    this.timer = setTimeout(() => {
-      // Under another page or tab the strip has no width: it waits there for the user's return.
-      if (this.trackEl().nativeElement.clientWidth) this.goTo((this.active + 1) % this.slides().length);
-      this.schedule();
-    }, HomeSlideshowComponent.autoplayMs);
+    if (this.stopped || !this.started || this.paused()) return;
+    // Outside Angular's zone: a slide's move redraws nothing of the page's.
+    this.timer = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        // A strip with no width (its page hidden another way) waits for the user's return.
+        if (this.trackEl().nativeElement.clientWidth) this.goTo((this.active + 1) % this.slides().length);
+        this.schedule();
+      }, HomeSlideshowComponent.autoplayMs),
+    );
   }
 
   private goTo(index: number): void {

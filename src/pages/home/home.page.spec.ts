@@ -100,6 +100,8 @@ describe('HomePage', () => {
   describe('the poll', () => {
     it('asks again 600000 ms after a reply and 15000 ms after a failure, with no toast, reporting push ids each time the server lacks them', async () => {
       await setup(USER);
+      // The page asks its index as it is made: answered, it times out nowhere.
+      (await next('index')).flush(index(), JSON_REPLY);
       vi.useFakeTimers();
       const pushes: unknown[] = [];
       const pushed = () => {
@@ -145,7 +147,7 @@ describe('HomePage', () => {
   });
 
   describe('entries', () => {
-    it('loads the index at the first entry and again only when the login changed', async () => {
+    it('loads the index with the page, and at an entry only once the login changed', async () => {
       await setup();
       await enter();
       page.ionViewWillEnter();
@@ -200,6 +202,19 @@ describe('HomePage', () => {
       fixture.detectChanges();
       expect(slideshow()).not.toBe(before);
       expect(slideshow().slides()).toEqual([{ image: 'https://api.yumbrel.test/source/b.jpg' }]);
+    });
+
+    it('holds the slides while another tab or page covers home', async () => {
+      await setup();
+      await enter();
+      const paused = () => fixture.debugElement.query(By.directive(HomeSlideshowComponent)).componentInstance.paused();
+      expect(paused()).toBe(false);
+      page.ionViewWillLeave();
+      fixture.detectChanges();
+      expect(paused()).toBe(true);
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(paused()).toBe(false);
     });
 
     it('opens a linkable slide on the root stack, and nothing for others', async () => {

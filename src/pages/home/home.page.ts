@@ -122,6 +122,8 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   hasInfinite = true;
   isLogin: boolean | undefined;
   user: UserInfo | undefined;
+  /** False while another tab or page covers this one: the slideshow holds still. */
+  shown = true;
   currentLang: string;
   readonly feedAdIds = inject(HOME_AD_IDS);
   readonly cameraOptions: CameraOptions = {
@@ -148,6 +150,11 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   constructor() {
     super();
     this.currentLang = this.translate.getCurrentLang();
+    // The index (its stored copy first) is asked with the page: the first entry would come a
+    // whole first drawing later. An entry loads it again only once the login changed.
+    this.isLogin = this.sysState.isUserLogin();
+    this.user = this.sysState.getUser();
+    this.init();
     this.getMiscData();
     onTabReselect(() => this.scrollTopHelper?.scrollTop());
   }
@@ -167,6 +174,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     const wasLogin = this.isLogin;
     this.isLogin = this.sysState.isUserLogin();
     this.user = this.sysState.getUser();
@@ -185,6 +193,7 @@ export class HomePage extends SysTranslateBase implements AfterViewInit, OnDestr
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.feeds()?.removeAdsClick();
   }
 

@@ -167,6 +167,27 @@ describe('SysDrtLoadReload', () => {
     expect(shown()).toEqual(['skeleton']);
   });
 
+  it.each([
+    ['a skeleton', true, 0],
+    ['only text', false, 1],
+  ])('builds its spinner once for a page that gives %s from the start', async (_case, skeleton, built) => {
+    const spinners: Node[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element) spinners.push(...node.querySelectorAll('ion-spinner'));
+    });
+    const page = TestBed.createComponent(HostPage);
+    watch.observe(page.nativeElement, { childList: true, subtree: true });
+    page.componentInstance.skeleton.set(skeleton);
+    page.detectChanges();
+    await page.whenStable();
+    await Promise.resolve();
+    watch.disconnect();
+    expect(spinners.length).toBe(built);
+    expect(shown(page.nativeElement)).toEqual(skeleton ? ['skeleton'] : ['spinner']);
+    page.destroy();
+  });
+
   it('keeps the same skeleton element across a reload', async () => {
     const first = fixture.nativeElement.querySelector('.page-skeleton');
     await set({ retry: true });

@@ -41,7 +41,7 @@ const OWN_FALLBACK = 'sys-own-fallback';
   template: `
     <div #skeleton class="load-reload-loading" [hidden]="!loading()">
       <ng-content />
-      @if (loading() && !hasSkeleton()) {
+      @if (loading() && hasSkeleton() === false) {
         <div class="load-reload-spinner sys-own-fallback"><ion-spinner [attr.aria-label]="'a11y.loading' | translate" color="primary" /></div>
       }
     </div>
@@ -124,8 +124,9 @@ export class SysDrtLoadReload implements AfterViewChecked {
     return this.showEmpty() && Array.isArray(data) && data.length === 0;
   });
 
-  // Whether the page put an element into each slot; text alone does not count.
-  protected readonly hasSkeleton = signal(false);
+  // Whether the page put an element into each slot; text alone does not count. Unknown until
+  // the first check: a page's skeleton never has the spinner built beside it for a moment.
+  protected readonly hasSkeleton = signal<boolean | undefined>(undefined);
   /** Given by value: the name "refresh" belongs to the pages' own icon. */
   protected readonly refreshIcon = svgIcon(refreshSvg);
   protected readonly hasEmptyContent = signal(false);

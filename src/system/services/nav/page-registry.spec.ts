@@ -37,6 +37,26 @@ describe('SysPageRegistry', () => {
     await expect(registry.load('nope')).rejects.toThrow(/Unknown page "nope"/);
   });
 
+  it('starts loading the pages that open with a page beside its own code, whether or not they load', async () => {
+    const loads: string[] = [];
+    const entry = (name: string, loadsWith?: string[], fails = false): PageEntry => ({
+      name,
+      loadsWith,
+      load: async () => {
+        loads.push(name);
+        if (fails) throw new Error(`no ${name}`);
+        return APage;
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PAGE_ENTRIES, useValue: [entry('tabs', ['home', 'menu']), entry('home'), entry('menu', undefined, true)] }],
+    });
+    const registry = TestBed.inject(SysPageRegistry);
+    const tabs = registry.load('tabs');
+    expect(loads).toEqual(['home', 'menu', 'tabs']);
+    expect(registry.nameOf(await tabs)).toBe('tabs');
+  });
+
   it('keeps developer pages out of release builds', async () => {
     expect(setup(false).has('gallery')).toBe(false);
     await expect(TestBed.inject(SysPageRegistry).load('gallery')).rejects.toThrow();

@@ -23,6 +23,11 @@ export interface PageEntry {
   appOnlyParams?: readonly string[];
   /** Developer pages: opened only in debug builds. */
   debugOnly?: boolean;
+  /**
+   * Pages that this page's first screen shows (the tabs' landing tab): their code starts loading
+   * with this page's, not once this page is drawn.
+   */
+  loadsWith?: readonly string[];
 }
 
 /** The app's pages, provided once in the app's configuration. */
@@ -54,6 +59,7 @@ export class SysPageRegistry {
   async load(name: string): Promise<Type<unknown>> {
     const entry = this.entries.get(name);
     if (!entry || (entry.debugOnly && !this.debug)) throw new Error(`Unknown page "${name}"`);
+    for (const other of entry.loadsWith ?? []) this.load(other).catch(() => undefined);
     const component = await entry.load();
     this.names.set(component, name);
     return component;
