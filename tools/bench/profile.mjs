@@ -4,14 +4,15 @@
 // function, mapped through the build's source maps when it has them.
 //
 //   npx ng build yumbrel --configuration bench --source-map --output-path=dist/yumbrel-profile
-//   node tools/bench/profile.mjs [dist/yumbrel-profile/browser] [--wait=SELECTOR] [--feed=N [--speed=PX_PER_S] [--scroll]]
+//   node tools/bench/profile.mjs [dist/yumbrel-profile/browser] [--wait=SELECTOR] [--feed=N [--speed=PX_PER_S] [--scroll]] [--trace=FILE]
 //   (for --feed: npx ng build yumbrel --configuration e2e --source-map --output-path=dist/yumbrel-e2e-map)
 //
 // The server answers the API with what the demo API answers (recorded from the e2e build, as
 // `npm run bench` does); `--feed=N` profiles the benchmark's long list of N entries on the e2e
 // build instead, scrolled once with the fling, or at reading pace with `--speed=1500`; `--scroll`
-// records the scroll alone, once the list is drawn and has settled.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// records the scroll alone, once the list is drawn and has settled. `--trace=FILE` keeps the trace
+// events and the sampled profile in FILE (JSON), to look into one task.
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -100,6 +101,8 @@ const { profile } = await cdp.send('Profiler.stop');
 const traced = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
 await cdp.send('Tracing.end');
 await traced;
+const traceFile = args.find((a) => a.startsWith('--trace='))?.slice(8);
+if (traceFile) writeFileSync(traceFile, JSON.stringify({ traceEvents, profile }));
 const longTasks = await page.evaluate(() => window.__longTasks);
 await browser.close();
 for (const s of [demo, server]) s.server.close();

@@ -91,5 +91,8 @@ function copyCounts(from: FeedItem, to: FeedItem | FeedCounters): void {
   for (const field of COUNT_FIELDS) if (field in from) target[field] = from[field];
   const fromItem = from.item as { image?: unknown } | null | undefined;
   const toItem = target['item'] as { image?: unknown } | null | undefined;
-  if (fromItem && typeof fromItem === 'object' && toItem && typeof toItem === 'object') toItem.image = fromItem.image;
+  // A new item, not the old one changed: the cards draw an item again when it is another one.
+  if (fromItem && typeof fromItem === 'object' && toItem && typeof toItem === 'object' && toItem.image !== fromItem.image) {
+    target['item'] = { ...toItem, image: fromItem.image };
+  }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import chatbubblesSvg from '@ionicons/svg/chatbubbles.svg' with { loader: 'text' };
 import heartSvg from '@ionicons/svg/heart.svg' with { loader: 'text' };
@@ -15,9 +15,14 @@ const chatbubbles = svgIcon(chatbubblesSvg);
 const heart = svgIcon(heartSvg);
 const shareSocial = svgIcon(shareSocialSvg);
 
-/** Under a card: like, comment and share, and the like and comment counts. */
+/**
+ * Under a card: like, comment and share, and the like and comment counts. The list changes an
+ * entry's flags and counts in place, so it hands them over one by one: the footer is drawn again
+ * when one of them changes, and not on every pass over the list.
+ */
 @Component({
   selector: 'sys-feed-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SysDrtIcon, TranslatePipe, SysPipeFormatter],
   template: `
     @let e = entry();
@@ -25,8 +30,8 @@ const shareSocial = svgIcon(shareSocialSvg);
       <button
         type="button"
         class="round like"
-        [class.liked]="e.liked"
-        [attr.aria-pressed]="!!e.liked"
+        [class.liked]="liked()"
+        [attr.aria-pressed]="liked()"
         [attr.aria-label]="'like' | translate"
         (click)="host.like(e)"
       >
@@ -35,21 +40,21 @@ const shareSocial = svgIcon(shareSocialSvg);
       <button type="button" class="round comment" [attr.aria-label]="'comment' | translate" (click)="host.viewComments(e)">
         <sys-icon [icon]="icons.chatbubbles" />
       </button>
-      @if (e.shareable) {
+      @if (shareable()) {
         <button type="button" class="round share" [attr.aria-label]="'share' | translate" (click)="host.share(e)">
           <sys-icon [icon]="icons.shareSocial" />
         </button>
       }
     </div>
     <div class="counts">
-      @if (e.likes) {
-        <button type="button" class="count likes" (click)="host.viewLikers(e.id, e.likes)">
-          {{ e.likes | ymFormatter }} {{ (e.likes > 1 ? 'likes' : 'like') | translate }}
+      @if (likes(); as likes) {
+        <button type="button" class="count likes" (click)="host.viewLikers(e.id, likes)">
+          {{ likes | ymFormatter }} {{ (likes > 1 ? 'likes' : 'like') | translate }}
         </button>
       }
-      @if (e.comments) {
+      @if (comments(); as comments) {
         <button type="button" class="count comments" (click)="host.viewComments(e)">
-          {{ e.comments | ymFormatter }} {{ (e.comments > 1 ? 'comments' : 'comment') | translate }}
+          {{ comments | ymFormatter }} {{ (comments > 1 ? 'comments' : 'comment') | translate }}
         </button>
       }
     </div>
@@ -117,5 +122,8 @@ export class SysDrtFeedFooter {
   protected readonly host = inject(FeedHost);
   protected readonly icons = { chatbubbles, heart, shareSocial };
   readonly entry = input.required<FeedItem>();
-
+  readonly liked = input(false);
+  readonly likes = input<number | undefined>();
+  readonly comments = input<number | undefined>();
+  readonly shareable = input(false);
 }

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { NativeAd } from '@platform/native-ads';
@@ -12,6 +12,7 @@ import { FeedHost } from './feed-host';
  */
 @Component({
   selector: 'sys-feed-native-ad',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, SysDrtLazyImg],
   template: `
     @let a = ad();

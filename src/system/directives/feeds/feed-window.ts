@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Injectable, NgZone, OnDestroy, effect, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, Injectable, NgZone, OnChanges, OnDestroy, inject, input, signal } from '@angular/core';
 
 import { Viewport } from '@platform/viewport';
 
@@ -196,19 +196,19 @@ export class FeedWindow implements OnDestroy {
 
 /** Tells the list's window where a drawn entry (`drawn`) or a stand-in is; no key: not watched. */
 @Directive({ selector: '[sysFeedSlot]' })
-export class SysDrtFeedSlot implements OnDestroy {
+export class SysDrtFeedSlot implements OnChanges, OnDestroy {
   private readonly el = inject<ElementRef<Element>>(ElementRef).nativeElement;
   private readonly feedWindow = inject(FeedWindow);
 
   readonly sysFeedSlot = input<string>('');
   readonly drawn = input(false);
 
-  constructor() {
-    effect(() => {
-      const key = this.sysFeedSlot();
-      if (key) this.feedWindow.watch(this.el, key, this.drawn());
-      else this.feedWindow.forget(this.el);
-    });
+  // A hook, not an effect: a long list has hundreds of these, and an effect in each would be
+  // looked at on every pass over the list.
+  ngOnChanges(): void {
+    const key = this.sysFeedSlot();
+    if (key) this.feedWindow.watch(this.el, key, this.drawn());
+    else this.feedWindow.forget(this.el);
   }
 
   ngOnDestroy(): void {

@@ -289,6 +289,23 @@ describe('SysDrtFeeds: like', () => {
   });
 });
 
+describe('SysDrtFeeds: an entry changed in place', () => {
+  // The comments page writes the server's counts and photo into the entry itself: the list's next
+  // pass shows them, though the entry is the same object.
+  it.each<[string, (e: FeedItem) => void, (el: HTMLElement) => unknown, unknown]>([
+    ['the like', (e) => (e.liked = true), (el) => el.querySelector('.like')?.classList.contains('liked'), true],
+    ['the like count', (e) => (e.likes = 3), (el) => text(el.querySelector('.counts')), '3 likes'],
+    ['the comment count', (e) => (e.comments = 2), (el) => text(el.querySelector('.counts')), '2 comments'],
+    ['that it can no longer be shared', (e) => (e.shareable = false), (el) => !!el.querySelector('.share'), false],
+    ['a new item', (e) => (e.item = { ...e.item, content: 'Edited' }), (el) => text(el.querySelector('.content')), 'Edited'],
+  ])('shows %s', (_title, change, read, shown) => {
+    t = setupFeeds();
+    change(t.data[0]);
+    t.fixture.detectChanges();
+    expect(read(t.el)).toBe(shown);
+  });
+});
+
 describe('SysDrtFeeds: the card menu and its actions', () => {
   async function openMenu(e: Partial<FeedItem>, setup: Parameters<typeof setupFeeds>[0] = {}) {
     t = setupFeeds({ entries: [e], ...setup });

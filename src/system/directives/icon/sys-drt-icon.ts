@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, OnChanges, ViewEncapsulation, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, ViewEncapsulation, inject, input } from '@angular/core';
 
 const DATA_URL = /^data:image\/svg\+xml;utf8,/;
 const parsed = new Map<string, Element | null>();
@@ -30,6 +30,7 @@ function svgOf(doc: Document, icon: string | undefined): Element | null {
  */
 @Component({
   selector: 'sys-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   encapsulation: ViewEncapsulation.None,
   styles: `

@@ -20,6 +20,8 @@ export const DEFAULT_PROFILE_PIC = 'assets/image/default_profile_pic.png';
  */
 @Directive({
   selector: 'img[sysLazyImg]',
+  // Decoded off the frame: a list scrolls on while its pictures arrive.
+  host: { decoding: 'async' },
 })
 export class SysDrtLazyImg implements OnChanges, OnDestroy {
   private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
@@ -13,6 +13,7 @@ import { FeedAvatar } from './feed-avatar';
  */
 @Component({
   selector: 'sys-feed-activity-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, FeedAvatar, SysPipeDate],
   template: `
     @let it = item();

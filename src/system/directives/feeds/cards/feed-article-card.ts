@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SysPipeDate } from '@system/pipes/sys-pipe-date';
@@ -12,6 +12,7 @@ export const ARTICLE_READER = 'DiscoverySpecificDiscoveryTabsPage';
 /** A discovery article; a tap anywhere opens it in the article reader. */
 @Component({
   selector: 'sys-feed-article-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, SysDrtLazyImg, SysPipeDate],
   template: `
     @let article = item();

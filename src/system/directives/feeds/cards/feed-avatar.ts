@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { DEFAULT_PROFILE_PIC, SysDrtLazyImg } from '../../lazy-img/sys-drt-lazy-img';
 import { FeedHost } from '../feed-host';
@@ -10,6 +10,7 @@ import { FeedUser } from '../feed-item';
  */
 @Component({
   selector: 'sys-feed-avatar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SysDrtLazyImg],
   template: `
     @if (user().image) {

@@ -46,6 +46,8 @@ let fixtures: ComponentFixture<unknown>[] = [];
 function render<T>(card: Type<T>, entry: Partial<FeedItem>): HTMLElement {
   const fixture = TestBed.createComponent(card);
   fixture.componentRef.setInput('entry', { id: 9001, type: 1, ...entry });
+  // The list hands a post card its item on its own.
+  if (card === FeedPostCard) fixture.componentRef.setInput('post', entry.item);
   fixture.detectChanges();
   fixtures.push(fixture);
   return fixture.nativeElement as HTMLElement;

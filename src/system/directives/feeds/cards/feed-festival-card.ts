@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { SysPipeDayRange } from '@system/pipes/sys-pipe-date';
 
@@ -9,6 +9,7 @@ import { FeedFestivalItem, FeedItem } from '../feed-item';
 /** The festival stall guide; a tap anywhere opens it. Its dates are always written in English. */
 @Component({
   selector: 'sys-feed-festival-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SysDrtLazyImg, SysPipeDayRange],
   template: `
     @let festival = item();

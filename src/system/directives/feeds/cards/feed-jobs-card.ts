@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import cashSvg from '@ionicons/svg/cash.svg' with { loader: 'text' };
 import locationSvg from '@ionicons/svg/location.svg' with { loader: 'text' };
@@ -25,6 +25,7 @@ export function genderCode(value: unknown): 0 | 1 | 2 {
 /** A sideways row of job vacancies; a tile opens its vacancy, "more" the job list. */
 @Component({
   selector: 'sys-feed-jobs-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SysDrtIcon, TranslatePipe, SysPipeDate, FeedMoneyPipe],
   template: `
     <div class="top">

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import flagSvg from '@ionicons/svg/flag.svg' with { loader: 'text' };
 import starSvg from '@ionicons/svg/star.svg' with { loader: 'text' };
@@ -45,6 +45,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 /** A user's post or review: author, tagged friends and place, time, text, stars and photo. */
 @Component({
   selector: 'sys-feed-post-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SysDrtIcon, TranslatePipe, SysDrtLazyImg, FeedAvatar, SysPipeDate],
   template: `
     @let post = item();
@@ -148,10 +149,15 @@ export class FeedPostCard {
   protected readonly host = inject(FeedHost);
   protected readonly icons = { flag, star };
   readonly entry = input.required<FeedItem>();
+  /**
+   * The entry's `item`, handed over on its own: the comments page gives an entry the server's
+   * photo by putting a new item in it, which draws the card again.
+   */
+  readonly post = input<FeedPostItem | null | undefined>();
 
   protected readonly stars = STARS;
   protected item(): FeedPostItem {
-    return (this.entry().item ?? {}) as FeedPostItem;
+    return this.post() ?? {};
   }
   protected readonly with = computed(() => withPieces(this.item().friends, this.item().friends_count));
 

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { latLngPair } from '@system/services/map/coordinates';
@@ -39,6 +39,7 @@ export function newLocationMap(host: string, lat: unknown, lng: unknown): string
  */
 @Component({
   selector: 'sys-feed-restaurant-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, SysDrtLazyImg, SysPipeDate],
   template: `
     @let rest = item();

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FeedMoneyPipe, filled } from '../feed-format';
@@ -10,6 +10,7 @@ export const VOUCHER_PAGE = 'voucher-specific-voucher-tabs';
 /** A voucher with its prices and today's count; a tap anywhere opens it. */
 @Component({
   selector: 'sys-feed-voucher-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, FeedMoneyPipe],
   template: `
     @let voucher = item();

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FeedMoneyPipe } from '../feed-format';
@@ -9,6 +9,7 @@ import { VOUCHER_PAGE } from './feed-voucher-card';
 /** A sideways row of vouchers; a tile opens its voucher, "more" the voucher categories. */
 @Component({
   selector: 'sys-feed-vouchers-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, FeedMoneyPipe],
   template: `
     <div class="top">
